@@ -1,0 +1,27 @@
+/**
+ * Two kinds of tests:
+ * - logic (`*.test.ts`): plain Node with its real fetch, HTTP servers and SQLite, no React Native;
+ * - ui (`*.test.tsx`): components under the jest-expo preset.
+ * @type {import('jest').Config}
+ */
+const roots = ['<rootDir>/src', '<rootDir>/sample-service', '<rootDir>/scripts'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      roots,
+      testMatch: ['**/*.test.ts'],
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // babel-preset-expo reads EXPO_PUBLIC_* settings through expo's ES module `expo/virtual/env`.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      roots,
+      testMatch: ['**/*.test.tsx'],
+    },
+  ],
+};
