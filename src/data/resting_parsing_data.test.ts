@@ -1,0 +1,111 @@
+import { readJson } from '../platform/json';
+import { RestingParsingData, RowFormatError } from './resting_parsing_data';
+
+const FOREST = {
+  frName: '유명산자연휴양림',
+  frArea: '경기도 가평군 설악면',
+  frWebaddress: 'http://127.0.0.1:8787/forest/98',
+  frLat: '37.5872',
+  frLon: '127.4867',
+  frShko: 98,
+  frLocalArea: 9,
+};
+
+const fromText = (text: string) => RestingParsingData.fromJson(readJson(text));
+
+describe('RestingParsingData', () => {
+  it('reads a catalogue element and writes it back in key order', () => {
+    const record = fromText(JSON.stringify({ ...FOREST, extra: [1] }));
+    expect(record).toEqual(new RestingParsingData(FOREST));
+    expect(Object.keys(record.toJson())).toEqual([
+      'frName',
+      'frArea',
+      'frWebaddress',
+      'frLat',
+      'frLon',
+      'frShko',
+      'frLocalArea',
+    ]);
+  });
+
+  it('leaves missing and null keys empty', () => {
+    const record = fromText('{"frName":"a","frWebaddress":null}');
+    expect(record.frName).toBe('a');
+    expect(record.frWebaddress).toBeUndefined();
+    expect(record.frShko).toBeUndefined();
+    expect(record.toJson()).toEqual({
+      frName: 'a',
+      frArea: null,
+      frWebaddress: null,
+      frLat: null,
+      frLon: null,
+      frShko: null,
+      frLocalArea: null,
+    });
+  });
+
+  it.each([
+    [
+      'the station number is a text',
+      '{"frShko":"98"}',
+      'RestingParsingData.frShko: expected an integer, found text "98"',
+    ],
+    [
+      'the region is a real',
+      '{"frLocalArea":9.0}',
+      'RestingParsingData.frLocalArea: expected an integer, found real 9.0',
+    ],
+    [
+      'the latitude is a number',
+      '{"frLat":37.5}',
+      'RestingParsingData.frLat: expected a text, found real 37.5',
+    ],
+    ['the element is an array', '[]', 'RestingParsingData: expected an object, found an array'],
+    ['the element is null', 'null', 'RestingParsingData: expected an object, found null'],
+  ])('refuses an element when %s', (_, text, message) => {
+    expect(() => fromText(text)).toThrow(message);
+  });
+
+  describe('row form', () => {
+    it('maps an empty record to seven NULL columns', () => {
+      expect(new RestingParsingData().toMap()).toEqual({
+        frName: null,
+        frArea: null,
+        frWebaddress: null,
+        frLat: null,
+        frLon: null,
+        frShko: null,
+        frLocalArea: null,
+      });
+    });
+
+    it('round-trips a record through its row', () => {
+      const record = new RestingParsingData(FOREST);
+      expect(RestingParsingData.fromMap(record.toMap())).toEqual(record);
+      const sparse = new RestingParsingData({ frShko: 7, frLocalArea: 17 });
+      expect(RestingParsingData.fromMap(sparse.toMap()).toMap()).toEqual(sparse.toMap());
+    });
+
+    it.each([
+      ['an integer', 98, 98],
+      ['digits stored as text', '98', 98],
+      ['a negative integer', -4, -4],
+    ])('reads a station number held as %s', (_, stored, expected) => {
+      expect(RestingParsingData.fromMap({ ...FOREST, frShko: stored }).frShko).toBe(expected);
+    });
+
+    it.each([
+      ['frShko', null],
+      ['frShko', 98.5],
+      ['frShko', 'x98'],
+      ['frLocalArea', null],
+      ['frLocalArea', ''],
+      ['frName', 5],
+      ['frArea', new Uint8Array([1])],
+    ])('refuses a row whose %s holds %p', (column, stored) => {
+      expect(() => RestingParsingData.fromMap({ ...FOREST, [column]: stored })).toThrow(
+        RowFormatError,
+      );
+    });
+  });
+});

@@ -1,0 +1,67 @@
+import { jsonRecord, type Fields } from './json_record';
+
+/** One forest of the catalogue: as the service sends it and as the catalogue table keeps it. */
+const RESTING_PARSING_DATA = {
+  frName: 'text',
+  frArea: 'text',
+  frWebaddress: 'text',
+  frLat: 'text',
+  frLon: 'text',
+  /** Station number, the service's obsId for the forest's weather. */
+  frShko: 'integer',
+  /** The service's region number, 1–17. */
+  frLocalArea: 'integer',
+} as const;
+
+type RestingFields = Fields<typeof RESTING_PARSING_DATA>;
+
+/** A catalogue table row; the keys are the column names. */
+export type RestingRow = {
+  [K in keyof RestingFields]-?: NonNullable<RestingFields[K]> | null;
+};
+
+const TEXT_COLUMNS = ['frName', 'frArea', 'frWebaddress', 'frLat', 'frLon'] as const;
+
+export class RowFormatError extends Error {
+  override name = 'RowFormatError';
+}
+
+function readTextColumn(row: Record<string, unknown>, column: string): string | undefined {
+  const value = row[column];
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  throw new RowFormatError(`restinglist.${column}: expected text or NULL, found ${String(value)}`);
+}
+
+/** The integer columns are read back through their decimal text: NULL and 98.5 are refused. */
+function readIntegerColumn(row: Record<string, unknown>, column: string): number {
+  const text = String(row[column]);
+  const value = Number(text);
+  if (!/^[+-]?\d+$/.test(text) || !Number.isSafeInteger(value)) {
+    throw new RowFormatError(`restinglist.${column}: invalid integer ${JSON.stringify(text)}`);
+  }
+  return value;
+}
+
+export interface RestingParsingData extends RestingFields {}
+export class RestingParsingData extends jsonRecord('RestingParsingData', RESTING_PARSING_DATA) {
+  static fromMap(row: Record<string, unknown>): RestingParsingData {
+    const fields: RestingFields = {};
+    for (const column of TEXT_COLUMNS) fields[column] = readTextColumn(row, column);
+    fields.frShko = readIntegerColumn(row, 'frShko');
+    fields.frLocalArea = readIntegerColumn(row, 'frLocalArea');
+    return new RestingParsingData(fields);
+  }
+
+  toMap(): RestingRow {
+    return {
+      frName: this.frName ?? null,
+      frArea: this.frArea ?? null,
+      frWebaddress: this.frWebaddress ?? null,
+      frLat: this.frLat ?? null,
+      frLon: this.frLon ?? null,
+      frShko: this.frShko ?? null,
+      frLocalArea: this.frLocalArea ?? null,
+    };
+  }
+}

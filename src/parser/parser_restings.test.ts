@@ -1,0 +1,77 @@
+import { RestingParsingData } from '../data/resting_parsing_data';
+import { HttpStatusError, HttpTimeoutError } from '../platform/http';
+import { captureLog } from '../testing/log_capture';
+import { startTestServer, type Reply, type TestServer } from '../testing/test_server';
+import { ParserRestings } from './parser_restings';
+
+let server: TestServer;
+let reply: Reply;
+let log: ReturnType<typeof captureLog>;
+
+beforeAll(async () => {
+  server = await startTestServer(() => reply);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
+const fetchCatalogue = (timeoutMs?: number) =>
+  new ParserRestings({ baseUrl: server.url, timeoutMs }).getMtDatas();
+
+const CATALOGUE = [
+  { frName: '유명산자연휴양림', frArea: '경기도 가평군', frShko: 98, frLocalArea: 9 },
+  {
+    frName: '절물자연휴양림',
+    frArea: '제주특별자치도 제주시',
+    frWebaddress: 'http://x/forest/5',
+    frShko: 5,
+    frLocalArea: 17,
+  },
+];
+
+describe('ParserRestings.getMtDatas', () => {
+  it('fetches the whole catalogue in the service order', async () => {
+    reply = { body: JSON.stringify(CATALOGUE) };
+    const forests = await fetchCatalogue();
+    expect(server.requests).toEqual([
+      '/resting/matchList?localArea=1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17',
+    ]);
+    expect(forests).toEqual(CATALOGUE.map((forest) => new RestingParsingData(forest)));
+    expect(forests[0]?.frWebaddress).toBeUndefined();
+    expect(log.lines).toEqual([
+      'ParserRestings Starting...',
+      'ParserMountains Ended...  result.length = 2',
+    ]);
+  });
+
+  it('reads [] as an empty catalogue', async () => {
+    reply = { body: '[]' };
+    expect(await fetchCatalogue()).toEqual([]);
+    expect(log.lines).toEqual([
+      'ParserRestings Starting...',
+      'ParserMountains Ended...  result.length = 0',
+    ]);
+  });
+
+  it.each([
+    ['status 404', { status: 404, body: '[]' }, HttpStatusError],
+    ['status 500', { status: 500, body: '[]' }, HttpStatusError],
+    ['an empty body', { body: '' }, SyntaxError],
+    ['a body that is not JSON', { body: 'Service Unavailable' }, SyntaxError],
+    ['the body null', { body: 'null' }, TypeError],
+    ['the body {}', { body: '{}' }, TypeError],
+    ['a station number written as text', { body: '[{"frShko":5},{"frShko":"98"}]' }, Error],
+  ])('fails whole, with no partial list, on %s', async (_, failing, errorType) => {
+    reply = failing;
+    await expect(fetchCatalogue()).rejects.toBeInstanceOf(errorType);
+    expect(log.lines).toEqual(['ParserRestings Starting...']);
+  });
+
+  it('fails when the service does not answer in time', async () => {
+    reply = { body: '[]', delayMs: 5_000 };
+    await expect(fetchCatalogue(200)).rejects.toBeInstanceOf(HttpTimeoutError);
+  });
+});

@@ -1,0 +1,18 @@
+import { getText, REQUEST_TIMEOUT_MS, type ServiceOptions } from '../platform/http';
+import { forestServiceUrl } from '../settings';
+
+/** A client of the forest-weather service; tests point it at their own server. */
+export abstract class ServiceClient {
+  private readonly baseUrl: string;
+  private readonly timeoutMs: number;
+
+  constructor({ baseUrl = forestServiceUrl, timeoutMs = REQUEST_TIMEOUT_MS }: ServiceOptions = {}) {
+    this.baseUrl = baseUrl;
+    this.timeoutMs = timeoutMs;
+  }
+
+  /** GET of the service's `pathAndQuery`, exactly as given, resolving with the body text. */
+  protected get(pathAndQuery: string): Promise<string> {
+    return getText(this.baseUrl + pathAndQuery, this.timeoutMs);
+  }
+}

@@ -1,0 +1,54 @@
+import { createServer, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface Reply {
+  status?: number;
+  body?: string | Uint8Array;
+  /** Wait this long before answering, to test time-outs. */
+  delayMs?: number;
+}
+
+export interface TestServer {
+  url: string;
+  /** Path and query of every request, in arrival order. */
+  requests: string[];
+  close(): Promise<void>;
+}
+
+/** A real HTTP server on 127.0.0.1 answering each request with `reply(pathAndQuery)`. */
+export async function startTestServer(
+  reply: (pathAndQuery: string, request: IncomingMessage) => Reply,
+): Promise<TestServer> {
+  const requests: string[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  const server = createServer((request, response) => {
+    const path = request.url ?? '';
+    requests.push(path);
+    const { status = 200, body = '', delayMs = 0 } = reply(path, request);
+    const answer = () => {
+      response.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+      response.end(body);
+    };
+    if (delayMs > 0) {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        answer();
+      }, delayMs);
+      timers.add(timer);
+    } else {
+      answer();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const timer of timers) clearTimeout(timer);
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
