@@ -18,4 +18,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Node-side tooling reads its settings at run time; only the app's bundle inlines them.
+    files: ['browser-tests/**', 'sample-service/**', 'scripts/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
 ]);

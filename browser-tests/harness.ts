@@ -1,0 +1,88 @@
+import { mkdirSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startSampleService } from '../sample-service/server';
+import { CHROMIUM_ARGS } from './chromium';
+
+export const SCREENSHOT_DIR = 'artifacts/screenshots';
+
+/** A phone-sized portrait window. */
+export const PHONE = { width: 390, height: 844 };
+
+function setting(name: string): string {
+  const value = process.env[name];
+  if (!value)
+    throw new Error(`${name} is not set: run the browser tests through their jest config`);
+  return value;
+}
+
+export const webUrl = () => setting('TOVALEN_WEB_URL');
+export const servicePort = () => Number(setting('TOVALEN_SERVICE_PORT'));
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: setting('TOVALEN_CHROMIUM'),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+}
+
+export interface RunningService {
+  close(): Promise<void>;
+}
+
+/** The bundled sample forest-weather service, on the port the web export talks to. */
+export async function startService(): Promise<RunningService> {
+  return startSampleService({ port: servicePort(), host: '127.0.0.1' });
+}
+
+/** A fake forest-weather service on that port, for tests that inject faults. */
+export async function startFakeService(
+  handle: (request: IncomingMessage, response: ServerResponse) => void,
+): Promise<RunningService> {
+  const server = createServer((request, response) => {
+    response.setHeader('access-control-allow-origin', '*');
+    handle(request, response);
+  });
+  await new Promise<void>((done) => server.listen(servicePort(), '127.0.0.1', done));
+  return {
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+export interface AppPage {
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+/** Opens the app in a new phone-sized page and records what goes wrong on it. */
+export async function openApp(browser: Browser): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    locale: 'ko-KR',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(webUrl());
+  return { page, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const path = join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
