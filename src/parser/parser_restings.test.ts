@@ -1,25 +1,12 @@
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { HttpStatusError, HttpTimeoutError } from '../platform/http';
-import { captureLog } from '../testing/log_capture';
-import { startTestServer, type Reply, type TestServer } from '../testing/test_server';
+import { serviceFixture } from '../testing/test_server';
 import { ParserRestings } from './parser_restings';
 
-let server: TestServer;
-let reply: Reply;
-let log: ReturnType<typeof captureLog>;
-
-beforeAll(async () => {
-  server = await startTestServer(() => reply);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  log = captureLog();
-});
-afterEach(() => log.restore());
+const service = serviceFixture();
 
 const fetchCatalogue = (timeoutMs?: number) =>
-  new ParserRestings({ baseUrl: server.url, timeoutMs }).getMtDatas();
+  new ParserRestings({ baseUrl: service.server.url, timeoutMs }).getMtDatas();
 
 const CATALOGUE = [
   { frName: '유명산자연휴양림', frArea: '경기도 가평군', frShko: 98, frLocalArea: 9 },
@@ -34,23 +21,23 @@ const CATALOGUE = [
 
 describe('ParserRestings.getMtDatas', () => {
   it('fetches the whole catalogue in the service order', async () => {
-    reply = { body: JSON.stringify(CATALOGUE) };
+    service.reply = { body: JSON.stringify(CATALOGUE) };
     const forests = await fetchCatalogue();
-    expect(server.requests).toEqual([
+    expect(service.server.requests).toEqual([
       '/resting/matchList?localArea=1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17',
     ]);
     expect(forests).toEqual(CATALOGUE.map((forest) => new RestingParsingData(forest)));
     expect(forests[0]?.frWebaddress).toBeUndefined();
-    expect(log.lines).toEqual([
+    expect(service.log).toEqual([
       'ParserRestings Starting...',
       'ParserMountains Ended...  result.length = 2',
     ]);
   });
 
   it('reads [] as an empty catalogue', async () => {
-    reply = { body: '[]' };
+    service.reply = { body: '[]' };
     expect(await fetchCatalogue()).toEqual([]);
-    expect(log.lines).toEqual([
+    expect(service.log).toEqual([
       'ParserRestings Starting...',
       'ParserMountains Ended...  result.length = 0',
     ]);
@@ -65,13 +52,13 @@ describe('ParserRestings.getMtDatas', () => {
     ['the body {}', { body: '{}' }, TypeError],
     ['a station number written as text', { body: '[{"frShko":5},{"frShko":"98"}]' }, Error],
   ])('fails whole, with no partial list, on %s', async (_, failing, errorType) => {
-    reply = failing;
+    service.reply = failing;
     await expect(fetchCatalogue()).rejects.toBeInstanceOf(errorType);
-    expect(log.lines).toEqual(['ParserRestings Starting...']);
+    expect(service.log).toEqual(['ParserRestings Starting...']);
   });
 
   it('fails when the service does not answer in time', async () => {
-    reply = { body: '[]', delayMs: 5_000 };
+    service.reply = { body: '[]', delayMs: 5_000 };
     await expect(fetchCatalogue(200)).rejects.toBeInstanceOf(HttpTimeoutError);
   });
 });

@@ -1,42 +1,28 @@
 import { Hr3List, TovalenParsingData } from '../data/tovalen_parsing_data';
-import { captureLog } from '../testing/log_capture';
-import { startTestServer, type Reply, type TestServer } from '../testing/test_server';
+import { startTestServer, serviceFixture } from '../testing/test_server';
 import { weatherDocumentText } from '../testing/weather_document';
 import { ParserWeather } from './parser_weather';
 
-let server: TestServer;
-let reply: Reply;
-let log: ReturnType<typeof captureLog>;
-
-beforeAll(async () => {
-  server = await startTestServer(() => reply);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  reply = { body: weatherDocumentText() };
-  log = captureLog();
-});
-afterEach(() => log.restore());
+const service = serviceFixture(() => ({ body: weatherDocumentText() }));
 
 const fetchDocument = (obsId = '98', timeoutMs?: number) =>
-  new ParserWeather({ baseUrl: server.url, timeoutMs }).getMtDatas(obsId);
+  new ParserWeather({ baseUrl: service.server.url, timeoutMs }).getMtDatas(obsId);
 
 describe('ParserWeather.getMtDatas', () => {
   it('asks for the station exactly as given and reads its document', async () => {
     const document = await fetchDocument('98');
-    expect(server.requests).toEqual(['/resting/forestOne?obsId=98']);
+    expect(service.server.requests).toEqual(['/resting/forestOne?obsId=98']);
     expect(document).toBeInstanceOf(TovalenParsingData);
     expect(document?.forestPlaceDTO?.shko60?.ta).toBe(-35);
     expect(document?.hr3List?.[0]).toBeInstanceOf(Hr3List);
-    expect(log.lines).toEqual(['parsing 98']);
+    expect(service.log).toEqual(['parsing 98']);
   });
 
   it('reads {} as an empty document', async () => {
-    reply = { body: '{}' };
+    service.reply = { body: '{}' };
     const document = await fetchDocument();
     expect(document).toEqual(new TovalenParsingData());
-    expect(log.lines).toEqual(['parsing 98']);
+    expect(service.log).toEqual(['parsing 98']);
   });
 
   it.each([
@@ -45,10 +31,10 @@ describe('ParserWeather.getMtDatas', () => {
     ['a body that is not JSON', { body: '<html>busy</html>' }, /SyntaxError/],
     ['an empty body', { body: '' }, /SyntaxError/],
   ])('answers nothing, without a "parsing" line, for %s', async (_, failing, logged) => {
-    reply = failing;
+    service.reply = failing;
     expect(await fetchDocument()).toBeUndefined();
-    expect(log.lines).toHaveLength(1);
-    expect(log.lines[0]).toMatch(logged);
+    expect(service.log).toHaveLength(1);
+    expect(service.log[0]).toMatch(logged);
   });
 
   it.each([
@@ -59,31 +45,31 @@ describe('ParserWeather.getMtDatas', () => {
       'Hr3List.temp: expected a real, found integer 20',
     ],
   ])('logs "parsing", then refuses %s', async (_, body, message) => {
-    reply = { body };
+    service.reply = { body };
     expect(await fetchDocument()).toBeUndefined();
-    expect(log.lines).toEqual(['parsing 98', `JsonKindError: ${message}`]);
+    expect(service.log).toEqual(['parsing 98', `JsonKindError: ${message}`]);
   });
 
   it('takes 20.0 in "temp" as a real', async () => {
-    reply = { body: '{"hr3List":[{"temp":20.0}]}' };
+    service.reply = { body: '{"hr3List":[{"temp":20.0}]}' };
     expect((await fetchDocument())?.hr3List?.[0]?.temp).toBe(20);
   });
 
   it('decodes the body as UTF-8, replacing malformed bytes', async () => {
     const prefix = Buffer.from('{"others":{"senseTemp":"');
     const suffix = Buffer.from('"}}');
-    reply = {
+    service.reply = {
       body: Buffer.concat([prefix, Buffer.from('유명'), Buffer.from([0xff, 0xfe]), suffix]),
     };
     expect((await fetchDocument())?.others?.senseTemp).toBe('유명\uFFFD\uFFFD');
   });
 
   it('gives up on a service that does not answer in time', async () => {
-    reply = { body: '{}', delayMs: 5_000 };
+    service.reply = { body: '{}', delayMs: 5_000 };
     const started = Date.now();
     expect(await fetchDocument('98', 200)).toBeUndefined();
     expect(Date.now() - started).toBeLessThan(3_000);
-    expect(log.lines).toEqual([
+    expect(service.log).toEqual([
       expect.stringMatching(/HttpTimeoutError: No answer from .* within 0.2 s/),
     ]);
   });
@@ -92,6 +78,6 @@ describe('ParserWeather.getMtDatas', () => {
     const closed = await startTestServer(() => ({}));
     await closed.close();
     expect(await new ParserWeather({ baseUrl: closed.url }).getMtDatas('98')).toBeUndefined();
-    expect(log.lines).toHaveLength(1);
+    expect(service.log).toHaveLength(1);
   });
 });

@@ -52,3 +52,44 @@ export async function startTestServer(
       }),
   };
 }
+
+export interface ServiceFixture {
+  /** The server of the current test file. */
+  readonly server: TestServer;
+  /** What the server answers from now on. */
+  reply: Reply;
+  /** Debug log lines of the current test. */
+  readonly log: string[];
+}
+
+/**
+ * One test server for a test file, its request list and the debug log cleared before each
+ * test; each test sets `reply`.
+ */
+export function serviceFixture(initial: () => Reply = () => ({})): ServiceFixture {
+  let server: TestServer | undefined;
+  let restoreLog = () => {};
+  const fixture = {
+    get server() {
+      if (!server) throw new Error('the test server starts in beforeAll');
+      return server;
+    },
+    reply: initial(),
+    log: [] as string[],
+  };
+  beforeAll(async () => {
+    server = await startTestServer(() => fixture.reply);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    fixture.server.requests.length = 0;
+    fixture.reply = initial();
+    fixture.log.length = 0;
+    const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      fixture.log.push(args.map(String).join(' '));
+    });
+    restoreLog = () => spy.mockRestore();
+  });
+  afterEach(() => restoreLog());
+  return fixture;
+}
