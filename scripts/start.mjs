@@ -34,9 +34,10 @@ if (useSample) {
   run('sample service', 'npx', ['tsx', 'sample-service/main.ts'], { PORT: servicePort });
 }
 console.log(`app: http://localhost:8081 (forest service ${serviceUrl})`);
+// From a terminal, `expo start --web` opens the app in the desktop browser and takes keys;
+// without one (CI, a script) it must neither wait for keys nor try to open a browser.
+const headless = !process.stdin.isTTY || Boolean(process.env.CI);
 run('web dev server', 'npx', ['expo', 'start', '--web', '--localhost', '--port', '8081'], {
   EXPO_PUBLIC_FOREST_SERVICE_URL: serviceUrl,
-  // Without a terminal to talk to, `expo start` would wait for keys; CI=1 keeps it headless.
-  CI: process.env.CI ?? (process.stdin.isTTY ? '' : '1'),
-  BROWSER: 'none',
+  ...(headless ? { CI: '1', BROWSER: 'none' } : {}),
 });
