@@ -1,5 +1,4 @@
 import { mkdirSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -37,24 +36,6 @@ export interface RunningService {
 /** The bundled sample forest-weather service, on the port the web export talks to. */
 export async function startService(): Promise<RunningService> {
   return startSampleService({ port: servicePort(), host: '127.0.0.1' });
-}
-
-/** A fake forest-weather service on that port, for tests that inject faults. */
-export async function startFakeService(
-  handle: (request: IncomingMessage, response: ServerResponse) => void,
-): Promise<RunningService> {
-  const server = createServer((request, response) => {
-    response.setHeader('access-control-allow-origin', '*');
-    handle(request, response);
-  });
-  await new Promise<void>((done) => server.listen(servicePort(), '127.0.0.1', done));
-  return {
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
-  };
 }
 
 export interface AppPage {

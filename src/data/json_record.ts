@@ -14,6 +14,7 @@ import {
  * Each record declares its keys once, in order, with their kinds; reading and writing follow
  * from that table.
  */
+
 /** A record class: its instances are the values, its static `fromJson` reads them. */
 export interface NestedRecord<T> {
   new (...args: never[]): T;

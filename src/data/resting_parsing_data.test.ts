@@ -11,6 +11,17 @@ const FOREST = {
   frLocalArea: 9,
 };
 
+/** A record with every field empty, in its JSON and row forms alike. */
+const NO_VALUES = {
+  frName: null,
+  frArea: null,
+  frWebaddress: null,
+  frLat: null,
+  frLon: null,
+  frShko: null,
+  frLocalArea: null,
+};
+
 const fromText = (text: string) => RestingParsingData.fromJson(readJson(text));
 
 describe('RestingParsingData', () => {
@@ -33,15 +44,7 @@ describe('RestingParsingData', () => {
     expect(record.frName).toBe('a');
     expect(record.frWebaddress).toBeUndefined();
     expect(record.frShko).toBeUndefined();
-    expect(record.toJson()).toEqual({
-      frName: 'a',
-      frArea: null,
-      frWebaddress: null,
-      frLat: null,
-      frLon: null,
-      frShko: null,
-      frLocalArea: null,
-    });
+    expect(record.toJson()).toEqual({ ...NO_VALUES, frName: 'a' });
   });
 
   it.each([
@@ -68,15 +71,7 @@ describe('RestingParsingData', () => {
 
   describe('row form', () => {
     it('maps an empty record to seven NULL columns', () => {
-      expect(new RestingParsingData().toMap()).toEqual({
-        frName: null,
-        frArea: null,
-        frWebaddress: null,
-        frLat: null,
-        frLon: null,
-        frShko: null,
-        frLocalArea: null,
-      });
+      expect(new RestingParsingData().toMap()).toEqual(NO_VALUES);
     });
 
     it('round-trips a record through its row', () => {

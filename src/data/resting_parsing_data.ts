@@ -20,7 +20,7 @@ export type RestingRow = {
   [K in keyof RestingFields]-?: NonNullable<RestingFields[K]> | null;
 };
 
-const TEXT_COLUMNS = ['frName', 'frArea', 'frWebaddress', 'frLat', 'frLon'] as const;
+const COLUMNS = Object.keys(RESTING_PARSING_DATA) as (keyof RestingFields)[];
 
 export class RowFormatError extends Error {
   override name = 'RowFormatError';
@@ -46,22 +46,17 @@ function readIntegerColumn(row: Record<string, unknown>, column: string): number
 export interface RestingParsingData extends RestingFields {}
 export class RestingParsingData extends jsonRecord('RestingParsingData', RESTING_PARSING_DATA) {
   static fromMap(row: Record<string, unknown>): RestingParsingData {
-    const fields: RestingFields = {};
-    for (const column of TEXT_COLUMNS) fields[column] = readTextColumn(row, column);
-    fields.frShko = readIntegerColumn(row, 'frShko');
-    fields.frLocalArea = readIntegerColumn(row, 'frLocalArea');
-    return new RestingParsingData(fields);
+    const fields: Record<string, string | number | undefined> = {};
+    for (const [column, kind] of Object.entries(RESTING_PARSING_DATA)) {
+      fields[column] =
+        kind === 'text' ? readTextColumn(row, column) : readIntegerColumn(row, column);
+    }
+    return new RestingParsingData(fields as RestingFields);
   }
 
   toMap(): RestingRow {
-    return {
-      frName: this.frName ?? null,
-      frArea: this.frArea ?? null,
-      frWebaddress: this.frWebaddress ?? null,
-      frLat: this.frLat ?? null,
-      frLon: this.frLon ?? null,
-      frShko: this.frShko ?? null,
-      frLocalArea: this.frLocalArea ?? null,
-    };
+    return Object.fromEntries(
+      COLUMNS.map((column) => [column, this[column] ?? null]),
+    ) as RestingRow;
   }
 }

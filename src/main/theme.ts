@@ -31,7 +31,7 @@ export const systemColors = {
 export type TextRole =
   'largeDisplay' | 'headline' | 'title' | 'subtitle' | 'bodyLarge' | 'body' | 'caption';
 
-interface TextRoleSpec {
+interface TextRoleMetrics {
   fontSize: number;
   fontWeight: '400' | '700';
   letterSpacing: number;
@@ -40,7 +40,7 @@ interface TextRoleSpec {
   color: number;
 }
 
-export const textRoles: Readonly<Record<TextRole, TextRoleSpec>> = {
+export const textRoles: Readonly<Record<TextRole, TextRoleMetrics>> = {
   largeDisplay: {
     fontSize: 36,
     fontWeight: '700',
@@ -56,7 +56,7 @@ export const textRoles: Readonly<Record<TextRole, TextRoleSpec>> = {
   caption: { fontSize: 12, fontWeight: '400', letterSpacing: 0.2, color: 0xff4a6572 },
 };
 
-function toTextStyle({ fontSize, fontWeight, letterSpacing, lineHeight, color }: TextRoleSpec) {
+function toTextStyle({ fontSize, fontWeight, letterSpacing, lineHeight, color }: TextRoleMetrics) {
   const style: TextStyle = {
     fontFamily: FONT_FAMILY,
     fontSize,
@@ -70,5 +70,5 @@ function toTextStyle({ fontSize, fontWeight, letterSpacing, lineHeight, color }:
 
 /** The theme's text styles, ready for React Native; texts without a style of their own use `body`. */
 export const textStyles = Object.fromEntries(
-  Object.entries(textRoles).map(([role, spec]) => [role, toTextStyle(spec)]),
+  Object.entries(textRoles).map(([role, metrics]) => [role, toTextStyle(metrics)]),
 ) as Record<TextRole, TextStyle>;

@@ -1,5 +1,11 @@
-import { getText, REQUEST_TIMEOUT_MS, type ServiceOptions } from '../platform/http';
+import { getText, REQUEST_TIMEOUT_MS } from '../platform/http';
 import { forestServiceUrl } from '../settings';
+
+/** Where a service client sends its requests; the defaults are the build's settings. */
+export interface ServiceOptions {
+  baseUrl?: string;
+  timeoutMs?: number;
+}
 
 /** A client of the forest-weather service; tests point it at their own server. */
 export abstract class ServiceClient {

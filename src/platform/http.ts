@@ -4,12 +4,6 @@
  */
 export const REQUEST_TIMEOUT_MS = 15_000;
 
-/** Where a service client sends its requests; the defaults are the build's settings. */
-export interface ServiceOptions {
-  baseUrl?: string;
-  timeoutMs?: number;
-}
-
 export class HttpStatusError extends Error {
   override name = 'HttpStatusError';
   constructor(
