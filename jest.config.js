@@ -13,7 +13,12 @@ module.exports = {
       roots,
       testMatch: ['**/*.test.ts'],
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // `*.node.ts` files stand in for the app's platform modules (better-sqlite3 for expo-sqlite).
+      haste: { defaultPlatform: 'node', platforms: ['node'] },
+      transform: {
+        '\\.[jt]sx?$': 'babel-jest',
+        '\\.png$': '<rootDir>/src/testing/asset_transform.js',
+      },
       // babel-preset-expo reads EXPO_PUBLIC_* settings through expo's ES module `expo/virtual/env`.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
@@ -22,6 +27,10 @@ module.exports = {
       preset: 'jest-expo',
       roots,
       testMatch: ['**/*.test.tsx'],
+      // Screens are tested against real SQLite files, not jest-expo's expo-sqlite stand-in.
+      moduleNameMapper: {
+        '(^|/)sqlite_driver$': '<rootDir>/src/platform/sqlite_driver.node.ts',
+      },
     },
   ],
 };

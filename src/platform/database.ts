@@ -1,0 +1,166 @@
+import { openDriver } from './sqlite_driver';
+import type { RunResult, SqliteDriver, SqlRow, SqlValue } from './sqlite_driver_types';
+
+export type { RunResult, SqlRow, SqlValue } from './sqlite_driver_types';
+
+/** Statements against one database file. */
+export interface SqlExecutor {
+  execAsync(sql: string): Promise<void>;
+  runAsync(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  getAllAsync<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  getFirstAsync<T extends SqlRow = SqlRow>(
+    sql: string,
+    params?: readonly SqlValue[],
+  ): Promise<T | null>;
+}
+
+/**
+ * An open database file. Its statements run one at a time in the order they were issued,
+ * whoever issues them; a transaction holds the file for all of its statements.
+ */
+export interface Database extends SqlExecutor {
+  readonly fileName: string;
+  /**
+   * Runs `work` inside BEGIN … COMMIT, rolling back when it fails. Inside, use only `tx`:
+   * a statement issued on the database itself would wait for the transaction to end.
+   */
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+}
+
+export interface OpenOptions {
+  /** The schema version; a new file (user_version 0) is created at this version. */
+  version: number;
+  /** Builds the schema of a new file, in the same transaction that sets its version. */
+  onCreate(tx: SqlExecutor): Promise<void>;
+}
+
+function executorOver(driver: SqliteDriver): SqlExecutor {
+  return {
+    execAsync: (sql) => driver.exec(sql),
+    runAsync: (sql, params = []) => driver.run(sql, params),
+    getAllAsync: async <T extends SqlRow>(sql: string, params: readonly SqlValue[] = []) =>
+      (await driver.all(sql, params)) as T[],
+    getFirstAsync: async <T extends SqlRow>(sql: string, params: readonly SqlValue[] = []) =>
+      ((await driver.all(sql, params))[0] as T | undefined) ?? null,
+  };
+}
+
+class SerialDatabase implements Database {
+  private tail: Promise<unknown> = Promise.resolve();
+  private readonly direct: SqlExecutor;
+
+  constructor(
+    readonly fileName: string,
+    readonly driver: SqliteDriver,
+  ) {
+    this.direct = executorOver(driver);
+  }
+
+  /** Queues `task` behind everything issued before it; a failure does not stop the queue. */
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task, task);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  execAsync(sql: string): Promise<void> {
+    return this.enqueue(() => this.direct.execAsync(sql));
+  }
+
+  runAsync(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return this.enqueue(() => this.direct.runAsync(sql, params));
+  }
+
+  getAllAsync<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
+    return this.enqueue(() => this.direct.getAllAsync<T>(sql, params));
+  }
+
+  getFirstAsync<T extends SqlRow = SqlRow>(
+    sql: string,
+    params?: readonly SqlValue[],
+  ): Promise<T | null> {
+    return this.enqueue(() => this.direct.getFirstAsync<T>(sql, params));
+  }
+
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      await this.direct.execAsync('BEGIN');
+      let result: T;
+      try {
+        result = await work(this.direct);
+      } catch (error) {
+        // The work's own error is the one worth reporting; a failed ROLLBACK adds nothing.
+        await this.direct.execAsync('ROLLBACK').catch(() => undefined);
+        throw error;
+      }
+      await this.direct.execAsync('COMMIT');
+      return result;
+    });
+  }
+}
+
+const open = new Map<string, Promise<SerialDatabase>>();
+
+async function openFile(fileName: string, { version, onCreate }: OpenOptions) {
+  const database = new SerialDatabase(fileName, await openDriver(fileName));
+  await database.transaction(async (tx) => {
+    const row = await tx.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
+    if ((row?.user_version ?? 0) === 0) {
+      await onCreate(tx);
+      // PRAGMA takes no bound parameters; the version is our own integer.
+      await tx.execAsync(`PRAGMA user_version = ${Math.trunc(version)}`);
+    }
+  });
+  return database;
+}
+
+/**
+ * The connection to `fileName`, opened once per process: every later call, also one made while
+ * the first open is still under way, gets the same connection. A failed open is forgotten, so
+ * the next call tries again.
+ */
+export function openDatabase(fileName: string, options: OpenOptions): Promise<Database> {
+  let pending = open.get(fileName);
+  if (!pending) {
+    pending = openFile(fileName, options);
+    open.set(fileName, pending);
+    const opening = pending;
+    opening.catch(() => {
+      if (open.get(fileName) === opening) open.delete(fileName);
+    });
+  }
+  return pending;
+}
+
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/**
+ * INSERT OR REPLACE of one row whose keys are the column names. The values are bound; the
+ * names are checked to be plain identifiers, since they become part of the statement text.
+ */
+export function insertOrReplace(
+  executor: SqlExecutor,
+  table: string,
+  row: Readonly<Record<string, SqlValue>>,
+): Promise<RunResult> {
+  const columns = Object.keys(row);
+  for (const name of [table, ...columns]) {
+    if (!IDENTIFIER.test(name)) throw new Error(`Not a plain SQL identifier: ${name}`);
+  }
+  const sql =
+    `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) ` +
+    `VALUES (${columns.map(() => '?').join(', ')})`;
+  return executor.runAsync(
+    sql,
+    columns.map((column) => row[column] ?? null),
+  );
+}
+
+/** Closes every open file (tests only: the app keeps its connections for good). */
+export async function closeAllDatabases(): Promise<void> {
+  const pending = [...open.values()];
+  open.clear();
+  for (const database of await Promise.allSettled(pending)) {
+    if (database.status === 'fulfilled') await database.value.driver.close();
+  }
+}

@@ -1,0 +1,17 @@
+import * as SQLite from 'expo-sqlite';
+
+import type { SqliteDriver, SqlRow, SqlValue } from './sqlite_driver_types';
+
+/**
+ * The app's SQLite (device and web) through expo-sqlite, in its default database directory.
+ * Only the async API is used: the synchronous one needs SharedArrayBuffer on the web.
+ */
+export async function openDriver(fileName: string): Promise<SqliteDriver> {
+  const connection = await SQLite.openDatabaseAsync(fileName);
+  return {
+    exec: (sql) => connection.execAsync(sql),
+    run: (sql, params) => connection.runAsync(sql, params as SqlValue[]),
+    all: (sql, params) => connection.getAllAsync<SqlRow>(sql, params as SqlValue[]),
+    close: () => connection.closeAsync(),
+  };
+}
