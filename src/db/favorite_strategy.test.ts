@@ -1,0 +1,118 @@
+import { FavMtData } from '../data/fav_mt_data';
+import { freshDatabases } from '../testing/databases';
+import { FavoriteStrategy } from './favorite_strategy';
+
+freshDatabases();
+
+const forest = (n: number, name = `휴양림${n}`) =>
+  new FavMtData(n, name, `지역${n}`, `http://forest.test/forest/${n}`);
+const forests = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, n) => forest(from + n));
+const stations = (list: FavMtData[]) => list.map((favorite) => favorite.frShko);
+
+let logLines: string[];
+beforeEach(() => {
+  logLines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => logLines.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('FavoriteStrategy', () => {
+  it('answers [] on a new installation, creating the file and table', async () => {
+    expect(await new FavoriteStrategy().getMtData()).toEqual([]);
+    expect(logLines).toEqual(['zedra, db favorite list table : - favoritelist - created.']);
+  });
+
+  it.each([
+    ['an empty list', 0, 0],
+    ['5 forests', 5, 5],
+    ['20 forests', 20, 20],
+    ['21 forests', 21, 20],
+    ['22 forests', 22, 20],
+    ['40 forests', 40, 20],
+  ])('stores the first 20 at most of %s, in the given order', async (_, given, kept) => {
+    await new FavoriteStrategy().insertData(forests(3, 100));
+    const list = forests(given);
+    await new FavoriteStrategy().insertData(list);
+    expect(await new FavoriteStrategy().getMtData()).toEqual(list.slice(0, kept));
+    expect(list).toHaveLength(given);
+  });
+
+  it('logs the replacement', async () => {
+    await new FavoriteStrategy().insertData(forests(2));
+    expect(logLines.slice(1)).toEqual([
+      'db all favorite data deleted!',
+      'new favorite data inserted in db',
+    ]);
+  });
+
+  it('keeps two records of the same name: the caller de-duplicates', async () => {
+    const list = [forest(1, '산음자연휴양림'), forest(2, '산음자연휴양림')];
+    await new FavoriteStrategy().insertData(list);
+    expect(await new FavoriteStrategy().getMtData()).toEqual(list);
+  });
+
+  it('empties the list with deleteAll', async () => {
+    await new FavoriteStrategy().insertData(forests(4));
+    await new FavoriteStrategy().deleteAll();
+    expect(await new FavoriteStrategy().getMtData()).toEqual([]);
+    expect(logLines.at(-1)).toBe('db all favorite data deleted!');
+  });
+
+  it('never mixes concurrent replacements, and readers see a whole list', async () => {
+    const first = forests(20, 1);
+    const second = forests(15, 500);
+    const third = forests(7, 900);
+    const reads: number[][] = [];
+    const work = [
+      new FavoriteStrategy().insertData(first),
+      new FavoriteStrategy().getMtData().then((list) => reads.push(stations(list))),
+      new FavoriteStrategy().insertData(second),
+      new FavoriteStrategy().getMtData().then((list) => reads.push(stations(list))),
+      new FavoriteStrategy().insertData(third),
+    ];
+    await Promise.all(work);
+    expect(await new FavoriteStrategy().getMtData()).toEqual(third);
+    expect(reads).toEqual([stations(first), stations(second)]);
+  });
+
+  it('runs a deletion issued before a save first, so the saved list stays', async () => {
+    const store = new FavoriteStrategy();
+    await store.insertData(forests(5));
+    const deleting = new FavoriteStrategy().deleteAll();
+    const saving = new FavoriteStrategy().insertData([forest(42)]);
+    await Promise.all([deleting, saving]);
+    expect(await store.getMtData()).toEqual([forest(42)]);
+  });
+
+  it('fails on a stored row with an absent value', async () => {
+    const store = new FavoriteStrategy();
+    const database = await store.database;
+    await database.runAsync('INSERT INTO favoritelist VALUES (1, ?, NULL, ?)', ['a', 'http://x']);
+    await expect(store.getMtData()).rejects.toThrow(
+      'favoritelist.frArea: expected text, found NULL',
+    );
+  });
+});
+
+describe('FavMtData', () => {
+  it('writes and reads its map form', () => {
+    const favorite = forest(98, '유명산자연휴양림');
+    expect(Object.keys(favorite.toMap())).toEqual(['frShko', 'frName', 'frArea', 'frWebaddress']);
+    expect(FavMtData.fromMap(favorite.toMap())).toEqual(favorite);
+  });
+
+  it.each([
+    ['an absent station', { frName: 'a', frArea: 'b', frWebaddress: 'c' }, 'frShko'],
+    ['a station as text', { frShko: '98', frName: 'a', frArea: 'b', frWebaddress: 'c' }, 'frShko'],
+    [
+      'a fractional station',
+      { frShko: 9.5, frName: 'a', frArea: 'b', frWebaddress: 'c' },
+      'frShko',
+    ],
+    ['a name that is a number', { frShko: 1, frName: 7, frArea: 'b', frWebaddress: 'c' }, 'frName'],
+    ['an absent homepage', { frShko: 1, frName: 'a', frArea: 'b' }, 'frWebaddress'],
+  ])('refuses a row with %s', (_, row, key) => {
+    expect(() => FavMtData.fromMap(row)).toThrow(`favoritelist.${key}`);
+  });
+});

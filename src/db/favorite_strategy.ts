@@ -1,0 +1,78 @@
+import { FavMtData } from '../data/fav_mt_data';
+import {
+  insertOrReplace,
+  openDatabase,
+  type Database,
+  type SqlExecutor,
+} from '../platform/database';
+import { log } from '../platform/log';
+
+export const FAVORITE_DATABASE_FILE = 'favorite_database.db';
+
+/** The most forests the recent list keeps. */
+export const FAVORITES_LIMIT = 20;
+
+/**
+ * The recently shown forests, most recent first, in a SQLite file of their own. The caller
+ * orders and de-duplicates the list; the store keeps what it was last given, capped.
+ */
+export class FavoriteStrategy {
+  private connection: Database | undefined;
+  readonly tableName = 'favoritelist';
+
+  get database(): Promise<Database> {
+    if (this.connection) return Promise.resolve(this.connection);
+    return this.initDatabase().then((database) => {
+      this.connection ??= database;
+      return this.connection;
+    });
+  }
+
+  initDatabase(): Promise<Database> {
+    return openDatabase(FAVORITE_DATABASE_FILE, {
+      version: 1,
+      onCreate: async (tx) => {
+        await tx.execAsync(
+          'CREATE TABLE ' +
+            this.tableName +
+            '(frShko INTEGER, frName TEXT, frArea TEXT, frWebaddress TEXT)',
+        );
+        log('zedra, db favorite list table : - ' + this.tableName + ' - created.');
+      },
+    });
+  }
+
+  async deleteAll(): Promise<void> {
+    const database = await this.database;
+    await this.deleteRows(database);
+  }
+
+  /**
+   * Replaces the stored list by the first 20 of `list`, in one transaction: a reader sees the
+   * old list or the new one, and replacements issued one after the other never mix.
+   */
+  async insertData(list: readonly FavMtData[]): Promise<void> {
+    const database = await this.database;
+    const kept = list.slice(0, FAVORITES_LIMIT);
+    await database.transaction(async (tx) => {
+      await this.deleteRows(tx);
+      for (const favorite of kept) {
+        await insertOrReplace(tx, this.tableName, favorite.toMap());
+      }
+    });
+    log('new favorite data inserted in db');
+  }
+
+  async getMtData(): Promise<FavMtData[]> {
+    const database = await this.database;
+    const rows = await database.getAllAsync(
+      'select frShko, frName, frArea, frWebaddress from ' + this.tableName,
+    );
+    return rows.map((row) => FavMtData.fromMap(row));
+  }
+
+  private async deleteRows(executor: SqlExecutor): Promise<void> {
+    await executor.execAsync('DELETE FROM ' + this.tableName);
+    log('db all favorite data deleted!');
+  }
+}
