@@ -1,0 +1,73 @@
+import type { TovalenParsingData } from '../data/tovalen_parsing_data';
+import { HourlyWeatherData } from './hourly_weather_data';
+
+/** A weather document lacks a part the weather screen cannot do without. */
+export class MissingWeatherPartError extends Error {
+  override name = 'MissingWeatherPartError';
+}
+
+function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) {
+    throw new MissingWeatherPartError(`The weather document has no ${what}`);
+  }
+  return value;
+}
+
+/**
+ * A tenth as the panels write it: 235 → "23.5", 230 → "23.0", -3 → "-0.3". The shortest text
+ * that reads back as the same double, always with a digit after the point.
+ */
+export function tenthsText(tenths: number): string {
+  const text = String(tenths / 10);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+/** What the weather screen shows for one forest, in display-ready units and texts. */
+export class WeatherData {
+  webAddress?: string;
+  /** The current weather code, 1–12 written as text. */
+  iconCode?: string;
+  /** °C with one decimal, e.g. "-3.5". */
+  temperature = '';
+  /** Degrees. */
+  windDirection = 0;
+  /** Tenths of a metre per second. */
+  windSpeed?: number;
+  senseTemp?: string;
+  /** mm with one decimal. */
+  dayRain = '';
+  /** %, a whole number; empty when the station measured none. */
+  humidity?: string;
+  obsId?: number;
+  forestName?: string;
+  /** Begins with the two-digit hour. */
+  sunriseTime?: string;
+  sunsetTime?: string;
+  /** The forest's address from the catalogue; set by the loading screen. */
+  area?: string;
+  hourlyList: HourlyWeatherData[] = [];
+
+  static fromTovalen(document: TovalenParsingData): WeatherData {
+    const forest = required(document.forestPlaceDTO, 'forest block (forestPlaceDTO)');
+    const others = required(document.others, 'derived values (others)');
+    const observation = required(forest.shko60, 'observation (forestPlaceDTO.shko60)');
+
+    const data = new WeatherData();
+    data.webAddress = forest.frWebaddress;
+    data.iconCode = others.iconCode;
+    data.temperature = tenthsText(required(observation.ta, 'air temperature (shko60.ta)'));
+    data.windDirection = required(observation.wd, 'wind direction (shko60.wd)') * 10;
+    data.windSpeed = observation.ws;
+    data.senseTemp = others.senseTemp;
+    data.dayRain = tenthsText(required(observation.rnDay, "day's rainfall (shko60.rnDay)"));
+    data.humidity = observation.hm === undefined ? undefined : String(observation.hm);
+    data.obsId = observation.obsId;
+    data.forestName = forest.frName;
+    data.sunriseTime = others.sunriseTime;
+    data.sunsetTime = others.sunsetTime;
+    data.hourlyList = required(document.hr3List, 'forecast list (hr3List)').map((entry) =>
+      HourlyWeatherData.fromTovalen(entry),
+    );
+    return data;
+  }
+}

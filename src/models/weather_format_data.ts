@@ -1,0 +1,117 @@
+/** Where every image the app draws lives, as the icon table names it. */
+export const IMAGE_FOLDER = 'assets/images/';
+
+const image = (file: string) => IMAGE_FOLDER + file;
+
+/**
+ * The icon table, one row per weather code: set 0 day/night, set 1 day/night, set 2 day/night
+ * (file names in the image folder, without ".png"), then the card's colour pair.
+ */
+// prettier-ignore
+const ROWS = [
+  /*  1 sunny */ ['w1_sunny', 'w1_sunny_night', 'one_sun', 'one_moon', 'two_sunny', 'two_moon', '#FE95B6', '#FF5287'],
+  /*  2 sunny intervals */ ['w2_sunny_intervals', 'w2_sunny_intervals_night', 'one_little_cloudy', 'one_little_cloudy', 'two_sun_cloud', 'two_moon_cloud', '#FFB295', '#FE95B6'],
+  /*  3 mostly cloudy */ ['w3_mostly_cloudy', 'w3_mostly_cloudy_night', 'one_many_cloud', 'one_many_cloud', 'two_sun_cloud', 'two_moon_cloud', '#FED869', '#FFB295'],
+  /*  4 cloud */ ['w4_cloud', 'w4_cloud', 'one_cloudy', 'one_cloudy', 'two_cloud', 'two_cloud', '#A2B8BE', '#8B9DBE'],
+  /*  5 light rain */ ['w5_light_rain', 'w5_light_rain', 'one_rain', 'one_rain_night', 'two_sun_light_rain', 'two_moon_light_rain', '#6F72CA', '#1E1466'],
+  /*  6 light snow */ ['w6_light_snow', 'w6_light_snow', 'one_snow', 'one_snow', 'two_snow', 'two_snow', '#6F72CA', '#1E1466'],
+  /*  7 light rain showers */ ['w7_light_rain_showers', 'w7_light_rain_showers_night', 'one_heavy_rain', 'one_heavy_rain', 'two_sun_heavy_rain', 'two_moon_heavy_rain', '#6F72CA', '#1E1466'],
+  /*  8 wind with heavy rain */ ['w8_wind_with_heavy_rain', 'w8_wind_with_heavy_rain', 'one_heavy_rain', 'one_heavy_rain', 'two_sun_heavy_rain', 'two_moon_heavy_rain', '#6F72CA', '#1E1466'],
+  /*  9 heavy rain */ ['w9_heavy_rain', 'w9_heavy_rain', 'one_heavy_rain', 'one_heavy_rain', 'two_sun_heavy_rain', 'two_moon_heavy_rain', '#6F72CA', '#1E1466'],
+  /* 10 snow and rain */ ['w10_snow_rain', 'w10_snow_rain', 'one_rain_snowflake', 'one_rain_snowflake', 'two_sleet', 'two_sleet', '#6F72CA', '#1E1466'],
+  /* 11 thunderstorms */ ['w11_thunderstorms', 'w11_thunderstorms', 'one_thunder', 'one_thunder', 'two_sun_thunder', 'two_moon_thunder', '#6F72CA', '#1E1466'],
+  /* 12 fog */ ['w12_fog', 'w12_fog', 'one_fog', 'one_fog', 'two_fog', 'two_fog', '#6F72CA', '#1E1466'],
+] as const;
+
+/**
+ * One weather code's images in each of the three icon sets (day and night; a set without a
+ * night drawing repeats its day image) and the colour pair that tints its forecast card.
+ */
+export class WeatherFormatData {
+  constructor(
+    readonly dayImage0: string,
+    readonly nightImage0: string,
+    readonly dayImage1: string,
+    readonly nightImage1: string,
+    readonly dayImage2: string,
+    readonly nightImage2: string,
+    /** "#RRGGBB" */
+    readonly startColor: string,
+    /** "#RRGGBB" */
+    readonly endColor: string,
+  ) {}
+
+  /** Row r belongs to weather code r + 1. */
+  static readonly weatherIconsList: readonly WeatherFormatData[] = Object.freeze(
+    ROWS.map(
+      ([d0, n0, d1, n1, d2, n2, start, end]) =>
+        new WeatherFormatData(
+          image(`${d0}.png`),
+          image(`${n0}.png`),
+          image(`${d1}.png`),
+          image(`${n1}.png`),
+          image(`${d2}.png`),
+          image(`${n2}.png`),
+          start,
+          end,
+        ),
+    ),
+  );
+
+  /** The icon set the user chose: 1 and 2 pick those sets, anything else set 0. */
+  static weatherIcon = 0;
+
+  /** The chosen set's image of row `index` (weather code − 1, 0–11). */
+  static getImagePath(index: number, isNight: boolean): string {
+    const row = WeatherFormatData.weatherIconsList[index];
+    if (!row) throw new RangeError(`No weather icon row ${index}`);
+    switch (WeatherFormatData.weatherIcon) {
+      case 1:
+        return isNight ? row.nightImage1 : row.dayImage1;
+      case 2:
+        return isNight ? row.nightImage2 : row.dayImage2;
+      default:
+        return isNight ? row.nightImage0 : row.dayImage0;
+    }
+  }
+}
+
+/** The icon row of a forecast code; codes outside 1–12 take the nearest row. */
+export function forecastRow(wcode: number | undefined): number {
+  return Math.min(11, Math.max(0, (wcode ?? 1) - 1));
+}
+
+/** The whole number written by `text` at [start, start + 2), when it is two digits. */
+function twoDigits(text: string | undefined, start: number): number | undefined {
+  const digits = text?.slice(start, start + 2);
+  return digits !== undefined && /^\d\d$/.test(digits) ? Number(digits) : undefined;
+}
+
+/**
+ * Whether a forecast hour is at night: before the sunrise hour or after the sunset hour, both of
+ * which count as day. `time` is YYYYMMDDHH…, the sun times begin with the hour. Anything
+ * missing or unreadable counts as day, so a card never fails to find its image.
+ */
+export function isNightHour(
+  sunriseTime: string | undefined,
+  sunsetTime: string | undefined,
+  time: string | undefined,
+): boolean {
+  const sunrise = twoDigits(sunriseTime, 0);
+  const sunset = twoDigits(sunsetTime, 0);
+  const hour = twoDigits(time, 8);
+  if (sunrise === undefined || sunset === undefined || hour === undefined) return false;
+  return hour < sunrise || hour > sunset;
+}
+
+/** The image of a forecast card: row `index` of the chosen set, by day or by night. */
+export function getWeatherIcon(
+  index: number,
+  forest: { sunriseTime?: string; sunsetTime?: string },
+  hour: { time?: string },
+): string {
+  return WeatherFormatData.getImagePath(
+    index,
+    isNightHour(forest.sunriseTime, forest.sunsetTime, hour.time),
+  );
+}
