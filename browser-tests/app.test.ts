@@ -26,6 +26,21 @@ describe('the app in a browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the catalogue in SQLite across page loads', async () => {
+    service = await startService();
+    const { page, errors, requests } = await openApp(browser);
+    const catalogueRequests = () => requests.filter((url) => url.includes('/resting/matchList'));
+    const catalogue = page.getByTestId('catalogue-status');
+    await catalogue.getByText(/^휴양림 \d+곳$/).waitFor();
+    const shown = await catalogue.textContent();
+    expect(catalogueRequests()).toHaveLength(1);
+
+    await page.reload();
+    await catalogue.getByText(shown ?? '').waitFor();
+    expect(catalogueRequests()).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
   it('says so when the forest service cannot be reached', async () => {
     const { page } = await openApp(browser);
     await page.getByText('서버로부터 데이터를 수신하지 못했습니다.').waitFor();

@@ -42,6 +42,8 @@ export interface AppPage {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Every address the page has asked for, in order. */
+  requests: string[];
 }
 
 /** Opens the app in a new phone-sized page and records what goes wrong on it. */
@@ -57,8 +59,10 @@ export async function openApp(browser: Browser): Promise<AppPage> {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
   await page.goto(webUrl());
-  return { page, errors };
+  return { page, errors, requests };
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

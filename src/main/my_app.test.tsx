@@ -1,10 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { TovalenParsingData } from '../data/tovalen_parsing_data';
+import { RestingStrategy } from '../db/resting_strategy';
 import { ParserWeather } from '../parser/parser_weather';
 import { MyApp } from './my_app';
 
 jest.mock('../parser/parser_weather');
+jest.mock('../db/resting_strategy');
+jest.mocked(RestingStrategy.prototype.getMtData).mockResolvedValue([]);
 const getMtDatas = jest.mocked(ParserWeather.prototype.getMtDatas);
 
 describe('MyApp', () => {
