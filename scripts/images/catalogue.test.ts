@@ -1,0 +1,30 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { IMAGES, IMAGES_DIR } from './catalogue';
+import { outputsOf } from './picture';
+
+// Listing the files draws nothing, so the icon toolkit (an ES module, which the Node test
+// project does not transform) is left out.
+jest.mock('@iconify/utils', () => ({}));
+
+/** Width and height from a PNG's header chunk. */
+function pngSize(file: string): [number, number] {
+  const bytes = readFileSync(file);
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+describe('assets/images', () => {
+  it('names each image once', () => {
+    const names = IMAGES.map((job) => job.name);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  // Catches a renamed, added or resized image whose files were not drawn again.
+  it.each(IMAGES.flatMap(outputsOf))('holds $file at $pixels px', ({ file, pixels }) => {
+    const path = join(IMAGES_DIR, file);
+    expect(existsSync(path)).toBe(true);
+    expect(pngSize(path)).toEqual([pixels, pixels]);
+  });
+});

@@ -1,0 +1,38 @@
+/**
+ * Draws the app's images into assets/images from the icon packages in node_modules, and a
+ * contact sheet of them all into artifacts/ for review. Offline, and the same bytes every run.
+ *
+ *   npm run images
+ */
+import { clearIDCache } from '@iconify/utils';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { renderPng } from './art';
+import { IMAGES, IMAGES_DIR } from './catalogue';
+import { contactSheet, type SheetEntry } from './contact_sheet';
+import { outputsOf } from './picture';
+
+const ROOT = join(__dirname, '..', '..');
+const SHEET = join(ROOT, 'artifacts', 'contact_sheet.png');
+
+function main(): void {
+  clearIDCache();
+  mkdirSync(IMAGES_DIR, { recursive: true });
+  const sheet: SheetEntry[] = [];
+  let files = 0;
+  for (const job of IMAGES) {
+    const { art, frame } = job.draw();
+    for (const [index, { file, pixels }] of outputsOf(job).entries()) {
+      const png = renderPng(art, frame, pixels);
+      writeFileSync(join(IMAGES_DIR, file), png);
+      files += 1;
+      if (index === 0) sheet.push({ name: job.name, png });
+    }
+  }
+  mkdirSync(join(ROOT, 'artifacts'), { recursive: true });
+  writeFileSync(SHEET, contactSheet(sheet));
+  console.log(`${files} files in ${IMAGES_DIR}; contact sheet at ${SHEET}`);
+}
+
+main();
