@@ -6,6 +6,12 @@
  */
 const roots = ['<rootDir>/src', '<rootDir>/sample-service', '<rootDir>/scripts'];
 
+// The saved selections live in the library's in-memory stand-in; tests clear it themselves.
+const asyncStorage = {
+  '^@react-native-async-storage/async-storage$':
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
+};
+
 module.exports = {
   projects: [
     {
@@ -15,6 +21,7 @@ module.exports = {
       testEnvironment: 'node',
       // `*.node.ts` files stand in for the app's platform modules (better-sqlite3 for expo-sqlite).
       haste: { defaultPlatform: 'node', platforms: ['node'] },
+      moduleNameMapper: asyncStorage,
       transform: {
         '\\.[jt]sx?$': 'babel-jest',
         '\\.png$': '<rootDir>/src/testing/asset_transform.js',
@@ -29,7 +36,10 @@ module.exports = {
       testMatch: ['**/*.test.tsx'],
       // Screens are tested against real SQLite files, not jest-expo's expo-sqlite stand-in.
       moduleNameMapper: {
+        ...asyncStorage,
         '(^|/)sqlite_driver$': '<rootDir>/src/platform/sqlite_driver.node.ts',
+        // The ad SDK has no native side under Jest; the web stand-in records what was asked.
+        '(^|/)platform/ads$': '<rootDir>/src/platform/ads.web.tsx',
       },
     },
   ],

@@ -16,3 +16,22 @@ export const forestServiceUrl = baseAddress(
   process.env.EXPO_PUBLIC_FOREST_SERVICE_URL,
   SAMPLE_SERVICE_URL,
 );
+
+/** An optional build setting: empty or blank means "not set". */
+function optional(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+/**
+ * The ad units of this app, issued by the ad network. Unset, each advertisement asks for the
+ * network's public test unit of its kind, which is what every development build should show.
+ */
+export const weatherBannerUnit = optional(process.env.EXPO_PUBLIC_WEATHER_BANNER_UNIT);
+export const exitDialogNativeUnit = optional(process.env.EXPO_PUBLIC_EXIT_DIALOG_NATIVE_UNIT);
+export const selectionInterstitialUnit = optional(
+  process.env.EXPO_PUBLIC_SELECTION_INTERSTITIAL_UNIT,
+);
+
+/** The web host of the app store whose listing page "Review" opens. */
+export const storeHost = optional(process.env.EXPO_PUBLIC_STORE_HOST) ?? 'play.google.com';

@@ -1,0 +1,202 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import {
+  AdState,
+  type AdRequest,
+  type BannerController,
+  type Interstitial,
+  type NativeAdController,
+} from './ads_types';
+import { useAdState } from './use_ad_state';
+
+/**
+ * The browser build has no ad network: these stand-ins keep the layout of the real
+ * advertisements (neutral boxes of the right size) and record every request, so the browser
+ * tests can see what the app asked for.
+ */
+export const adRequests: AdRequest[] = [];
+
+declare global {
+  var __tovalenAds: { requests: AdRequest[]; failLoads: boolean } | undefined;
+}
+const recorder = (globalThis.__tovalenAds ??= { requests: adRequests, failLoads: false });
+
+/** How long a stand-in "network" takes to answer a load. */
+const LOAD_DELAY_MS = 400;
+
+const counters = { banner: 0, native: 0, interstitial: 0 };
+
+function record(request: AdRequest) {
+  recorder.requests.push(request);
+}
+
+function simulateLoad(state: AdState) {
+  state.set('loading');
+  setTimeout(() => state.set(recorder.failLoads ? 'failed' : 'loaded'), LOAD_DELAY_MS);
+}
+
+export async function initializeAds(): Promise<void> {
+  record({ kind: 'initialize', action: 'initialize', id: 1 });
+}
+
+export function createBannerController(): BannerController {
+  const id = ++counters.banner;
+  const state = new AdState();
+  let disposed = false;
+  return {
+    get state() {
+      return state.state;
+    },
+    load() {
+      if (disposed) return;
+      record({ kind: 'banner', action: 'load', id });
+      simulateLoad(state);
+    },
+    subscribe: (listener) => state.subscribe(listener),
+    dispose() {
+      disposed = true;
+      record({ kind: 'banner', action: 'dispose', id });
+      state.clear();
+    },
+  };
+}
+
+export function createNativeController(): NativeAdController {
+  const id = ++counters.native;
+  const state = new AdState();
+  return {
+    get state() {
+      return state.state;
+    },
+    load(unitId) {
+      record({ kind: 'native', action: 'load', id, unitId });
+      simulateLoad(state);
+    },
+    subscribe: (listener) => state.subscribe(listener),
+    dispose: () => state.clear(),
+  };
+}
+
+export function createInterstitial(): Interstitial {
+  const id = ++counters.interstitial;
+  const state = new AdState();
+  const closed = new Set<() => void>();
+  return {
+    get state() {
+      return state.state;
+    },
+    load(unitId) {
+      record({ kind: 'interstitial', action: 'load', id, unitId });
+      simulateLoad(state);
+    },
+    async show() {
+      record({ kind: 'interstitial', action: 'show', id });
+      if (state.state !== 'loaded') return;
+      // The stand-in is "closed" at once: there is nothing for the user to dismiss.
+      state.set('idle');
+      setTimeout(() => closed.forEach((listener) => listener()), 0);
+    },
+    onClosed(listener) {
+      closed.add(listener);
+      return () => closed.delete(listener);
+    },
+  };
+}
+
+export interface BannerAdViewProps {
+  controller: BannerController;
+  unitId?: string;
+  width: number;
+  height: number;
+}
+
+export function BannerAdView({ controller, width, height }: BannerAdViewProps) {
+  useEffect(() => {
+    if (controller.state === 'idle') controller.load();
+  }, [controller]);
+  return (
+    <View style={[styles.banner, { width, height }]} accessibilityLabel="광고" testID="banner-ad">
+      <Text style={styles.badge}>광고</Text>
+    </View>
+  );
+}
+
+export interface NativeAdBoxProps {
+  controller: NativeAdController;
+}
+
+/** The exit dialog's advertisement: a ring while loading, a placeholder card, or "error". */
+export function NativeAdBox({ controller }: NativeAdBoxProps) {
+  const state = useAdState(controller);
+  useEffect(() => {
+    if (controller.state !== 'loaded' && controller.state !== 'loading') controller.load();
+  }, [controller]);
+
+  if (state === 'failed') {
+    return (
+      <View style={styles.center} testID="native-ad">
+        <Text>error</Text>
+      </View>
+    );
+  }
+  if (state !== 'loaded') {
+    return (
+      <View style={styles.center} testID="native-ad">
+        <ActivityIndicator color="#2196F3" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.nativeCard} testID="native-ad" accessibilityLabel="광고">
+      <View style={styles.attribution}>
+        <Text style={styles.attributionText}>Ad</Text>
+      </View>
+      <View style={styles.nativeHeader}>
+        <View style={styles.nativeIcon} />
+        <View style={styles.nativeLines}>
+          <View style={[styles.line, { width: '80%' }]} />
+          <View style={[styles.line, { width: '60%' }]} />
+          <View style={[styles.line, { width: '40%' }]} />
+        </View>
+      </View>
+      <View style={styles.nativeMedia}>
+        <Text style={styles.badge}>광고</Text>
+      </View>
+      <View style={styles.callToAction} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#EEF1F4',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#C9D1D8',
+  },
+  badge: { color: '#8A96A0', fontSize: 12, letterSpacing: 2 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  nativeCard: { flex: 1, padding: 8, gap: 8 },
+  attribution: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: '#34A853',
+    borderRadius: 4,
+    paddingHorizontal: 4,
+  },
+  attributionText: { color: '#34A853', fontSize: 10, fontWeight: '700' },
+  nativeHeader: { flexDirection: 'row', gap: 8 },
+  nativeIcon: { width: 40, height: 40, borderRadius: 8, backgroundColor: '#DDE3E8' },
+  nativeLines: { flex: 1, gap: 6, justifyContent: 'center' },
+  line: { height: 8, borderRadius: 4, backgroundColor: '#E3E8EC' },
+  nativeMedia: {
+    flex: 1,
+    borderRadius: 6,
+    backgroundColor: '#EEF1F4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  callToAction: { height: 32, borderRadius: 16, backgroundColor: '#CFE3F6' },
+});

@@ -1,0 +1,65 @@
+/** Where an advertisement is in its life: asked for, there, or refused by the network. */
+export type AdLoadState = 'idle' | 'loading' | 'loaded' | 'failed';
+
+type Listener = (state: AdLoadState) => void;
+
+/** A small observable load state, shared by the controllers of both platforms. */
+export class AdState {
+  private listeners = new Set<Listener>();
+  private current: AdLoadState = 'idle';
+
+  get state(): AdLoadState {
+    return this.current;
+  }
+
+  set(state: AdLoadState): void {
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  clear(): void {
+    this.listeners.clear();
+  }
+}
+
+/** The banner under the weather list. */
+export interface BannerController {
+  readonly state: AdLoadState;
+  load(): void;
+  subscribe(listener: Listener): () => void;
+  /** Ends the banner when its screen goes; it is not shown or loaded again. */
+  dispose(): void;
+}
+
+/** The native advertisement of the exit dialog. */
+export interface NativeAdController {
+  readonly state: AdLoadState;
+  /** Loads with `unitId`, or the network's own test unit when none is given. */
+  load(unitId?: string): void;
+  subscribe(listener: Listener): () => void;
+  dispose(): void;
+}
+
+/** A full-screen advertisement shown when a forest is chosen. */
+export interface Interstitial {
+  readonly state: AdLoadState;
+  load(unitId?: string): void;
+  /** Shows it if one is loaded; nobody waits for the user to close it. */
+  show(): Promise<void>;
+  /** Called each time the user closes the advertisement. */
+  onClosed(listener: () => void): () => void;
+}
+
+/** One request the app made of the ad network, as the web stand-in records it. */
+export interface AdRequest {
+  kind: 'initialize' | 'banner' | 'native' | 'interstitial';
+  action: 'load' | 'show' | 'dispose' | 'initialize';
+  /** Which object of its kind, counted from 1 in order of creation. */
+  id: number;
+  unitId?: string;
+}

@@ -1,0 +1,34 @@
+import { BackHandlers, type BackHandlerFn } from './back_action_types';
+
+const handlers = new BackHandlers();
+let subscribed = false;
+
+/**
+ * In the browser the Escape key and the browser's back button stand for the phone's back
+ * action. The page keeps one extra history entry of its own: going back consumes it, the app
+ * handles the action, and the entry is put back, so the tab never leaves the app by accident.
+ */
+function subscribe() {
+  subscribed = true;
+  const guard = { tovalen: true };
+  window.history.pushState(guard, '');
+  window.addEventListener('popstate', () => {
+    window.history.pushState(guard, '');
+    handlers.dispatch();
+  });
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && !event.defaultPrevented) {
+      event.preventDefault();
+      handlers.dispatch();
+    }
+  });
+}
+
+export function onBackAction(handler: BackHandlerFn): () => void {
+  if (!subscribed) subscribe();
+  return handlers.add(handler);
+}
+
+export function performBackAction(): boolean {
+  return handlers.dispatch();
+}
