@@ -3,19 +3,20 @@ import { icon, type ImageJob } from './picture';
 import { tablerOutline } from './sources';
 
 /**
- * The wind dial's needle, pointing up, pivoting on the middle of the image, which is where
- * React Native rotates it. Solid towards the wind's source, hollow at the tail, all in one colour
- * so that `tintColor` can recolour it; untinted it is a dark slate that reads on white.
+ * The wind dial's pointer, pointing up and pivoting on the middle of the image, which is where
+ * React Native rotates it. The dial draws it a little larger than its ring, so the pointer and
+ * the tail's dot sit just outside the ring and the wind speed in the middle stays clear. All in
+ * one colour so that `tintColor` can recolour it; untinted it is a dark slate that reads on
+ * white.
  */
 function windNeedle(): Art {
   const colour = '#334155';
   return {
     box: square(128),
     body:
-      `<path d="M64 10 L85 64 H43 Z" fill="${colour}" stroke="${colour}" stroke-width="4"` +
-      ' stroke-linejoin="round"/>' +
-      `<path d="M45.5 64 H82.5 L64 116.5 Z" fill="none" stroke="${colour}" stroke-width="7"` +
-      ' stroke-linejoin="round"/>',
+      `<path d="M64 3 L75 17 Q64 13 53 17 Z" fill="${colour}" stroke="${colour}"` +
+      ' stroke-width="3" stroke-linejoin="round"/>' +
+      `<circle cx="64" cy="116" r="4.5" fill="${colour}"/>`,
   };
 }
 

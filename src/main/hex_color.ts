@@ -52,3 +52,8 @@ export function withOpacity(argb: number, opacity: number): number {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
 }
+
+/** A colour text ("#F56E98") at `opacity` of full, ready for a style. */
+export function hexColor(text: string, opacity = 1): string {
+  return argbToCss(withOpacity(new HexColor(text).value, opacity));
+}

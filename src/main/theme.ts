@@ -1,9 +1,12 @@
 import type { TextStyle } from 'react-native';
 
+import { fontFamily, type FontWeight } from '../platform/fonts';
 import { argbToCss } from './hex_color';
 
-/** Every text of the app is set in Roboto; Hangul falls back to the system font. */
-export const FONT_FAMILY = 'Roboto';
+/** A text style in Roboto of `weight`; Hangul falls back to the system font. */
+export function robotoStyle(weight: FontWeight): TextStyle {
+  return { fontFamily: fontFamily(weight), fontWeight: weight };
+}
 
 /** Material Design blue, the app's primary palette (ARGB). */
 export const bluePalette = {
@@ -58,9 +61,8 @@ export const textRoles: Readonly<Record<TextRole, TextRoleMetrics>> = {
 
 function toTextStyle({ fontSize, fontWeight, letterSpacing, lineHeight, color }: TextRoleMetrics) {
   const style: TextStyle = {
-    fontFamily: FONT_FAMILY,
+    ...robotoStyle(fontWeight),
     fontSize,
-    fontWeight,
     letterSpacing,
     color: argbToCss(color),
   };
@@ -72,3 +74,17 @@ function toTextStyle({ fontSize, fontWeight, letterSpacing, lineHeight, color }:
 export const textStyles = Object.fromEntries(
   Object.entries(textRoles).map(([role, metrics]) => [role, toTextStyle(metrics)]),
 ) as Record<TextRole, TextStyle>;
+
+/** Colours of the screens, as CSS colour texts. */
+export const colors = {
+  background: '#F2F3F8',
+  card: '#FFFFFF',
+  nearlyBlack: argbToCss(0xff17262a),
+  darkText: argbToCss(0xff253840),
+  lightText: argbToCss(0xff4a6572),
+  grey: '#8A98A8',
+  divider: '#E6E9EF',
+  link: argbToCss(bluePalette[700]),
+  primary: argbToCss(primaryColor),
+  shadow: 'rgba(58, 81, 96, 0.2)',
+} as const;

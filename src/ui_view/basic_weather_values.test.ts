@@ -1,0 +1,92 @@
+import {
+  countUp,
+  currentIconRow,
+  dialDegrees,
+  gaugeText,
+  humidityFill,
+  rainFill,
+  senseTempFill,
+  windSpeedText,
+} from './basic_weather_values';
+
+describe('current conditions values', () => {
+  it.each([
+    ['12.34', 1, '12.3'],
+    ['-3', 1, '-3.0'],
+    ['20.0', 0.5, '10.0'],
+    ['23.5', 0, '0.0'],
+    [undefined, 1, '-'],
+    ['', 1, '-'],
+    ['abc', 1, '-'],
+  ])('counts the temperature %j up to %d as %s', (text, t, shown) => {
+    expect(countUp(text, t)).toBe(shown);
+  });
+
+  it.each([
+    [34, 1, '3.4'],
+    [0, 1, '0.0'],
+    [120, 1, '12.0'],
+    [5, 0.5, '0.2'],
+    [undefined, 1, '-'],
+  ])('shows a wind speed of %j tenths at t = %d as %s', (speed, t, shown) => {
+    expect(windSpeedText(speed, t)).toBe(shown);
+  });
+
+  it.each([
+    [0, 1, 0],
+    [90, 1, 90],
+    [270, 1, 270],
+    [270, 0, 0],
+    [180, 0.5, 90],
+  ])('turns the dial for %d° at t = %d by %d°', (direction, t, degrees) => {
+    expect(dialDegrees(direction, t)).toBe(degrees);
+  });
+
+  it.each([
+    ['10', 1, 35],
+    ['-30', 1, 0],
+    ['-40', 1, 0],
+    ['50', 1, 70],
+    ['80', 1, 70],
+    ['10', 0, 8.75],
+    ['x', 1, 0],
+  ])('fills the sensible temperature gauge for %s ℃ at t = %d with %d px', (s, t, px) => {
+    expect(senseTempFill(s, t)).toBeCloseTo(px, 6);
+  });
+
+  it.each([
+    ['0.0', 1, 0],
+    ['15.0', 1, 35],
+    ['45.0', 1, 70],
+    ['15.0', 0.5, 17.5],
+  ])('fills the rainfall gauge for %s mm at c = %d with %d px', (r, c, px) => {
+    expect(rainFill(r, c)).toBeCloseTo(px, 6);
+  });
+
+  it.each([
+    ['50', 1, 35],
+    ['100', 1, 70],
+    [undefined, 1, 0],
+  ])('fills the humidity gauge for %j %% with %d px', (h, c, px) => {
+    expect(humidityFill(h, c)).toBeCloseTo(px, 6);
+  });
+
+  it.each([
+    ['72', '%', '72%'],
+    [undefined, '%', '-'],
+    ['-6.1', '℃', '-6.1℃'],
+  ])('writes the gauge value %j as %s', (text, unit, shown) => {
+    expect(gaugeText(text, unit)).toBe(shown);
+  });
+
+  it.each([
+    ['1', 0],
+    ['12', 11],
+    ['0', 0],
+    ['13', 11],
+    ['6', 5],
+    [undefined, 0],
+  ])('draws icon code %j from row %d', (code, row) => {
+    expect(currentIconRow(code)).toBe(row);
+  });
+});

@@ -1,0 +1,63 @@
+import { forecastRow } from '../models/weather_format_data';
+
+/** Shown for a value the station did not give or that is not a number. */
+export const NO_VALUE = '-';
+
+/** The gauges' track length in logical pixels. */
+export const TRACK_WIDTH = 70;
+
+/** The number a display text holds, or undefined (an empty text is no number). */
+export function numeric(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** A main number counting up with the entrance: `text` × t with one decimal. */
+export function countUp(text: string | undefined, t: number): string {
+  const value = numeric(text);
+  return value === undefined ? NO_VALUE : (value * t).toFixed(1);
+}
+
+/** The dial's number: tenths of m/s counted up, truncated, in m/s with one decimal. */
+export function windSpeedText(windSpeed: number | undefined, t: number): string {
+  if (windSpeed === undefined || !Number.isFinite(windSpeed)) return NO_VALUE;
+  return (Math.trunc(windSpeed * t) / 10).toFixed(1);
+}
+
+/** How far the dial's arrow has turned clockwise, in degrees. */
+export function dialDegrees(windDirection: number | undefined, t: number): number {
+  return (windDirection ?? 0) * t;
+}
+
+const fill = (width: number) =>
+  Number.isFinite(width) ? Math.min(TRACK_WIDTH, Math.max(0, width)) : 0;
+
+/** −30 ℃ leaves the track empty, 50 ℃ fills it, moving with the panel's own entrance. */
+export function senseTempFill(senseTemp: string | undefined, t: number): number {
+  const s = numeric(senseTemp);
+  return s === undefined ? 0 : fill(((s + 30 * t) * 7) / 8);
+}
+
+/** Full at 30 mm, growing with the screen's controller. */
+export function rainFill(dayRain: string | undefined, c: number): number {
+  const r = numeric(dayRain);
+  return r === undefined ? 0 : fill(((TRACK_WIDTH * r) / 30) * c);
+}
+
+/** Full at 100 %, growing with the screen's controller. */
+export function humidityFill(humidity: string | undefined, c: number): number {
+  const h = numeric(humidity);
+  return h === undefined ? 0 : fill(((TRACK_WIDTH * h) / 100) * c);
+}
+
+/** A gauge's value text: the stored text and its unit, or "-" when there is none. */
+export function gaugeText(text: string | undefined, unit: string): string {
+  return text === undefined || text === '' ? NO_VALUE : text + unit;
+}
+
+/** The icon row of the current weather code; a code outside 1–12 takes the nearest row. */
+export function currentIconRow(iconCode: string | undefined): number {
+  const code = numeric(iconCode);
+  return forecastRow(code === undefined ? undefined : Math.trunc(code));
+}

@@ -1,0 +1,202 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+
+import { hexColor } from '../main/hex_color';
+import { colors, textStyles } from '../main/theme';
+import { imageSource } from '../models/image_source';
+import type { WeatherData } from '../models/weather_data';
+import { WeatherFormatData } from '../models/weather_format_data';
+import {
+  countUp,
+  currentIconRow,
+  dialDegrees,
+  gaugeText,
+  humidityFill,
+  rainFill,
+  senseTempFill,
+  TRACK_WIDTH,
+  windSpeedText,
+} from './basic_weather_values';
+import { cardStyles } from './card';
+import { riseStyle, type EntranceValue } from './entrance';
+import { useAnimatedNumber } from './use_animated_number';
+
+const WEATHER_ACCENT = '#87A0E5';
+const TEMPERATURE_ACCENT = '#F56E98';
+const HUMIDITY_ACCENT = '#F1B440';
+const DIAL_COLOR = '#2633C5';
+
+export interface BasicWeatherViewProps {
+  animationController: Animated.Value;
+  animation: EntranceValue;
+  weatherData: WeatherData;
+}
+
+/** The latest observation: weather, temperature, the wind dial and three small gauges. */
+export function BasicWeatherView({
+  animationController,
+  animation,
+  weatherData,
+}: BasicWeatherViewProps) {
+  const c = useAnimatedNumber(animationController);
+  const t = useAnimatedNumber(animation);
+  const image = WeatherFormatData.getImagePath(currentIconRow(weatherData.iconCode), false);
+
+  return (
+    <Animated.View
+      style={[cardStyles.card, styles.card, riseStyle(animation)]}
+      testID="basic-weather"
+    >
+      <View style={styles.upper}>
+        <View style={styles.blocks}>
+          <AccentBlock color={WEATHER_ACCENT} label="날씨">
+            <Image
+              source={imageSource(image)}
+              style={styles.weatherImage}
+              accessibilityLabel={`날씨 ${weatherData.iconCode ?? ''}`}
+            />
+          </AccentBlock>
+          <AccentBlock color={TEMPERATURE_ACCENT} label="온도">
+            <View style={styles.valueLine}>
+              <Text style={styles.temperature} testID="temperature">
+                {countUp(weatherData.temperature, t)}
+              </Text>
+              <Text style={styles.unit}>℃</Text>
+            </View>
+          </AccentBlock>
+        </View>
+        <View style={styles.dialArea}>
+          <View style={styles.dial}>
+            <Text style={styles.windSpeed} testID="wind-speed">
+              {windSpeedText(weatherData.windSpeed, t)}
+            </Text>
+            <Text style={styles.windUnit}>㎧</Text>
+          </View>
+          <Image
+            source={imageSource('assets/images/wind_direction.png')}
+            style={[
+              styles.needle,
+              { transform: [{ rotate: `${dialDegrees(weatherData.windDirection, t)}deg` }] },
+            ]}
+            testID="wind-needle"
+          />
+        </View>
+      </View>
+      <View style={[cardStyles.divider, styles.divider]} />
+      <View style={styles.gauges}>
+        <Gauge
+          label="체감온도"
+          color={TEMPERATURE_ACCENT}
+          width={senseTempFill(weatherData.senseTemp, t)}
+          fill={[hexColor(TEMPERATURE_ACCENT, 0.1), TEMPERATURE_ACCENT]}
+          value={gaugeText(weatherData.senseTemp, '℃')}
+          align="flex-start"
+        />
+        <Gauge
+          label="강수량"
+          color={WEATHER_ACCENT}
+          width={rainFill(weatherData.dayRain, c)}
+          fill={[WEATHER_ACCENT, hexColor(WEATHER_ACCENT, 0.5)]}
+          value={gaugeText(weatherData.dayRain, '㎜')}
+          align="center"
+        />
+        <Gauge
+          label="습도"
+          color={HUMIDITY_ACCENT}
+          width={humidityFill(weatherData.humidity, c)}
+          fill={[hexColor(HUMIDITY_ACCENT, 0.1), HUMIDITY_ACCENT]}
+          value={gaugeText(weatherData.humidity, '%')}
+          align="flex-end"
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+function AccentBlock({
+  color,
+  label,
+  children,
+}: {
+  color: string;
+  label: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.block}>
+      <View style={[styles.accent, { backgroundColor: hexColor(color, 0.5) }]} />
+      <View style={styles.blockBody}>
+        <Text style={styles.label}>{label}</Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function Gauge({
+  label,
+  color,
+  width,
+  fill,
+  value,
+  align,
+}: {
+  label: string;
+  color: string;
+  width: number;
+  fill: [string, string];
+  value: string;
+  align: 'flex-start' | 'center' | 'flex-end';
+}) {
+  return (
+    <View style={[styles.gaugeColumn, { alignItems: align }]}>
+      <View>
+        <Text style={styles.gaugeLabel}>{label}</Text>
+        <View style={[styles.track, { backgroundColor: hexColor(color, 0.2) }]}>
+          <LinearGradient
+            colors={fill}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={[styles.trackFill, { width }]}
+          />
+        </View>
+        <Text style={styles.gaugeValue}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 16 },
+  upper: { flexDirection: 'row', alignItems: 'center' },
+  blocks: { flex: 1, gap: 12 },
+  block: { flexDirection: 'row' },
+  accent: { width: 2, borderRadius: 1, marginRight: 10 },
+  blockBody: { paddingVertical: 2 },
+  label: { ...textStyles.body, color: colors.lightText, fontSize: 15 },
+  weatherImage: { width: 64, height: 64, marginTop: 2 },
+  valueLine: { flexDirection: 'row', alignItems: 'flex-end' },
+  temperature: { ...textStyles.headline, fontSize: 30, color: colors.nearlyBlack },
+  unit: { ...textStyles.caption, fontSize: 14, marginLeft: 3, marginBottom: 5 },
+  dialArea: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
+  dial: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: colors.card,
+    borderWidth: 4,
+    borderColor: hexColor(DIAL_COLOR, 0.2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  windSpeed: { ...textStyles.headline, fontSize: 22, color: hexColor(DIAL_COLOR, 1) },
+  windUnit: { ...textStyles.caption, color: hexColor(DIAL_COLOR, 0.7) },
+  needle: { position: 'absolute', width: 140, height: 140, tintColor: hexColor(DIAL_COLOR, 0.85) },
+  divider: { marginTop: 12, marginBottom: 12 },
+  gauges: { flexDirection: 'row' },
+  gaugeColumn: { flex: 1 },
+  gaugeLabel: { ...textStyles.title, fontSize: 15, marginBottom: 6 },
+  track: { width: TRACK_WIDTH, height: 4, borderRadius: 2, overflow: 'hidden' },
+  trackFill: { height: 4, borderRadius: 2 },
+  gaugeValue: { ...textStyles.caption, marginTop: 6 },
+});

@@ -1,0 +1,77 @@
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, robotoStyle, textStyles } from '../main/theme';
+import type { WeatherData } from '../models/weather_data';
+import { launchUrl } from '../platform/url_opener';
+import { NO_VALUE } from './basic_weather_values';
+import { cardStyles } from './card';
+import { riseStyle, type EntranceValue } from './entrance';
+
+export interface MountainInformationProps {
+  animationController: Animated.Value;
+  animation: EntranceValue;
+  weatherData: WeatherData;
+}
+
+/** Opens the forest's homepage; a refusal is left to the platform's report of lost errors. */
+export function _launchURL(url: string): Promise<void> {
+  return launchUrl(url);
+}
+
+/** The forest's homepage and the times of sunrise and sunset. */
+export function MountainInformation({ animation, weatherData }: MountainInformationProps) {
+  const { webAddress, sunriseTime, sunsetTime } = weatherData;
+  return (
+    <Animated.View style={[cardStyles.card, styles.card, riseStyle(animation)]}>
+      <Text style={styles.label}>홈페이지</Text>
+      <Pressable
+        onPress={webAddress ? () => void _launchURL(webAddress) : undefined}
+        disabled={!webAddress}
+        accessibilityRole={webAddress ? 'link' : undefined}
+        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+        testID="homepage"
+      >
+        <Text style={webAddress ? styles.address : styles.noAddress}>{webAddress ?? NO_VALUE}</Text>
+      </Pressable>
+      <View style={[cardStyles.divider, styles.divider]} />
+      <View style={styles.sun}>
+        <SunTime time={sunriseTime} caption="일출" />
+        <SunTime time={sunsetTime} caption="일몰" />
+      </View>
+    </Animated.View>
+  );
+}
+
+function SunTime({ time, caption }: { time: string | undefined; caption: string }) {
+  return (
+    <View style={styles.sunColumn}>
+      <Text style={styles.time}>{time ?? NO_VALUE}</Text>
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 16 },
+  label: { ...textStyles.body, color: colors.lightText, fontSize: 15 },
+  link: {
+    marginTop: 4,
+    marginHorizontal: -6,
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+    borderRadius: 6,
+  },
+  pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
+  address: {
+    ...robotoStyle('500'),
+    fontSize: 15,
+    color: colors.link,
+    textDecorationLine: 'underline',
+  },
+  noAddress: { ...robotoStyle('500'), fontSize: 15, color: colors.grey },
+  divider: { marginVertical: 12 },
+  sun: { flexDirection: 'row' },
+  sunColumn: { flex: 1, alignItems: 'center' },
+  time: { ...textStyles.title, fontSize: 20 },
+  caption: { ...textStyles.caption, marginTop: 2 },
+});

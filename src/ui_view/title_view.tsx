@@ -1,0 +1,26 @@
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { colors, robotoStyle } from '../main/theme';
+import { riseStyle, type EntranceValue } from './entrance';
+
+export interface TitleViewProps {
+  titleText: string;
+  animationController: Animated.Value;
+  animation: EntranceValue;
+}
+
+/** A section title of the weather screen. */
+export function TitleView({ titleText, animation }: TitleViewProps) {
+  return (
+    <Animated.View style={[styles.row, riseStyle(animation)]}>
+      <Text style={styles.title} accessibilityRole="header">
+        {titleText}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 24, paddingBottom: 12 },
+  title: { ...robotoStyle('500'), fontSize: 18, letterSpacing: 0.5, color: colors.nearlyBlack },
+});

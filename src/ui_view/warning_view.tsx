@@ -1,0 +1,52 @@
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+
+import { robotoStyle } from '../main/theme';
+import { imageSource } from '../models/image_source';
+import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
+import { riseStyle, type EntranceValue } from './entrance';
+
+export const SAFETY_NOTICE =
+  '날씨 정보는 참고용으로만 사용하시고, 항상 악천후 대비하면서 안전한 캠핑하시기 바랍니다.';
+
+export interface WarningViewProps {
+  animationController: Animated.Value;
+  animation: EntranceValue;
+}
+
+/** The closing safety notice, with a hiker standing over the box's edge. */
+export function WarningView({ animation }: WarningViewProps) {
+  return (
+    <Animated.View style={[styles.panel, riseStyle(animation)]}>
+      <View style={styles.box}>
+        <Text style={[styles.notice, hangulWrapStyle]} {...hangulWrapProps}>
+          {SAFETY_NOTICE}
+        </Text>
+      </View>
+      <Image source={imageSource('assets/images/climber.png')} style={styles.climber} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginHorizontal: 24, paddingTop: 24, marginBottom: 16 },
+  box: {
+    backgroundColor: '#D7E0F9',
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    borderTopRightRadius: 8,
+    paddingLeft: 92,
+    paddingRight: 16,
+    paddingVertical: 16,
+    minHeight: 76,
+    justifyContent: 'center',
+  },
+  notice: {
+    ...robotoStyle('500'),
+    fontSize: 14,
+    lineHeight: 20,
+    letterSpacing: 0,
+    color: '#3D4C8F',
+  },
+  climber: { position: 'absolute', left: 12, top: 0, width: 68, height: 68 },
+});

@@ -1,0 +1,205 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Animated, Easing, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { hexColor } from '../main/hex_color';
+import { robotoStyle } from '../main/theme';
+import type { HourlyWeatherData } from '../models/hourly_weather_data';
+import { imageSource } from '../models/image_source';
+import type { WeatherData } from '../models/weather_data';
+import { forecastRow, getWeatherIcon, WeatherFormatData } from '../models/weather_format_data';
+import {
+  intervalAnimation,
+  riseStyle,
+  slideInStyle,
+  useAnimationController,
+  type EntranceValue,
+} from './entrance';
+import {
+  arrowDegrees,
+  dateText,
+  hourText,
+  integerText,
+  temperatureText,
+} from './hourly_card_values';
+
+/** The cards' own entrance: one after another over two seconds, all ending together. */
+const CARD_ENTRANCE_MS = 2000;
+const CARD_WIDTH = 132;
+const LIST_HEIGHT = 236;
+
+export interface WeatherHourlyViewProps {
+  weatherData: WeatherData;
+  animationController: Animated.Value;
+  animation: EntranceValue;
+}
+
+/** The 3-hourly forecast as a horizontal row of cards, built as they come into view. */
+export function WeatherHourlyView({
+  weatherData,
+  animationController: _screenController,
+  animation,
+}: WeatherHourlyViewProps) {
+  const cardController = useAnimationController();
+  const started = useRef(false);
+  const entries = weatherData.hourlyList;
+  const count = entries.length;
+
+  useEffect(() => () => cardController.stopAnimation(), [cardController]);
+
+  /** Runs the cards' entrance forward; a running or finished one goes on or stays done. */
+  const runForward = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    Animated.timing(cardController, {
+      toValue: 1,
+      duration: CARD_ENTRANCE_MS,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    }).start();
+  }, [cardController]);
+
+  const cardAnimations = useMemo(
+    () => entries.map((_, index) => intervalAnimation(cardController, index / count)),
+    [entries, cardController, count],
+  );
+
+  return (
+    <Animated.View style={riseStyle(animation)} testID="hourly-forecast">
+      <FlatList
+        horizontal
+        data={entries}
+        keyExtractor={(_, index) => String(index)}
+        showsHorizontalScrollIndicator={false}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        initialNumToRender={4}
+        windowSize={5}
+        renderItem={({ item, index }) => (
+          <HourlyView
+            weatherData={weatherData}
+            hourlyWeatherData={item}
+            animationController={cardController}
+            animation={cardAnimations[index] ?? cardController}
+            onBuilt={runForward}
+          />
+        )}
+      />
+    </Animated.View>
+  );
+}
+
+export interface HourlyViewProps {
+  weatherData: WeatherData;
+  hourlyWeatherData: HourlyWeatherData;
+  animationController: Animated.Value;
+  animation: EntranceValue;
+  /** Tells the panel a card has been built, which starts the cards' entrance. */
+  onBuilt?: () => void;
+}
+
+/** One forecast hour on a card tinted by its weather code. */
+export function HourlyView({
+  weatherData,
+  hourlyWeatherData: hour,
+  animation,
+  onBuilt,
+}: HourlyViewProps) {
+  useEffect(() => onBuilt?.(), [onBuilt]);
+  const index = forecastRow(hour.wcode);
+  const row = WeatherFormatData.weatherIconsList[index]!;
+  const endColor = hexColor(row.endColor);
+
+  return (
+    <Animated.View style={[styles.card, slideInStyle(animation)]} testID="hourly-card">
+      <LinearGradient
+        colors={[hexColor(row.startColor), endColor]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.body, { shadowColor: hexColor(row.endColor, 0.6) }]}
+      >
+        <Text style={styles.date}>{dateText(hour.time)}</Text>
+        <Text style={styles.hour}>{hourText(hour.time)}</Text>
+        <View style={styles.lines}>
+          <Text style={styles.line}>비확률: {integerText(hour.rainp)}%</Text>
+          <Text style={styles.line}>습도: {integerText(hour.humi)}%</Text>
+          <View style={styles.windLine}>
+            <Text style={styles.line}>바람: {integerText(hour.wspd)}㎧</Text>
+            {hour.wdir !== undefined && (
+              <Image
+                source={imageSource('assets/images/arrow.png')}
+                style={[styles.arrow, { transform: [{ rotate: `${arrowDegrees(hour.wdir)}deg` }] }]}
+                accessibilityLabel={`풍향 ${hour.wdir}도`}
+              />
+            )}
+          </View>
+        </View>
+        <View style={styles.temperatureLine}>
+          <Text style={styles.temperature}>{temperatureText(hour.temp)}</Text>
+          <Text style={styles.temperatureUnit}>℃</Text>
+        </View>
+      </LinearGradient>
+      <View style={styles.halo} />
+      <Image
+        source={imageSource(getWeatherIcon(index, weatherData, hour))}
+        style={styles.weatherImage}
+        testID="hourly-image"
+      />
+    </Animated.View>
+  );
+}
+
+const white = '#FFFFFF';
+
+const styles = StyleSheet.create({
+  list: { height: LIST_HEIGHT },
+  listContent: { paddingLeft: 16, paddingRight: 16 },
+  card: {
+    width: CARD_WIDTH,
+    height: LIST_HEIGHT,
+    paddingTop: 32,
+    paddingLeft: 8,
+    paddingRight: 8,
+    paddingBottom: 16,
+  },
+  body: {
+    flex: 1,
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    borderTopRightRadius: 54,
+    paddingTop: 50,
+    paddingLeft: 14,
+    paddingRight: 10,
+    paddingBottom: 10,
+    shadowOffset: { width: 1.1, height: 4 },
+    shadowOpacity: 1,
+    shadowRadius: 8,
+    elevation: 4,
+  },
+  halo: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: 'rgba(250, 250, 250, 0.2)',
+  },
+  weatherImage: { position: 'absolute', top: 4, left: 10, width: 72, height: 72 },
+  date: { ...robotoStyle('700'), fontSize: 11, letterSpacing: 0.2, color: white },
+  hour: { ...robotoStyle('700'), fontSize: 17, letterSpacing: 0.2, color: white, marginTop: 1 },
+  lines: { marginTop: 6, gap: 2 },
+  line: { ...robotoStyle('400'), fontSize: 11.5, letterSpacing: 0.2, color: white },
+  windLine: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { width: 13, height: 13, marginLeft: 4, tintColor: white },
+  temperatureLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 'auto' },
+  temperature: { ...robotoStyle('700'), fontSize: 22, letterSpacing: 0.2, color: white },
+  temperatureUnit: {
+    ...robotoStyle('400'),
+    fontSize: 11,
+    color: white,
+    marginLeft: 2,
+    marginBottom: 4,
+  },
+});
