@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { MyApp } from './src/main/my_app';
+import { AppEntry } from './src/main/main';
 
-registerRootComponent(MyApp);
+registerRootComponent(AppEntry);

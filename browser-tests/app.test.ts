@@ -3,46 +3,36 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, screenshot, startService, type RunningService } from './harness';
 
 let browser: Browser;
+let service: RunningService | undefined;
 
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
+afterEach(async () => {
+  await service?.close();
+  service = undefined;
+});
 
 describe('the app in a browser', () => {
-  let service: RunningService | undefined;
-  afterEach(async () => {
-    await service?.close();
-    service = undefined;
-  });
-
-  it('comes up and reaches the forest service it was built for', async () => {
-    service = await startService();
-    const { page, errors } = await openApp(browser);
-    await page.getByTestId('app-root').waitFor();
-    await page.getByText('Tovalen').waitFor();
-    await page.getByText('유명산자연휴양림').waitFor();
-    await screenshot(page, 'app-root');
-    expect(errors).toEqual([]);
-  });
-
-  it('keeps the catalogue in SQLite across page loads', async () => {
+  it('keeps the chosen forest and the catalogue (SQLite) across page loads', async () => {
     service = await startService();
     const { page, errors, requests } = await openApp(browser);
     const catalogueRequests = () => requests.filter((url) => url.includes('/resting/matchList'));
-    const catalogue = page.getByTestId('catalogue-status');
-    await catalogue.getByText(/^휴양림 \d+곳$/).waitFor();
-    const shown = await catalogue.textContent();
+
+    await page.getByTestId('weather-screen').waitFor();
+    await page.getByRole('button', { name: '휴양림 선택' }).click();
+    await page.getByTestId('selection-screen').waitFor();
+    await page.getByText('절물자연휴양림').click();
+    await page.getByRole('heading', { name: '절물자연휴양림' }).waitFor();
+    await screenshot(page, 'chosen-forest');
     expect(catalogueRequests()).toHaveLength(1);
 
+    // A new start loads the saved forest through the stored catalogue, without fetching it.
     await page.reload();
-    await catalogue.getByText(shown ?? '').waitFor();
+    await page.getByRole('heading', { name: '절물자연휴양림' }).waitFor();
     expect(catalogueRequests()).toHaveLength(1);
+    expect(requests.filter((url) => url.includes('forestOne')).at(-1)).toMatch(/obsId=\d+$/);
     expect(errors).toEqual([]);
-  });
-
-  it('says so when the forest service cannot be reached', async () => {
-    const { page } = await openApp(browser);
-    await page.getByText('서버로부터 데이터를 수신하지 못했습니다.').waitFor();
   });
 });

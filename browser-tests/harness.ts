@@ -47,7 +47,10 @@ export interface AppPage {
 }
 
 /** Opens the app in a new phone-sized page and records what goes wrong on it. */
-export async function openApp(browser: Browser): Promise<AppPage> {
+export async function openApp(
+  browser: Browser,
+  beforeLoad?: (page: Page) => Promise<unknown>,
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -61,6 +64,7 @@ export async function openApp(browser: Browser): Promise<AppPage> {
   page.on('pageerror', (error) => errors.push(String(error)));
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
+  await beforeLoad?.(page);
   await page.goto(webUrl());
   return { page, errors, requests };
 }

@@ -1,0 +1,47 @@
+/**
+ * Build settings on top of app.json:
+ * - EXPO_PUBLIC_ADMOB_ANDROID_APP_ID / EXPO_PUBLIC_ADMOB_IOS_APP_ID replace the ad network's
+ *   public test app IDs with the app's own;
+ * - the forest service speaks plain HTTP, so iOS gets an App Transport Security exception for
+ *   the service's host (Android allows cleartext through expo-build-properties).
+ */
+const SAMPLE_SERVICE_URL = 'http://127.0.0.1:8787';
+
+function serviceHost() {
+  const url = (process.env.EXPO_PUBLIC_FOREST_SERVICE_URL || '').trim() || SAMPLE_SERVICE_URL;
+  return new URL(url).hostname;
+}
+
+const isIpAddress = (host) => /^[\d.]+$/.test(host) || host.includes(':');
+
+module.exports = ({ config }) => {
+  const plugins = config.plugins.map((plugin) => {
+    if (!Array.isArray(plugin) || plugin[0] !== 'react-native-google-mobile-ads') return plugin;
+    const [name, ids] = plugin;
+    return [
+      name,
+      {
+        androidAppId: process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID || ids.androidAppId,
+        iosAppId: process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID || ids.iosAppId,
+      },
+    ];
+  });
+
+  const host = serviceHost();
+  const transportSecurity = { ...config.ios.infoPlist.NSAppTransportSecurity };
+  // Addresses are covered by local networking; a named host needs its own exception.
+  if (!isIpAddress(host) && host !== 'localhost') {
+    transportSecurity.NSExceptionDomains = {
+      [host]: { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: true },
+    };
+  }
+
+  return {
+    ...config,
+    ios: {
+      ...config.ios,
+      infoPlist: { ...config.ios.infoPlist, NSAppTransportSecurity: transportSecurity },
+    },
+    plugins,
+  };
+};

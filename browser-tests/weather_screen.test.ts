@@ -1,0 +1,157 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  openApp,
+  screenshot,
+  servicePort,
+  startService,
+  type RunningService,
+} from './harness';
+
+const NOTICE =
+  '날씨 정보는 참고용으로만 사용하시고, 항상 악천후 대비하면서 안전한 캠핑하시기 바랍니다.';
+
+let browser: Browser;
+let service: RunningService | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+afterEach(async () => {
+  await service?.close();
+  service = undefined;
+});
+
+/** The forecast entries the service gives for station 98, as "YYYY-MM-DD HH시". */
+async function forecastOf98(): Promise<string[]> {
+  const answer = await fetch(`http://127.0.0.1:${servicePort()}/resting/forestOne?obsId=98`);
+  const document = (await answer.json()) as { hr3List: { tmEf: string }[] };
+  return document.hr3List.map(
+    ({ tmEf }) =>
+      `${tmEf.slice(0, 4)}-${tmEf.slice(4, 6)}-${tmEf.slice(6, 8)} ${tmEf.slice(8, 10)}시`,
+  );
+}
+
+/** Every card of the hourly row, scrolling it to the end: cards are built as they show. */
+async function hourlyCards(page: Page): Promise<string[]> {
+  const seen = new Map<string, true>();
+  const row = page.getByTestId('hourly-forecast');
+  const box = (await row.boundingBox())!;
+  for (let step = 0; step < 30; step += 1) {
+    for (const text of await page.getByTestId('hourly-card').allInnerTexts()) {
+      const [date, hour] = text.split('\n');
+      seen.set(`${date} ${hour}`, true);
+    }
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(300, 0);
+    await page.waitForTimeout(60);
+  }
+  return [...seen.keys()];
+}
+
+async function openWeather() {
+  service = await startService();
+  const app = await openApp(browser);
+  await app.page.getByTestId('weather-screen').waitFor();
+  return app;
+}
+
+describe('the weather screen', () => {
+  it('shows the default forest on a new installation, with every section', async () => {
+    service = await startService();
+    // The weather arrives a moment late, so the loading screen can be seen.
+    const { page, errors } = await openApp(browser, (page) =>
+      page.route('**/resting/forestOne*', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      }),
+    );
+    await page.getByTestId('loading-screen').waitFor();
+    await page.waitForFunction(() =>
+      [...document.images].some((image) => image.complete && image.naturalWidth > 0),
+    );
+    await screenshot(page, 'loading');
+
+    await page.getByTestId('weather-screen').waitFor();
+    await page.getByRole('heading', { name: '유명산자연휴양림' }).waitFor();
+    for (const text of ['시간별 날씨', '휴양림 정보', '홈페이지', '일출', '일몰', NOTICE]) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    for (const label of ['최근 검색', '휴양림 선택', '메뉴']) {
+      await page.getByRole('button', { name: label }).waitFor();
+    }
+    // The entrance has run its second when the notice, the last section, is fully shown.
+    await page.waitForTimeout(2200);
+    await screenshot(page, 'weather');
+
+    expect(await hourlyCards(page)).toEqual(await forecastOf98());
+    await page.getByTestId('banner-ad').waitFor();
+
+    const list = (await page.getByTestId('weather-list').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + 200);
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'weather-scrolled');
+    // The top bar scrolls away with the sections.
+    const title = (await page.getByRole('heading', { name: '유명산자연휴양림' }).boundingBox())!;
+    expect(title.y + title.height).toBeLessThan(list.y);
+    expect(errors).toEqual([]);
+  });
+
+  it("opens the forest's homepage from the information card", async () => {
+    const { page } = await openWeather();
+    const opened = page.context().waitForEvent('page');
+    await page.getByTestId('homepage').click();
+    const homepage = await opened;
+    await homepage.waitForLoadState();
+    expect(homepage.url()).toBe(`http://127.0.0.1:${servicePort()}/forest/98`);
+  });
+
+  it('opens the exit dialog on Escape; closing it ends the app', async () => {
+    const { page, requests } = await openWeather();
+    await page.keyboard.press('Escape');
+    const dialog = page.getByTestId('exit-dialog');
+    await dialog.getByText('앱을 종료하시겠습니까?').waitFor();
+    await dialog.getByText('Review').waitFor();
+    await dialog.getByTestId('native-ad').getByText('Ad', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'exit-dialog');
+
+    // "Review" opens the store's page and leaves the dialog open.
+    await page
+      .context()
+      .route('https://play.google.com/**', (route) =>
+        route.fulfill({ body: 'store', contentType: 'text/plain' }),
+      );
+    const opened = page.context().waitForEvent('page');
+    await dialog.getByText('Review').click();
+    const store = await opened;
+    await store.waitForURL('https://play.google.com/store/apps/details?id=norbeck.tools.tovalen');
+    await dialog.waitFor();
+
+    await page.getByTestId('dialog-scrim').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('app-ended').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('weather-screen').count()).toBe(0);
+    expect(requests.some((url) => url.includes('forestOne'))).toBe(true);
+  });
+
+  it("also opens it on the browser's back button, and Exit ends the app", async () => {
+    const { page } = await openWeather();
+    await page.goBack();
+    const dialog = page.getByTestId('exit-dialog');
+    await dialog.waitFor();
+    await dialog.getByText('Exit').click();
+    await page.getByTestId('app-ended').waitFor({ state: 'attached' });
+  });
+
+  it('offers another try when the service is down at start', async () => {
+    const { page } = await openApp(browser);
+    await page.getByText('날씨 정보를 불러오지 못했습니다.').waitFor();
+    await screenshot(page, 'loading-failed');
+    service = await startService();
+    await page.getByRole('button', { name: '다시 시도' }).click();
+    await page.getByRole('heading', { name: '유명산자연휴양림' }).waitFor();
+  });
+});

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+
+import { initializeAds } from '../platform/ads';
+import { logError } from '../platform/log';
+import { lockPortrait } from '../platform/system_ui';
+import { MyApp } from './my_app';
+
+export interface StartupSteps {
+  initializeAds(): Promise<void>;
+  lockPortrait(): Promise<void>;
+}
+
+const platformSteps: StartupSteps = { initializeAds, lockPortrait };
+
+/**
+ * Start-up, in order: the ad SDK ready, then the orientation locked; only then the root.
+ * A step that fails is logged and start-up goes on: an app that never shows its first screen
+ * helps nobody, and both steps only refine it.
+ */
+export async function main(steps: StartupSteps = platformSteps): Promise<void> {
+  try {
+    await steps.initializeAds();
+  } catch (error) {
+    logError(error);
+  }
+  try {
+    await steps.lockPortrait();
+  } catch (error) {
+    logError(error);
+  }
+}
+
+/**
+ * The component registered with the platform. The platform needs one at once, so it draws
+ * nothing until `main` has run its steps and then becomes the root application.
+ */
+export function AppEntry({ steps }: { steps?: StartupSteps }) {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    void main(steps).then(() => setStarted(true));
+  }, [steps]);
+  return started ? <MyApp /> : null;
+}

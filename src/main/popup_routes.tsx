@@ -1,0 +1,134 @@
+import { useCardAnimation, type StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { onBackAction } from '../platform/back_action';
+import { closePopup, popupEntry, popupRemoved, type RootParams } from '../platform/navigation';
+
+/** While a popup is up, the back action closes it (when it may be dismissed) and goes no further. */
+function usePopupLifecycle(popupId: string, dismissible: boolean) {
+  useEffect(() => {
+    const removeBack = onBackAction(() => {
+      if (dismissible) closePopup(popupId);
+      return true;
+    });
+    return () => {
+      removeBack();
+      popupRemoved(popupId);
+    };
+  }, [popupId, dismissible]);
+}
+
+export function DialogRoute({ route }: StackScreenProps<RootParams, 'Dialog'>) {
+  const { popupId } = route.params;
+  const popup = popupEntry(popupId);
+  const dismissible = popup?.dismissible ?? true;
+  usePopupLifecycle(popupId, dismissible);
+  const { current } = useCardAnimation();
+  if (!popup) return null;
+  const close = (result?: unknown) => closePopup(popupId, result);
+  const scale = current.progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
+  return (
+    <View style={styles.fill} accessibilityViewIsModal>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: current.progress }]}>
+        <Pressable
+          style={styles.fill}
+          onPress={dismissible ? () => close() : undefined}
+          accessibilityLabel="닫기"
+          testID="dialog-scrim"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.dialogArea, { opacity: current.progress, transform: [{ scale }] }]}
+        pointerEvents="box-none"
+      >
+        {popup.build(close)}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** How far down a sheet must be dragged, or how fast, for it to close. */
+const DISMISS_DISTANCE = 80;
+const DISMISS_VELOCITY = 0.8;
+
+export function SheetRoute({ route }: StackScreenProps<RootParams, 'Sheet'>) {
+  const { popupId } = route.params;
+  const popup = popupEntry(popupId);
+  usePopupLifecycle(popupId, true);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [drag] = useState(() => new Animated.Value(0));
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) =>
+          gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_, gesture) => {
+          if (gesture.dy > DISMISS_DISTANCE || gesture.vy > DISMISS_VELOCITY) {
+            closePopup(popupId);
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: true, bounciness: 4 }).start();
+          }
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start(),
+      }),
+    [drag, popupId],
+  );
+
+  const { current } = useCardAnimation();
+  if (!popup) return null;
+  const close = (result?: unknown) => closePopup(popupId, result);
+  const sheetHeight = height / 1.9 + insets.bottom;
+  const rise = current.progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
+  return (
+    <View style={styles.fill} accessibilityViewIsModal>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: current.progress }]}>
+        <Pressable
+          style={styles.fill}
+          onPress={() => close()}
+          accessibilityLabel="닫기"
+          testID="sheet-scrim"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.sheet,
+          { height: sheetHeight, paddingBottom: insets.bottom },
+          { transform: [{ translateY: Animated.add(rise, drag) }] },
+        ]}
+        {...panResponder.panHandlers}
+        testID="bottom-sheet"
+      >
+        {popup.build(close)}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,59 @@
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackCardStyleInterpolator,
+} from '@react-navigation/stack';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LoadingPage } from '../pages/loading_page';
+import { SelectMountainPage } from '../pages/select_mountain_page';
+import { WeatherPageScreen } from '../pages/weather_page';
+import type { RootParams } from '../platform/navigation';
+import { DialogRoute, SheetRoute } from './popup_routes';
+import { colors } from './theme';
+
+const Stack = createStackNavigator<RootParams>();
+
+/** Pop-ups animate their own scrim and panel from the route's progress. */
+const stillCard: StackCardStyleInterpolator = () => ({});
+
+const popupOptions = {
+  presentation: 'transparentModal',
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
+  cardStyleInterpolator: stillCard,
+  cardOverlayEnabled: false,
+  gestureEnabled: false,
+} as const;
+
+/** The first screen sits inside the safe area, clear of the status bar and cut-outs. */
+function SafeLoadingPage() {
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: colors.card }}>
+      <LoadingPage />
+    </SafeAreaView>
+  );
+}
+
+/**
+ * One stack for every screen and pop-up. Pages move in the iOS manner on every platform;
+ * dialogs and sheets are transparent modals over the screen that opened them.
+ */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Loading"
+      screenOptions={{
+        headerShown: false,
+        ...TransitionPresets.SlideFromRightIOS,
+        // On the web a screen would otherwise grow with its content and scroll the page.
+        cardStyle: { flex: 1, backgroundColor: colors.background },
+      }}
+    >
+      <Stack.Screen name="Loading" component={SafeLoadingPage} />
+      <Stack.Screen name="Weather" component={WeatherPageScreen} />
+      <Stack.Screen name="Selection" component={SelectMountainPage} />
+      <Stack.Screen name="Dialog" component={DialogRoute} options={popupOptions} />
+      <Stack.Screen name="Sheet" component={SheetRoute} options={popupOptions} />
+    </Stack.Navigator>
+  );
+}

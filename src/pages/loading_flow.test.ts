@@ -1,0 +1,256 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { FavMtData } from '../data/fav_mt_data';
+import { RestingParsingData } from '../data/resting_parsing_data';
+import { FavoriteStrategy } from '../db/favorite_strategy';
+import { RestingStrategy } from '../db/resting_strategy';
+import type { WeatherData } from '../models/weather_data';
+import { WeatherFormatData } from '../models/weather_format_data';
+import { writeJson, type JsonObject } from '../platform/json';
+import { freshDatabases } from '../testing/databases';
+import { eventually } from '../testing/eventually';
+import { startTestServer, type TestServer } from '../testing/test_server';
+import { weatherDocument } from '../testing/weather_document';
+import { fetchWeatherData, myInitState, saveFavorite } from './loading_flow';
+
+freshDatabases();
+
+/** The station's document, named after the station so a test can tell which one came. */
+function documentOf(obsId: number): string {
+  const document = weatherDocument();
+  const forest = document.forestPlaceDTO as JsonObject;
+  forest.frName = `문서 ${obsId}`;
+  forest.frWebaddress = `http://doc.test/${obsId}`;
+  (forest.shko60 as JsonObject).obsId = obsId;
+  return writeJson(document);
+}
+
+let server: TestServer;
+let serviceDown = false;
+beforeAll(async () => {
+  server = await startTestServer((path) => {
+    if (serviceDown) return { status: 503 };
+    const station = /^\/resting\/forestOne\?obsId=(\d+)$/.exec(path)?.[1];
+    return station ? { body: documentOf(Number(station)) } : { status: 404 };
+  });
+});
+afterAll(() => server.close());
+
+let logLines: string[];
+beforeEach(async () => {
+  serviceDown = false;
+  server.requests.length = 0;
+  await AsyncStorage.clear();
+  WeatherFormatData.weatherIcon = 0;
+  logLines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => logLines.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const forest = (frName: string, frShko: number, frArea?: string) =>
+  new RestingParsingData({
+    frName,
+    frArea,
+    frShko,
+    frLocalArea: 9,
+    frWebaddress: `http://forest.test/${frShko}`,
+  });
+
+const CATALOGUE = [
+  forest('산음자연휴양림', 40, '경기도 양평군'),
+  forest('축령산자연휴양림', 12, '경기도 남양주시'),
+  forest('강씨봉자연휴양림', 41, '경기도 가평군'),
+  forest('이름만휴양림', 77),
+];
+
+const seedCatalogue = () => new RestingStrategy().insertData(CATALOGUE);
+
+/** Runs the screen's load the way the loading screen does; answers what it showed. */
+async function load(): Promise<{ shown: WeatherData | undefined; ok: boolean }> {
+  let shown: WeatherData | undefined;
+  const restName = await myInitState();
+  const ok = await fetchWeatherData(restName, {
+    service: { baseUrl: server.url },
+    onLoaded: (data) => (shown = data),
+  });
+  return { shown, ok };
+}
+
+const storedFavorites = () => new FavoriteStrategy().getMtData();
+
+/** The favourites after any save the load may have started has had time to run. */
+const favoritesAfterAWhile = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  return storedFavorites();
+};
+
+describe('the weather load', () => {
+  it.each([
+    ['no saved forest', undefined],
+    ['an empty saved name', ''],
+  ])('loads station 98 for %s, without the catalogue', async (_, saved) => {
+    if (saved !== undefined) await AsyncStorage.setItem('saved_restName', saved);
+    const { shown, ok } = await load();
+    expect(ok).toBe(true);
+    expect(server.requests).toEqual(['/resting/forestOne?obsId=98']);
+    expect(shown).toMatchObject({
+      forestName: '문서 98',
+      obsId: 98,
+      webAddress: 'http://doc.test/98',
+    });
+    expect(shown?.area).toBeUndefined();
+    expect(logLines).toEqual([
+      'zedra loading page restName = ',
+      'parsing 98',
+      'loading -> WeatherPage 문서 98 98',
+    ]);
+    expect(await favoritesAfterAWhile()).toEqual([]);
+  });
+
+  it("shows a catalogue forest under the catalogue's name, number and homepage, and remembers it", async () => {
+    await seedCatalogue();
+    await AsyncStorage.setItem('saved_restName', '축령산자연휴양림');
+    const { shown } = await load();
+    expect(server.requests).toEqual(['/resting/forestOne?obsId=12']);
+    expect(shown).toMatchObject({
+      forestName: '축령산자연휴양림',
+      obsId: 12,
+      webAddress: 'http://forest.test/12',
+      area: '경기도 남양주시',
+      temperature: '-3.5',
+    });
+    expect(logLines).toContain('12 12 12 ');
+    await eventually(async () =>
+      expect(await storedFavorites()).toEqual([
+        new FavMtData(12, '축령산자연휴양림', '경기도 남양주시', 'http://forest.test/12'),
+      ]),
+    );
+  });
+
+  it("shows a forest without an area under the document's own identity, and does not remember it", async () => {
+    await seedCatalogue();
+    await AsyncStorage.setItem('saved_restName', '이름만휴양림');
+    const { shown } = await load();
+    expect(server.requests).toEqual(['/resting/forestOne?obsId=77']);
+    expect(shown).toMatchObject({ forestName: '문서 77', obsId: 77 });
+    expect(shown?.area).toBeUndefined();
+    expect(await favoritesAfterAWhile()).toEqual([]);
+  });
+
+  it('fails, with one error line, for a saved name the catalogue lacks', async () => {
+    await seedCatalogue();
+    await AsyncStorage.setItem('saved_restName', '없는휴양림');
+    logLines.length = 0;
+    const { shown, ok } = await load();
+    expect(ok).toBe(false);
+    expect(shown).toBeUndefined();
+    expect(server.requests).toEqual([]);
+    expect(logLines).toEqual([
+      'zedra loading page restName = 없는휴양림',
+      'in initDatabase()',
+      'UnknownForestError: The catalogue has no station for the forest 없는휴양림',
+    ]);
+  });
+
+  it('fails when the service is down, and remembers nothing', async () => {
+    await seedCatalogue();
+    await AsyncStorage.setItem('saved_restName', '산음자연휴양림');
+    serviceDown = true;
+    const { shown, ok } = await load();
+    expect(ok).toBe(false);
+    expect(shown).toBeUndefined();
+    expect(logLines.at(-1)).toMatch(/503/);
+    expect(await favoritesAfterAWhile()).toEqual([]);
+  });
+
+  it('fails when the document lacks a part the screen needs', async () => {
+    const noObservation = weatherDocument();
+    delete (noObservation.forestPlaceDTO as JsonObject).shko60;
+    const lacking = await startTestServer(() => ({ body: writeJson(noObservation) }));
+    try {
+      const ok = await fetchWeatherData('', {
+        service: { baseUrl: lacking.url },
+        onLoaded: () => {
+          throw new Error('must not show');
+        },
+      });
+      expect(ok).toBe(false);
+      expect(logLines.at(-1)).toMatch(/^MissingWeatherPartError: .*observation/);
+    } finally {
+      await lacking.close();
+    }
+  });
+
+  it('shows nothing once its screen has gone', async () => {
+    const onLoaded = jest.fn();
+    const ok = await fetchWeatherData('', {
+      service: { baseUrl: server.url },
+      onLoaded,
+      isActive: () => false,
+    });
+    expect(ok).toBe(false);
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+
+  it('applies the saved icon set before the weather is shown', async () => {
+    await AsyncStorage.setItem('saved_icon', '2');
+    let setWhenShown: number | undefined;
+    await fetchWeatherData(await myInitState(), {
+      service: { baseUrl: server.url },
+      onLoaded: () => (setWhenShown = WeatherFormatData.weatherIcon),
+    });
+    expect(setWhenShown).toBe(2);
+  });
+
+  it('leaves the icon set alone when none is saved', async () => {
+    WeatherFormatData.weatherIcon = 1;
+    await myInitState();
+    expect(WeatherFormatData.weatherIcon).toBe(1);
+  });
+});
+
+describe('saveFavorite', () => {
+  const favorite = (name: string, n: number) =>
+    new FavMtData(n, name, `지역 ${n}`, `http://forest.test/${n}`);
+  const A = favorite('A', 1);
+  const B = favorite('B', 2);
+  const C = favorite('C', 3);
+  const D = favorite('D', 4);
+
+  const shownAs = (entry: FavMtData) =>
+    ({
+      obsId: entry.frShko,
+      forestName: entry.frName,
+      area: entry.frArea,
+      webAddress: entry.frWebaddress,
+    }) as WeatherData;
+
+  it.each([
+    ['a stored forest moves to the head', [A, B, C], B, [B, A, C]],
+    ['a new forest goes in front', [A, B], D, [D, A, B]],
+    ['the first forest', [], A, [A]],
+  ])('%s', async (_, stored, shown, expected) => {
+    await new FavoriteStrategy().insertData(stored);
+    expect(await saveFavorite(shownAs(shown))).toEqual(expected);
+    await eventually(async () => expect(await storedFavorites()).toEqual(expected));
+  });
+
+  it('keeps the 20 most recent', async () => {
+    const twenty = Array.from({ length: 20 }, (_, n) => favorite(`F${n}`, n + 10));
+    await new FavoriteStrategy().insertData(twenty);
+    await saveFavorite(shownAs(D));
+    await eventually(async () =>
+      expect(await storedFavorites()).toEqual([D, ...twenty.slice(0, 19)]),
+    );
+  });
+
+  it.each(['obsId', 'forestName', 'area', 'webAddress'] as const)(
+    'stores nothing when %s is missing',
+    async (missing) => {
+      await new FavoriteStrategy().insertData([A]);
+      const shown = { ...shownAs(B), [missing]: undefined } as WeatherData;
+      await expect(saveFavorite(shown)).rejects.toThrow('lacks a value');
+      expect(await favoritesAfterAWhile()).toEqual([A]);
+    },
+  );
+});

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, robotoStyle, textStyles } from '../main/theme';
+import { imageSource } from '../models/image_source';
+import { logError } from '../platform/log';
+import { navigation } from '../platform/navigation';
+import { easeIn } from '../ui_view/curves';
+import { useAnimationController } from '../ui_view/entrance';
+import { fetchWeatherData, myInitState } from './loading_flow';
+import { showWeatherPage, WeatherPage } from './weather_page';
+
+/** The logo grows from 100 to 150 and back, a second each way. */
+const PULSE_MS = 1000;
+const SMALL = 100;
+const LARGE = 150;
+
+type LoadState = 'loading' | 'failed';
+
+/** Where every weather display starts: a pulsing logo while the chosen forest is loaded. */
+export function LoadingPage() {
+  const controller = useAnimationController();
+  const [state, setState] = useState<LoadState>('loading');
+  const active = useRef(true);
+
+  useEffect(() => {
+    // Forward, then backward, for as long as the screen is shown.
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(controller, {
+          toValue: 1,
+          duration: PULSE_MS,
+          easing: easeIn,
+          useNativeDriver: true,
+        }),
+        Animated.timing(controller, {
+          toValue: 0,
+          duration: PULSE_MS,
+          easing: reverse(easeIn),
+          useNativeDriver: true,
+        }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [controller]);
+
+  const load = useCallback((restName: string) => {
+    setState('loading');
+    void fetchWeatherData(restName, {
+      onLoaded: (weatherData) => showWeatherPage(new WeatherPage(weatherData)),
+      isActive: () => active.current,
+    }).then((shown) => {
+      if (!shown && active.current) setState('failed');
+    });
+  }, []);
+
+  const [restName, setRestName] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    active.current = true;
+    myInitState().then(
+      (name) => {
+        if (!active.current) return;
+        setRestName(name);
+        load(name);
+      },
+      (error: unknown) => {
+        logError(error);
+        if (active.current) setState('failed');
+      },
+    );
+    return () => {
+      active.current = false;
+    };
+  }, [load]);
+
+  // The logo is drawn at its largest and scaled, so the pulse runs without re-rendering.
+  const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [SMALL / LARGE, 1] });
+  return (
+    <View style={styles.screen} testID="loading-screen">
+      <Animated.Image
+        source={imageSource('assets/images/tovalen512.png')}
+        style={[styles.logo, { transform: [{ scale }] }]}
+        accessibilityLabel="Tovalen"
+      />
+      {state === 'failed' && (
+        <View style={styles.failure}>
+          <Text style={styles.message}>날씨 정보를 불러오지 못했습니다.</Text>
+          <View style={styles.buttons}>
+            <Button label="다시 시도" onPress={() => load(restName ?? '')} primary />
+            <Button label="휴양림 선택" onPress={() => navigation.replace('Selection')} />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The same curve run backwards, so the shrink mirrors the growth. */
+function reverse(curve: (x: number) => number) {
+  return (x: number) => 1 - curve(1 - x);
+}
+
+function Button({
+  label,
+  onPress,
+  primary,
+}: {
+  label: string;
+  onPress: () => void;
+  primary?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.button,
+        primary ? styles.primary : styles.secondary,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.buttonText, primary && styles.primaryText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.card },
+  logo: { width: LARGE, height: LARGE },
+  failure: { position: 'absolute', top: '62%', left: 24, right: 24, alignItems: 'center', gap: 16 },
+  message: { ...textStyles.bodyLarge, color: colors.lightText, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 20 },
+  primary: { backgroundColor: colors.primary },
+  secondary: { borderWidth: 1, borderColor: colors.primary },
+  pressed: { opacity: 0.8 },
+  buttonText: { ...robotoStyle('500'), fontSize: 15, color: colors.primary },
+  primaryText: { color: '#FFFFFF' },
+});
