@@ -34,6 +34,7 @@ module.exports = {
       preset: 'jest-expo',
       roots,
       testMatch: ['**/*.test.tsx'],
+      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
       // Screens are tested against real SQLite files, not jest-expo's expo-sqlite stand-in.
       moduleNameMapper: {
         ...asyncStorage,

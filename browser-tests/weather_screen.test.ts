@@ -88,6 +88,17 @@ describe('the weather screen', () => {
 
     expect(await hourlyCards(page)).toEqual(await forecastOf98());
     await page.getByTestId('banner-ad').waitFor();
+    // The showing asked for its banner and its exit dialog's advertisement (test units).
+    const ads = await page.evaluate(() =>
+      (globalThis as { __tovalenAds?: { requests: object[] } }).__tovalenAds?.requests.map(
+        (request) => JSON.stringify(request),
+      ),
+    );
+    expect(ads).toEqual([
+      '{"kind":"initialize","action":"initialize","id":1}',
+      '{"kind":"banner","action":"load","id":1}',
+      '{"kind":"native","action":"load","id":1}',
+    ]);
 
     const list = (await page.getByTestId('weather-list').boundingBox())!;
     await page.mouse.move(list.x + list.width / 2, list.y + 200);

@@ -119,12 +119,19 @@ export const navigation = {
     return true;
   },
 
-  /** Removes the route `routeKey` (and anything above it); false when it is the bottom-most. */
+  /**
+   * Removes the route `routeKey` (and anything above it); false when it is the bottom-most.
+   * Once the app has ended there is nothing left to remove.
+   */
   remove(routeKey: string): boolean {
-    const state = ready().getRootState() as NavigationState;
+    const state = navigationRef.isReady()
+      ? (navigationRef.getRootState() as NavigationState | undefined)
+      : undefined;
+    if (!state) return true;
     const index = state.routes.findIndex((route) => route.key === routeKey);
-    if (index <= 0) return false;
-    ready().dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+    if (index < 0) return true;
+    if (index === 0) return false;
+    navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
     return true;
   },
 

@@ -1,0 +1,72 @@
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+/** The app config as `expo` evaluates it, under the given build settings. */
+function configWith(env: Record<string, string>) {
+  Object.assign(process.env, env);
+  try {
+    const appJson = jest.requireActual(join(ROOT, 'app.json')) as { expo: object };
+    const makeConfig = jest.requireActual(join(ROOT, 'app.config.js')) as (context: {
+      config: object;
+    }) => {
+      ios: { infoPlist: { NSAppTransportSecurity: Record<string, unknown> } };
+      plugins: unknown[];
+    };
+    return makeConfig({ config: structuredClone(appJson.expo) });
+  } finally {
+    for (const key of Object.keys(env)) delete process.env[key];
+  }
+}
+
+const adsPlugin = (config: ReturnType<typeof configWith>) =>
+  config.plugins.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads',
+  );
+
+describe('app.config.js', () => {
+  it("uses the ad network's test app ids unless the build names the app's own", () => {
+    expect(adsPlugin(configWith({}))).toEqual([
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+      },
+    ]);
+    expect(
+      adsPlugin(
+        configWith({
+          EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1~2',
+          EXPO_PUBLIC_ADMOB_IOS_APP_ID: 'ca-app-pub-3~4',
+        }),
+      ),
+    ).toEqual([
+      'react-native-google-mobile-ads',
+      { androidAppId: 'ca-app-pub-1~2', iosAppId: 'ca-app-pub-3~4' },
+    ]);
+  });
+
+  it.each([
+    ['the sample service', {}, undefined],
+    [
+      'a service on an address',
+      { EXPO_PUBLIC_FOREST_SERVICE_URL: 'http://10.0.2.2:8787' },
+      undefined,
+    ],
+    [
+      'a named service',
+      { EXPO_PUBLIC_FOREST_SERVICE_URL: 'http://forest.example.kr:8080' },
+      {
+        'forest.example.kr': {
+          NSExceptionAllowsInsecureHTTPLoads: true,
+          NSIncludesSubdomains: true,
+        },
+      },
+    ],
+  ])('lets iOS reach %s over plain HTTP', (_, env, exceptions) => {
+    const security = configWith(env).ios.infoPlist.NSAppTransportSecurity;
+    expect(security.NSAllowsLocalNetworking).toBe(true);
+    expect(security.NSExceptionDomains).toEqual(exceptions);
+    expect(security.NSAllowsArbitraryLoads).toBeUndefined();
+  });
+});

@@ -1,0 +1,63 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/**
+ * The phone builds are generated from app.json and app.config.js by `expo prebuild`. Nothing
+ * can be compiled here (no Android or iOS SDK), but the generated manifest and Info.plist show
+ * whether a native build would carry the app's identity, ad app id, orientation and the plain
+ * HTTP the forest service speaks.
+ */
+const ROOT = join(__dirname, '..');
+const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+
+jest.setTimeout(240_000);
+
+let project: string;
+beforeAll(() => {
+  project = mkdtempSync(join(tmpdir(), 'tovalen-prebuild-'));
+  for (const file of ['package.json', 'app.json', 'app.config.js', 'assets']) {
+    cpSync(join(ROOT, file), join(project, file), { recursive: true });
+  }
+  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--template', TEMPLATE], {
+    cwd: project,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: 'pipe',
+  });
+});
+afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+const read = (...path: string[]) => readFileSync(join(project, ...path), 'utf8');
+
+describe('the native builds', () => {
+  it('Android: app id, ad app id, portrait and cleartext HTTP', () => {
+    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const gradle = read('android', 'app', 'build.gradle');
+    expect(gradle).toMatch(/applicationId ['"]norbeck\.tools\.tovalen['"]/);
+    expect(manifest).toMatch(
+      /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-3940256099942544~3347511713"/,
+    );
+    expect(manifest).toContain('android:screenOrientation="portrait"');
+    expect(manifest).toContain('android:usesCleartextTraffic="true"');
+  });
+
+  it('iOS: bundle id, ad app id, both portrait orientations and an ATS exception', () => {
+    const plist = read('ios', 'Tovalen', 'Info.plist');
+    const xcodeProject = read('ios', 'Tovalen.xcodeproj', 'project.pbxproj');
+    expect(xcodeProject).toMatch(/PRODUCT_BUNDLE_IDENTIFIER = "?norbeck\.tools\.tovalen"?;/);
+    expect(plist).toMatch(
+      /<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-3940256099942544~1458002511<\/string>/,
+    );
+    const orientations =
+      /<key>UISupportedInterfaceOrientations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1];
+    expect(orientations?.match(/UIInterfaceOrientation\w+/g)).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
+    expect(plist).toMatch(
+      /<key>NSAppTransportSecurity<\/key>\s*<dict>\s*<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/,
+    );
+  });
+});

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { WeatherData } from '../models/weather_data';
+import { navigation } from '../platform/navigation';
+import { fetchWeatherData, myInitState } from './loading_flow';
+import { LoadingPage } from './loading_page';
+import { showWeatherPage } from './weather_page';
+
+jest.mock('./loading_flow', () => ({ myInitState: jest.fn(), fetchWeatherData: jest.fn() }));
+jest.mock('./weather_page', () => ({
+  ...jest.requireActual('./weather_page'),
+  showWeatherPage: jest.fn(),
+}));
+jest.mock('../platform/navigation', () => ({ navigation: { replace: jest.fn() } }));
+
+const fetchMock = jest.mocked(fetchWeatherData);
+
+beforeEach(() => {
+  jest.mocked(myInitState).mockResolvedValue('산음자연휴양림');
+  fetchMock.mockReset();
+});
+
+describe('LoadingPage', () => {
+  it('shows the pulsing logo only, and the weather once it is loaded', async () => {
+    const loaded = new WeatherData();
+    fetchMock.mockImplementation(async (_, options) => {
+      options.onLoaded(loaded);
+      return true;
+    });
+    render(<LoadingPage />);
+    expect(screen.getByLabelText('Tovalen')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(fetchMock).toHaveBeenCalledWith('산음자연휴양림', expect.anything());
+    expect(jest.mocked(showWeatherPage).mock.calls[0]?.[0].weatherData).toBe(loaded);
+    expect(screen.queryByText('다시 시도')).toBeNull();
+  });
+
+  it('offers another try, or the forest selection, when the load fails', async () => {
+    fetchMock.mockResolvedValue(false);
+    render(<LoadingPage />);
+    expect(await screen.findByText('날씨 정보를 불러오지 못했습니다.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('다시 시도'));
+    // The message goes while the new load runs, and comes back when it fails too.
+    expect(screen.queryByText('날씨 정보를 불러오지 못했습니다.')).toBeNull();
+    expect(await screen.findByText('날씨 정보를 불러오지 못했습니다.')).toBeOnTheScreen();
+    expect(fetchMock.mock.calls.map(([name]) => name)).toEqual([
+      '산음자연휴양림',
+      '산음자연휴양림',
+    ]);
+
+    fireEvent.press(screen.getByText('휴양림 선택'));
+    expect(navigation.replace).toHaveBeenCalledWith('Selection');
+  });
+
+  it('shows nothing for a load that ends after the screen has gone', async () => {
+    let finish!: (shown: boolean) => void;
+    fetchMock.mockImplementation(
+      (_, options) =>
+        new Promise((resolve) => {
+          finish = (shown) => resolve(shown && options.isActive!());
+        }),
+    );
+    const { unmount } = render(<LoadingPage />);
+    await act(async () => {});
+    const isActive = fetchMock.mock.calls[0]![1].isActive!;
+    expect(isActive()).toBe(true);
+    unmount();
+    expect(isActive()).toBe(false);
+    finish(true);
+  });
+});

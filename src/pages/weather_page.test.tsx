@@ -1,0 +1,121 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { RootNavigator } from '../main/root_navigator';
+import { WeatherData } from '../models/weather_data';
+import { performBackAction } from '../platform/back_action';
+import { navigation, navigationRef } from '../platform/navigation';
+import { exitApp } from '../platform/system_ui';
+import { freshDatabases } from '../testing/databases';
+import { showWeatherPage, WeatherPage } from './weather_page';
+
+jest.mock('../platform/system_ui', () => ({
+  ...jest.requireActual('../platform/system_ui'),
+  exitApp: jest.fn(),
+}));
+// The loading screen of the first route stays put: these tests show their own pages.
+jest.mock('./loading_flow', () => ({
+  myInitState: () => new Promise(() => {}),
+  fetchWeatherData: () => new Promise(() => {}),
+}));
+
+freshDatabases();
+
+const forest = () =>
+  Object.assign(new WeatherData(), {
+    forestName: '유명산자연휴양림',
+    iconCode: '3',
+    temperature: '-3.5',
+    windDirection: 270,
+    windSpeed: 34,
+    senseTemp: '-6.1',
+    dayRain: '0.0',
+    humidity: '72',
+    webAddress: 'http://forest.test/98',
+    sunriseTime: '07:43',
+    sunsetTime: '17:18',
+  });
+
+async function showApp(page: WeatherPage) {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => showWeatherPage(page));
+}
+
+beforeEach(() => {
+  jest.mocked(exitApp).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('WeatherPage', () => {
+  it('shows every section of the forest', async () => {
+    await showApp(new WeatherPage(forest()));
+    expect(await screen.findByText('유명산자연휴양림')).toBeOnTheScreen();
+    for (const text of [
+      '시간별 날씨',
+      '휴양림 정보',
+      '홈페이지',
+      'http://forest.test/98',
+      '07:43',
+      '17:18',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByLabelText('최근 검색')).toBeOnTheScreen();
+    expect(screen.getByLabelText('메뉴')).toBeOnTheScreen();
+  });
+
+  it('without weather, says so and leads to the forest selection', async () => {
+    await showApp(new WeatherPage());
+    expect(await screen.findByText('서버로부터 데이터를 수신하지 못했습니다.')).toBeOnTheScreen();
+    expect(screen.getByText('다시 시도해 주세요!')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Go back'));
+    await waitFor(() =>
+      expect(navigation.routes().map((route) => route.name)).toEqual(['Selection']),
+    );
+  });
+
+  it('opens the exit dialog on back; closing it ends the app from the only screen', async () => {
+    await showApp(new WeatherPage(forest()));
+    await screen.findByText('유명산자연휴양림');
+    act(() => void performBackAction());
+    expect(await screen.findByText('앱을 종료하시겠습니까?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('dialog-scrim'));
+    await waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1));
+  });
+
+  it('returns to the earlier showing when a later one is closed', async () => {
+    const page = new WeatherPage(forest());
+    await showApp(page);
+    await screen.findByText('유명산자연휴양림');
+    act(() =>
+      navigation.push('Weather', { pageId: navigation.routes()[0]!.params!['pageId' as never] }),
+    );
+    await waitFor(() => expect(navigation.routes()).toHaveLength(2));
+
+    act(() => void performBackAction());
+    fireEvent.press(await screen.findByTestId('dialog-scrim'));
+    await waitFor(() =>
+      expect(navigation.routes().map((route) => route.name)).toEqual(['Weather']),
+    );
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it("ends the app from the dialog's Exit even above another showing", async () => {
+    const page = new WeatherPage(forest());
+    await showApp(page);
+    await screen.findByText('유명산자연휴양림');
+    act(() =>
+      navigation.push('Weather', { pageId: navigation.routes()[0]!.params!['pageId' as never] }),
+    );
+    await waitFor(() => expect(navigation.routes()).toHaveLength(2));
+    act(() => void performBackAction());
+    fireEvent.press(await screen.findByText('Exit'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
