@@ -23,7 +23,12 @@ describe('the app in a browser', () => {
     await page.getByTestId('weather-screen').waitFor();
     await page.getByRole('button', { name: '휴양림 선택' }).click();
     await page.getByTestId('selection-screen').waitFor();
-    await page.getByText('절물자연휴양림').click();
+    await page.getByRole('button', { name: '제주', exact: true }).click();
+    await page
+      .getByTestId('forest-card')
+      .filter({ hasText: '절물자연휴양림' })
+      .getByRole('button', { name: '선택' })
+      .click();
     await page.getByRole('heading', { name: '절물자연휴양림' }).waitFor();
     await screenshot(page, 'chosen-forest');
     expect(catalogueRequests()).toHaveLength(1);

@@ -6,6 +6,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingPage } from '../pages/loading_page';
+import { MtListSearch } from '../pages/mt_list_search';
 import { SelectMountainPage } from '../pages/select_mountain_page';
 import { WeatherPageScreen } from '../pages/weather_page';
 import type { RootParams } from '../platform/navigation';
@@ -52,6 +53,7 @@ export function RootNavigator() {
       <Stack.Screen name="Loading" component={SafeLoadingPage} />
       <Stack.Screen name="Weather" component={WeatherPageScreen} />
       <Stack.Screen name="Selection" component={SelectMountainPage} />
+      <Stack.Screen name="Search" component={MtListSearch} />
       <Stack.Screen name="Dialog" component={DialogRoute} options={popupOptions} />
       <Stack.Screen name="Sheet" component={SheetRoute} options={popupOptions} />
     </Stack.Navigator>

@@ -35,7 +35,8 @@ import { MountainInformation } from '../ui_view/mountain_information';
 import { TitleView } from '../ui_view/title_view';
 import { WarningView } from '../ui_view/warning_view';
 import { WeatherHourlyView } from '../ui_view/weather_hourly_view';
-import { pageById, pageId, WeatherPage } from './weather_page_registry';
+import { showFavorite, showMenu } from './weather_page_menus';
+import { pageById, WeatherPage } from './weather_page_registry';
 
 export { WeatherPage } from './weather_page_registry';
 
@@ -45,17 +46,7 @@ const ENTRANCE_MS = 1000;
 const SIZE_READING_MS = 50;
 const GET_DATA_MS = 50;
 
-/** What the menu and the recent-forests button do; the weather screen's pop-ups plug in here. */
-export interface WeatherPageActions {
-  showMenu?(page: WeatherPage): void;
-  showFavorite?(page: WeatherPage): void;
-}
-export const weatherPageActions: WeatherPageActions = {};
-
-/** Shows `page` in place of the top-most entry (the loading screen, or a dialog or sheet). */
-export function showWeatherPage(page: WeatherPage): void {
-  navigation.replace('Weather', { pageId: pageId(page) });
-}
+export { showWeatherPage } from './show_weather_page';
 
 export function WeatherPageScreen({ route }: StackScreenProps<RootParams, 'Weather'>) {
   const [page] = useState(() => pageById(route.params.pageId) ?? new WeatherPage());
@@ -280,11 +271,7 @@ function TitleBar({
       <Text style={styles.forestName} numberOfLines={1} accessibilityRole="header">
         {weatherData.forestName}
       </Text>
-      <IconButton
-        label="최근 검색"
-        onPress={() => weatherPageActions.showFavorite?.(page)}
-        icon="heart-outline"
-      />
+      <IconButton label="최근 검색" onPress={() => showFavorite()} icon="heart-outline" />
       <Pressable
         onPress={() => navigation.replace('Selection')}
         accessibilityRole="button"
@@ -297,11 +284,7 @@ function TitleBar({
         </View>
         <MaterialCommunityIcons name="chevron-right" size={20} color={colors.darkText} />
       </Pressable>
-      <IconButton
-        label="메뉴"
-        onPress={() => weatherPageActions.showMenu?.(page)}
-        icon="dots-vertical"
-      />
+      <IconButton label="메뉴" onPress={() => showMenu(page)} icon="dots-vertical" />
     </Animated.View>
   );
 }

@@ -1,0 +1,209 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, startService, type RunningService } from './harness';
+
+let browser: Browser;
+let service: RunningService | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+afterEach(async () => {
+  await service?.close();
+  service = undefined;
+});
+
+/** The catalogue as the sample service sends it. */
+async function catalogue(): Promise<{ frName: string; frArea: string; frLocalArea: number }[]> {
+  const port = process.env.TOVALEN_SERVICE_PORT;
+  const answer = await fetch(
+    `http://127.0.0.1:${port}/resting/matchList?localArea=1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17`,
+  );
+  return (await answer.json()) as never;
+}
+
+const sortedNames = (forests: { frName: string; frArea: string }[]) =>
+  [...forests]
+    .sort((a, b) =>
+      a.frArea < b.frArea ? -1 : a.frArea > b.frArea ? 1 : a.frName < b.frName ? -1 : 1,
+    )
+    .map((forest) => forest.frName);
+
+/** Every forest name of the list, scrolling it to the end: cards are built as they show. */
+async function listedNames(page: Page, screenId = 'selection-screen'): Promise<string[]> {
+  const seen: string[] = [];
+  const screen = page.getByTestId(screenId);
+  const list = screen.getByTestId('forest-list');
+  await list.waitFor();
+  const box = (await list.boundingBox())!;
+  const atEnd = () =>
+    list.evaluate(
+      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
+    );
+  let unchanged = 0;
+  while (unchanged < 4 || !(await atEnd())) {
+    const before = seen.length;
+    for (const name of await screen.getByTestId('forest-name').allInnerTexts()) {
+      if (!seen.includes(name)) seen.push(name);
+    }
+    unchanged = seen.length === before ? unchanged + 1 : 0;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(120);
+    if (unchanged > 40) break;
+  }
+  return seen;
+}
+
+async function toSelection(page: Page) {
+  await page.getByTestId('weather-screen').waitFor();
+  await page.getByRole('button', { name: '휴양림 선택' }).click();
+  await page.getByTestId('selection-screen').waitFor();
+}
+
+/** Chooses `name` with its choose icon on the list now shown. */
+async function choose(page: Page, name: string, screenId = 'selection-screen') {
+  const card = page.getByTestId(screenId).getByTestId('forest-card').filter({ hasText: name });
+  await card.getByRole('button', { name: '선택' }).click();
+}
+
+const interstitialShows = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        globalThis as { __tovalenAds?: { requests: { kind: string; action: string }[] } }
+      ).__tovalenAds!.requests.filter(
+        (request) => request.kind === 'interstitial' && request.action === 'show',
+      ).length,
+  );
+
+describe('choosing forests', () => {
+  it('lists exactly the forests of a region, and chooses one', async () => {
+    service = await startService();
+    const { page, errors } = await openApp(browser);
+    await toSelection(page);
+    const all = await catalogue();
+    expect(await listedNames(page)).toEqual(sortedNames(all));
+    await screenshot(page, 'selection');
+
+    await page.getByRole('button', { name: '강원', exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(await listedNames(page)).toEqual(sortedNames(all.filter((f) => f.frLocalArea === 10)));
+
+    const jeonbuk = sortedNames(all.filter((f) => f.frLocalArea === 14));
+    await page.getByRole('button', { name: '전북', exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(await listedNames(page)).toEqual(jeonbuk);
+
+    await choose(page, jeonbuk[0]!);
+    await page.getByRole('heading', { name: jeonbuk[0]! }).waitFor();
+    expect(await interstitialShows(page)).toBe(1);
+
+    // The forest is now the first of the recent forests.
+    await page.getByRole('button', { name: '최근 검색' }).click();
+    await page.getByTestId('bottom-sheet').getByText('최근 검색').waitFor();
+    await page.getByTestId('favorite').first().getByText(jeonbuk[0]!).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'recent-forests');
+    expect(errors).toEqual([]);
+  });
+
+  it('finds a forest by part of its area, and the clear button brings all back', async () => {
+    service = await startService();
+    const { page } = await openApp(browser);
+    await toSelection(page);
+    await page.getByRole('button', { name: '검색' }).click();
+    const field = page.getByPlaceholder('휴양림 이름 또는 지역');
+    await field.waitFor();
+    expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
+
+    const all = await catalogue();
+    await field.fill('제주시');
+    await page.waitForTimeout(300);
+    const expected = sortedNames(
+      all.filter((f) => f.frName.includes('제주시') || f.frArea.includes('제주시')),
+    );
+    expect(expected.length).toBeGreaterThan(0);
+    expect(await listedNames(page, 'search-screen')).toEqual(expected);
+    await screenshot(page, 'search');
+
+    await page.getByRole('button', { name: '지우기' }).click();
+    await page.waitForTimeout(300);
+    expect(await listedNames(page, 'search-screen')).toEqual(sortedNames(all));
+
+    await field.fill('제주시');
+    await page.waitForTimeout(300);
+    await choose(page, expected[0]!, 'search-screen');
+    await page.getByRole('heading', { name: expected[0]! }).waitFor();
+  });
+});
+
+describe('the weather screen menus', () => {
+  it('switches to icon set 3, kept after a reload', async () => {
+    service = await startService();
+    const { page } = await openApp(browser);
+    await page.getByTestId('weather-screen').waitFor();
+    await page.getByRole('button', { name: '메뉴' }).click();
+    await page.getByTestId('weather-menu').waitFor();
+    await screenshot(page, 'menu');
+    await page.getByText('아이콘 설정').click();
+    await page.getByTestId('bottom-sheet').getByText('아이콘 선택').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'icon-sets');
+    await page.getByRole('button', { name: '아이콘 세트 3' }).click();
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    // The new showing lies over the earlier one, which keeps set 1's images.
+    const image = page.getByTestId('weather-screen').last().getByTestId('hourly-image').first();
+    await image.waitFor();
+    expect(await image.innerHTML()).toMatch(/two_/);
+    await page.waitForTimeout(2200);
+    await screenshot(page, 'icon-set-3');
+
+    await page.reload();
+    await image.waitFor();
+    expect(await page.getByTestId('weather-screen').count()).toBe(1);
+    expect(await image.innerHTML()).toMatch(/two_/);
+  });
+
+  it('refreshes without a new weather request', async () => {
+    service = await startService();
+    const { page, requests } = await openApp(browser);
+    await page.getByTestId('weather-screen').waitFor();
+    const weatherRequests = () => requests.filter((url) => url.includes('forestOne')).length;
+    expect(weatherRequests()).toBe(1);
+    await page.getByRole('button', { name: '메뉴' }).click();
+    await page.getByText('새로고침').click();
+    await page.getByTestId('weather-menu').waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: '유명산자연휴양림' }).last().waitFor();
+    expect(weatherRequests()).toBe(1);
+  });
+
+  it('clears the recent forests: only the shown forest comes back', async () => {
+    service = await startService();
+    const { page } = await openApp(browser);
+    await toSelection(page);
+    for (const [region, name] of [
+      ['제주', '절물자연휴양림'],
+      ['서울경기', '산음자연휴양림'],
+    ] as const) {
+      await page.getByRole('button', { name: region, exact: true }).click();
+      await page.waitForTimeout(300);
+      await choose(page, name);
+      await page.getByRole('heading', { name }).waitFor();
+      if (name !== '산음자연휴양림') await toSelection(page);
+    }
+    await page.getByRole('button', { name: '최근 검색' }).click();
+    await page.getByTestId('favorite').nth(1).waitFor();
+    expect(await page.getByTestId('favorite').allInnerTexts()).toHaveLength(2);
+    await page.getByText('기록 지우기').click();
+    await page.getByRole('heading', { name: '산음자연휴양림' }).last().waitFor();
+    await page.waitForTimeout(500);
+
+    await page.getByRole('button', { name: '최근 검색' }).last().click();
+    await page.getByTestId('favorite').first().waitFor();
+    await page.waitForTimeout(300);
+    const names = (await page.getByTestId('favorite').allInnerTexts()).map((t) => t.split('\n')[0]);
+    expect(names).toEqual(['산음자연휴양림']);
+  });
+});

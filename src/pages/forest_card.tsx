@@ -1,0 +1,91 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RestingParsingData } from '../data/resting_parsing_data';
+import { colors, textStyles } from '../main/theme';
+
+export interface ForestCardProps {
+  forest: RestingParsingData;
+  /** Tapping the name and area; absent where the text does not react. */
+  onOpenText?: (forest: RestingParsingData) => void;
+  onChoose: (forest: RestingParsingData) => void;
+}
+
+/** One forest of a list: a pale check mark, its name over its area, and the choose icon. */
+export const ForestCard = memo(function ForestCard({
+  forest,
+  onOpenText,
+  onChoose,
+}: ForestCardProps) {
+  const text = (
+    <>
+      <Text style={styles.name} testID="forest-name">
+        {forest.frName ?? '-'}
+      </Text>
+      <Text style={styles.area}>{forest.frArea ?? '-'}</Text>
+    </>
+  );
+  return (
+    <View style={styles.card} testID="forest-card">
+      <MaterialCommunityIcons name="check-circle-outline" size={22} color="#C5D3DD" />
+      {onOpenText ? (
+        <Pressable
+          style={({ pressed }) => [styles.text, pressed && styles.pressed]}
+          onPress={() => onOpenText(forest)}
+          accessibilityRole="link"
+        >
+          {text}
+        </Pressable>
+      ) : (
+        <View style={styles.text}>{text}</View>
+      )}
+      <Pressable
+        onPress={() => onChoose(forest)}
+        disabled={!forest.frName}
+        accessibilityRole="button"
+        accessibilityLabel="선택"
+        accessibilityState={{ disabled: !forest.frName }}
+        style={({ pressed }) => [
+          styles.choose,
+          pressed && styles.pressed,
+          !forest.frName && styles.disabled,
+        ]}
+        hitSlop={6}
+      >
+        <MaterialCommunityIcons name="image-plus-outline" size={26} color={colors.primary} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 10,
+    paddingLeft: 14,
+    paddingRight: 8,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: colors.card,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.6,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  text: { flex: 1, marginHorizontal: 12, paddingVertical: 4, borderRadius: 6 },
+  name: { ...textStyles.title, fontSize: 16 },
+  area: { ...textStyles.caption, color: colors.grey, marginTop: 3 },
+  choose: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(33, 150, 243, 0.1)' },
+  disabled: { opacity: 0.3 },
+});

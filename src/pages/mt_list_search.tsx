@@ -1,0 +1,142 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Local } from '../components/local_controller';
+import type { RestingParsingData } from '../data/resting_parsing_data';
+import { RestingStrategy } from '../db/resting_strategy';
+import { colors, robotoStyle } from '../main/theme';
+import type { Interstitial } from '../platform/ads_types';
+import { onBackAction } from '../platform/back_action';
+import { describeError, log } from '../platform/log';
+import { navigation } from '../platform/navigation';
+import { filterForests, LatestRequest, drawR, searchInterstitial } from './forest_choice';
+import {
+  ForestList,
+  loadedInterstitial,
+  saveAndLoad,
+  type ListAnswer,
+} from './select_mountain_page';
+
+/** Saves the chosen forest and loads it in place of the search; the selection stays beneath. */
+export function gobackPage(restName: string): void {
+  log('gobackPage() mtId = ' + restName);
+  saveAndLoad(restName);
+}
+
+/** The full-screen forest search, opened over the selection screen. */
+export function MtListSearch({ random = Math.random }: { random?: () => number }) {
+  const insets = useSafeAreaInsets();
+  const [query, setQuery] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const [answer, setAnswer] = useState<ListAnswer>({ kind: 'waiting' });
+  const latest = useRef(new LatestRequest());
+  const drawing = useRef<{ ads: [Interstitial, Interstitial]; r: number } | undefined>(undefined);
+
+  // Each drawing of the suggestions gets its own interstitials and r, and asks the store anew.
+  useEffect(() => {
+    drawing.current = { ads: [loadedInterstitial(), loadedInterstitial()], r: drawR(random) };
+    const isNewest = latest.current.next();
+    new RestingStrategy().getMtData(Local.ALL).then(
+      (forests) => isNewest() && setAnswer({ kind: 'forests', forests }),
+      (error: unknown) => {
+        log(describeError(error));
+        if (isNewest()) setAnswer({ kind: 'failed', error });
+      },
+    );
+  }, [query, random]);
+
+  // The back action closes the search with nothing, like the back arrow.
+  useEffect(() => onBackAction(() => navigation.pop()), []);
+
+  const choose = useCallback((forest: RestingParsingData) => {
+    const current = drawing.current;
+    if (current) void current.ads[searchInterstitial(current.r)].show();
+    if (forest.frName) gobackPage(forest.frName);
+  }, []);
+
+  const shown: ListAnswer =
+    answer.kind === 'forests'
+      ? { kind: 'forests', forests: submitted ? [] : filterForests(answer.forests, query) }
+      : answer;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="search-screen">
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => navigation.pop()}
+          accessibilityRole="button"
+          accessibilityLabel="뒤로"
+          style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+          hitSlop={4}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.darkText} />
+        </Pressable>
+        <TextInput
+          value={query}
+          onChangeText={(text) => {
+            setSubmitted(false);
+            setQuery(text);
+          }}
+          onSubmitEditing={() => setSubmitted(true)}
+          placeholder="휴양림 이름 또는 지역"
+          placeholderTextColor={colors.grey}
+          autoFocus
+          returnKeyType="search"
+          style={styles.field}
+          accessibilityLabel="휴양림 검색"
+        />
+        <Pressable
+          onPress={() => {
+            setSubmitted(false);
+            setQuery('');
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="지우기"
+          style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+          hitSlop={4}
+        >
+          <MaterialCommunityIcons name="close" size={22} color={colors.darkText} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <ForestList answer={shown} onChoose={choose} bottomInset={insets.bottom} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    height: 60,
+    backgroundColor: colors.card,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  iconButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(23, 38, 42, 0.08)' },
+  field: {
+    ...robotoStyle('400'),
+    flex: 1,
+    fontSize: 17,
+    color: colors.nearlyBlack,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    borderRadius: 20,
+    backgroundColor: colors.background,
+    // The pill itself shows where typing goes; the browser's focus ring would box it in.
+    outlineWidth: 0,
+  },
+  body: { flex: 1, paddingTop: 12 },
+});

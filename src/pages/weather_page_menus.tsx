@@ -1,0 +1,269 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { FavMtData } from '../data/fav_mt_data';
+import { FavoriteStrategy } from '../db/favorite_strategy';
+import { colors, robotoStyle, textStyles } from '../main/theme';
+import { imageSource } from '../models/image_source';
+import { WeatherFormatData } from '../models/weather_format_data';
+import { describeError, log, logError } from '../platform/log';
+import { navigation } from '../platform/navigation';
+import { preferences, SAVED_ICON, SAVED_REST_NAME } from '../platform/preferences';
+import { showWeatherPage } from './show_weather_page';
+import type { WeatherPage } from './weather_page_registry';
+
+/** Runs `work` right after the tap has been handled; a failure goes to the debug log. */
+function afterTap(work: () => Promise<void>): void {
+  setTimeout(() => void work().catch(logError), 0);
+}
+
+/** The menu of the weather screen: icon settings, and a fresh showing of the same weather. */
+export function showMenu(page: WeatherPage): void {
+  void navigation.showDialog((close) => <MenuDialog page={page} close={close} />);
+}
+
+function MenuDialog({ page, close }: { page: WeatherPage; close: () => void }) {
+  return (
+    <View style={styles.menu} testID="weather-menu">
+      <MenuEntry
+        icon="white-balance-sunny"
+        label="  아이콘 설정"
+        onPress={() => {
+          close();
+          void navigation.showBottomSheet(() => (
+            <Sheet title="아이콘 선택">{showIcons(page)}</Sheet>
+          ));
+        }}
+      />
+      {/* Replaces the menu itself: the earlier showing stays beneath the new one. */}
+      <MenuEntry icon="refresh" label="  새로고침" onPress={() => showWeatherPage(page)} />
+    </View>
+  );
+}
+
+function MenuEntry({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'white-balance-sunny' | 'refresh';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="menuitem"
+      style={({ pressed }) => [styles.menuEntry, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={colors.darkText} />
+      <Text style={styles.menuLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A bottom sheet's frame: a centred title, a three-line icon, a divider, then its list. */
+export function Sheet({
+  title,
+  leading,
+  children,
+}: {
+  title: string;
+  leading?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.sheetHeader}>
+        <View style={styles.sheetSide}>{leading}</View>
+        <Text style={styles.sheetTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={[styles.sheetSide, styles.sheetSideEnd]}>
+          <MaterialCommunityIcons name="menu" size={24} color={colors.lightText} />
+        </View>
+      </View>
+      <View style={styles.sheetDivider} />
+      <View style={styles.sheetBody}>{children}</View>
+    </View>
+  );
+}
+
+/** The three icon sets as rows of their twelve day images; a tap makes a set the chosen one. */
+export function showIcons(page: WeatherPage): ReactNode {
+  return <IconSets page={page} />;
+}
+
+const SETS = [0, 1, 2] as const;
+const dayImage = (set: 0 | 1 | 2, row: WeatherFormatData) =>
+  set === 0 ? row.dayImage0 : set === 1 ? row.dayImage1 : row.dayImage2;
+
+/** Saves the chosen set and shows the same weather again, drawn with it, in the sheet's place. */
+export async function chooseIconSet(page: WeatherPage, set: number): Promise<void> {
+  await preferences.setInt(SAVED_ICON, set);
+  WeatherFormatData.weatherIcon = set;
+  showWeatherPage(page);
+}
+
+function IconSets({ page }: { page: WeatherPage }) {
+  const { width } = useWindowDimensions();
+  const side = width / 14;
+  return (
+    <FlatList
+      data={SETS}
+      keyExtractor={(set) => String(set)}
+      renderItem={({ item: set }) => (
+        <Pressable
+          onPress={() => afterTap(() => chooseIconSet(page, set))}
+          accessibilityRole="button"
+          accessibilityLabel={`아이콘 세트 ${set + 1}`}
+          style={({ pressed }) => [styles.iconRow, pressed && styles.pressed]}
+        >
+          {WeatherFormatData.weatherIconsList.map((row, index) => (
+            <Image
+              key={index}
+              source={imageSource(dayImage(set, row))}
+              style={{ width: side, height: side }}
+            />
+          ))}
+        </Pressable>
+      )}
+    />
+  );
+}
+
+/** The recently shown forests, newest first. */
+export function showFavorite(): void {
+  void navigation.showBottomSheet(() => (
+    <Sheet title="최근 검색" leading={<ClearHistoryButton />}>
+      <FavoriteList />
+    </Sheet>
+  ));
+}
+
+/** Saves the chosen forest and loads its weather in the sheet's place. */
+export async function chooseFavorite(favorite: FavMtData): Promise<void> {
+  await preferences.setString(SAVED_REST_NAME, favorite.frName);
+  navigation.replace('Loading');
+}
+
+/**
+ * Starts emptying the list and shows the saved forest again. The deletion is issued first, so it
+ * runs before the loading screen's own save of that forest: the cleared list never comes back.
+ */
+export function clearHistory(): void {
+  new FavoriteStrategy().deleteAll().catch(logError);
+  navigation.replace('Loading');
+}
+
+function ClearHistoryButton() {
+  return (
+    <Pressable onPress={clearHistory} accessibilityRole="button" hitSlop={6}>
+      <Text style={styles.clear}>기록 지우기</Text>
+    </Pressable>
+  );
+}
+
+type Favorites = { kind: 'waiting' } | { kind: 'list'; list: FavMtData[] } | { kind: 'failed' };
+
+function FavoriteList() {
+  const [favorites, setFavorites] = useState<Favorites>({ kind: 'waiting' });
+  useEffect(() => {
+    let current = true;
+    new FavoriteStrategy().getMtData().then(
+      (list) => {
+        log(`=============== snapshot.data.length ${list.length}`);
+        if (current) setFavorites({ kind: 'list', list });
+      },
+      (error: unknown) => {
+        log(describeError(error));
+        if (current) setFavorites({ kind: 'failed' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  if (favorites.kind === 'waiting') {
+    return <ActivityIndicator style={styles.centre} color={colors.primary} />;
+  }
+  if (favorites.kind === 'failed') {
+    return <Text style={[styles.centre, styles.none]}>검색결과가 없습니다.</Text>;
+  }
+  return (
+    <FlatList
+      data={favorites.list}
+      keyExtractor={(favorite, index) => `${favorite.frName}-${index}`}
+      renderItem={({ item }) => (
+        <Pressable
+          onPress={() => afterTap(() => chooseFavorite(item))}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.favorite, pressed && styles.pressed]}
+          testID="favorite"
+        >
+          <Text style={styles.favoriteName}>{item.frName}</Text>
+          <Text style={styles.favoriteArea}>{item.frArea}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    backgroundColor: colors.card,
+    borderRadius: 16,
+    paddingVertical: 8,
+    minWidth: 240,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 16,
+  },
+  menuEntry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  menuLabel: { ...textStyles.bodyLarge, color: colors.nearlyBlack },
+  pressed: { backgroundColor: 'rgba(23, 38, 42, 0.06)' },
+  sheet: { flex: 1 },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
+  sheetSide: { width: 88, justifyContent: 'center' },
+  sheetSideEnd: { alignItems: 'flex-end' },
+  sheetTitle: { ...textStyles.title, flex: 1, textAlign: 'center', fontSize: 17 },
+  sheetDivider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#D5DAE0' },
+  sheetBody: { flex: 1 },
+  clear: { ...robotoStyle('400'), fontSize: 13, color: colors.grey },
+  iconRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  centre: { marginTop: 32, alignSelf: 'center' },
+  none: { ...textStyles.body, color: colors.grey },
+  favorite: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  favoriteName: { ...textStyles.title, fontSize: 15 },
+  favoriteArea: { ...textStyles.caption, color: colors.grey, marginTop: 2 },
+});
