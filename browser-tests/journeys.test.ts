@@ -177,6 +177,47 @@ describe('the weather screen menus', () => {
     await page.getByTestId('weather-menu').waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: '유명산자연휴양림' }).last().waitFor();
     expect(weatherRequests()).toBe(1);
+
+    // The earlier showing is still beneath: closing the exit dialog returns to it.
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('weather-screen').count()).toBe(2);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('dialog-scrim').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('exit-dialog').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('weather-screen').count()).toBe(1);
+    expect(await page.getByTestId('app-ended').count()).toBe(0);
+  });
+
+  it('dismisses a sheet by a tap outside, back, or a downward swipe, changing nothing', async () => {
+    service = await startService();
+    const { page } = await openApp(browser);
+    await page.getByTestId('weather-screen').waitFor();
+    const sheet = page.getByTestId('bottom-sheet');
+    const open = async () => {
+      await page.getByRole('button', { name: '최근 검색' }).click();
+      await sheet.getByText('최근 검색').waitFor();
+      await page.waitForTimeout(400);
+    };
+
+    await open();
+    await page.getByTestId('sheet-scrim').click({ position: { x: 20, y: 20 } });
+    await sheet.waitFor({ state: 'detached' });
+
+    await open();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+
+    await open();
+    const grip = (await page.getByTestId('sheet-grip').boundingBox())!;
+    await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2 + step * 20);
+    }
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('weather-screen').count()).toBe(1);
   });
 
   it('clears the recent forests: only the shown forest comes back', async () => {

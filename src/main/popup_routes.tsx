@@ -71,8 +71,8 @@ export function SheetRoute({ route }: StackScreenProps<RootParams, 'Sheet'>) {
   const panResponder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) =>
-          gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        // The grip does nothing but drag, so it takes every gesture that starts on it.
+        onStartShouldSetPanResponder: () => true,
         onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_, gesture) => {
           if (gesture.dy > DISMISS_DISTANCE || gesture.vy > DISMISS_VELOCITY) {
@@ -108,9 +108,12 @@ export function SheetRoute({ route }: StackScreenProps<RootParams, 'Sheet'>) {
           { height: sheetHeight, paddingBottom: insets.bottom },
           { transform: [{ translateY: Animated.add(rise, drag) }] },
         ]}
-        {...panResponder.panHandlers}
         testID="bottom-sheet"
       >
+        {/* Dragged down, the grip closes the sheet; the list below it keeps its own scrolling. */}
+        <View style={styles.grip} {...panResponder.panHandlers} testID="sheet-grip">
+          <View style={styles.gripBar} />
+        </View>
         {popup.build(close)}
       </Animated.View>
     </View>
@@ -118,6 +121,8 @@ export function SheetRoute({ route }: StackScreenProps<RootParams, 'Sheet'>) {
 }
 
 const styles = StyleSheet.create({
+  grip: { height: 24, alignItems: 'center', justifyContent: 'flex-end' },
+  gripBar: { width: 36, height: 4, borderRadius: 2, backgroundColor: '#C9D1D8' },
   fill: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

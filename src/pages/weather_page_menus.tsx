@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   menuLabel: { ...textStyles.bodyLarge, color: colors.nearlyBlack },
   pressed: { backgroundColor: 'rgba(23, 38, 42, 0.06)' },
   sheet: { flex: 1 },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 48 },
   sheetSide: { width: 88, justifyContent: 'center' },
   sheetSideEnd: { alignItems: 'flex-end' },
   sheetTitle: { ...textStyles.title, flex: 1, textAlign: 'center', fontSize: 17 },
