@@ -244,7 +244,6 @@ describe('the weather screen menus', () => {
     await page.getByRole('button', { name: '최근 검색' }).last().click();
     await page.getByTestId('favorite').first().waitFor();
     await page.waitForTimeout(300);
-    const names = (await page.getByTestId('favorite').allInnerTexts()).map((t) => t.split('\n')[0]);
-    expect(names).toEqual(['산음자연휴양림']);
+    expect(await page.getByTestId('favorite-name').allTextContents()).toEqual(['산음자연휴양림']);
   });
 });

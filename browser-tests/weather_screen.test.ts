@@ -40,10 +40,16 @@ async function hourlyCards(page: Page): Promise<string[]> {
   const row = page.getByTestId('hourly-forecast');
   const box = (await row.boundingBox())!;
   for (let step = 0; step < 30; step += 1) {
-    for (const text of await page.getByTestId('hourly-card').allInnerTexts()) {
-      const [date, hour] = text.split('\n');
-      seen.set(`${date} ${hour}`, true);
-    }
+    const cards = await page
+      .getByTestId('hourly-card')
+      .evaluateAll((elements) =>
+        elements.map((card) =>
+          ['hourly-date', 'hourly-hour']
+            .map((id) => card.querySelector(`[data-testid="${id}"]`)?.textContent)
+            .join(' '),
+        ),
+      );
+    for (const card of cards) seen.set(card, true);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(300, 0);
     await page.waitForTimeout(60);

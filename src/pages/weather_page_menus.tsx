@@ -212,7 +212,9 @@ function FavoriteList() {
           style={({ pressed }) => [styles.favorite, pressed && styles.pressed]}
           testID="favorite"
         >
-          <Text style={styles.favoriteName}>{item.frName}</Text>
+          <Text style={styles.favoriteName} testID="favorite-name">
+            {item.frName}
+          </Text>
           <Text style={styles.favoriteArea}>{item.frArea}</Text>
         </Pressable>
       )}

@@ -118,8 +118,12 @@ export function HourlyView({
         end={{ x: 1, y: 1 }}
         style={[styles.body, { shadowColor: hexColor(row.endColor, 0.6) }]}
       >
-        <Text style={styles.date}>{dateText(hour.time)}</Text>
-        <Text style={styles.hour}>{hourText(hour.time)}</Text>
+        <Text style={styles.date} testID="hourly-date">
+          {dateText(hour.time)}
+        </Text>
+        <Text style={styles.hour} testID="hourly-hour">
+          {hourText(hour.time)}
+        </Text>
         <View style={styles.lines}>
           <Text style={styles.line}>비확률: {integerText(hour.rainp)}%</Text>
           <Text style={styles.line}>습도: {integerText(hour.humi)}%</Text>
