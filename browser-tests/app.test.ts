@@ -1,23 +1,11 @@
-import type { Browser } from 'playwright-core';
+import { browserSession, screenshot } from './harness';
 
-import { launchBrowser, openApp, screenshot, startService, type RunningService } from './harness';
-
-let browser: Browser;
-let service: RunningService | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-afterEach(async () => {
-  await service?.close();
-  service = undefined;
-});
+const session = browserSession();
 
 describe('the app in a browser', () => {
   it('keeps the chosen forest and the catalogue (SQLite) across page loads', async () => {
-    service = await startService();
-    const { page, errors, requests } = await openApp(browser);
+    await session.startService();
+    const { page, errors, requests } = await session.openApp();
     const catalogueRequests = () => requests.filter((url) => url.includes('/resting/matchList'));
 
     await page.getByTestId('weather-screen').waitFor();

@@ -75,3 +75,33 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+export interface BrowserSession {
+  /** Starts the sample service for the current test; it is closed after the test. */
+  startService(): Promise<RunningService>;
+  openApp(beforeLoad?: (page: Page) => Promise<unknown>): Promise<AppPage>;
+}
+
+/** One browser for a test file; every test's services are closed after it. */
+export function browserSession(): BrowserSession {
+  let browser: Browser | undefined;
+  const services: RunningService[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  afterEach(async () => {
+    await Promise.all(services.splice(0).map((service) => service.close()));
+  });
+  return {
+    async startService() {
+      const service = await startService();
+      services.push(service);
+      return service;
+    },
+    openApp(beforeLoad) {
+      if (!browser) throw new Error('the browser starts in beforeAll');
+      return openApp(browser, beforeLoad);
+    },
+  };
+}

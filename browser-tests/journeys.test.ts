@@ -1,18 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, startService, type RunningService } from './harness';
+import { browserSession, screenshot } from './harness';
 
-let browser: Browser;
-let service: RunningService | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-afterEach(async () => {
-  await service?.close();
-  service = undefined;
-});
+const session = browserSession();
 
 /** The catalogue as the sample service sends it. */
 async function catalogue(): Promise<{ frName: string; frArea: string; frLocalArea: number }[]> {
@@ -80,8 +70,8 @@ const interstitialShows = (page: Page) =>
 
 describe('choosing forests', () => {
   it('lists exactly the forests of a region, and chooses one', async () => {
-    service = await startService();
-    const { page, errors } = await openApp(browser);
+    await session.startService();
+    const { page, errors } = await session.openApp();
     await toSelection(page);
     const all = await catalogue();
     expect(await listedNames(page)).toEqual(sortedNames(all));
@@ -110,8 +100,8 @@ describe('choosing forests', () => {
   });
 
   it('finds a forest by part of its area, and the clear button brings all back', async () => {
-    service = await startService();
-    const { page } = await openApp(browser);
+    await session.startService();
+    const { page } = await session.openApp();
     await toSelection(page);
     await page.getByRole('button', { name: '검색' }).click();
     const field = page.getByPlaceholder('휴양림 이름 또는 지역');
@@ -141,8 +131,8 @@ describe('choosing forests', () => {
 
 describe('the weather screen menus', () => {
   it('switches to icon set 3, kept after a reload', async () => {
-    service = await startService();
-    const { page } = await openApp(browser);
+    await session.startService();
+    const { page } = await session.openApp();
     await page.getByTestId('weather-screen').waitFor();
     await page.getByRole('button', { name: '메뉴' }).click();
     await page.getByTestId('weather-menu').waitFor();
@@ -167,8 +157,8 @@ describe('the weather screen menus', () => {
   });
 
   it('refreshes without a new weather request', async () => {
-    service = await startService();
-    const { page, requests } = await openApp(browser);
+    await session.startService();
+    const { page, requests } = await session.openApp();
     await page.getByTestId('weather-screen').waitFor();
     const weatherRequests = () => requests.filter((url) => url.includes('forestOne')).length;
     expect(weatherRequests()).toBe(1);
@@ -190,8 +180,8 @@ describe('the weather screen menus', () => {
   });
 
   it('dismisses a sheet by a tap outside, back, or a downward swipe, changing nothing', async () => {
-    service = await startService();
-    const { page } = await openApp(browser);
+    await session.startService();
+    const { page } = await session.openApp();
     await page.getByTestId('weather-screen').waitFor();
     const sheet = page.getByTestId('bottom-sheet');
     const open = async () => {
@@ -221,8 +211,8 @@ describe('the weather screen menus', () => {
   });
 
   it('clears the recent forests: only the shown forest comes back', async () => {
-    service = await startService();
-    const { page } = await openApp(browser);
+    await session.startService();
+    const { page } = await session.openApp();
     await toSelection(page);
     for (const [region, name] of [
       ['제주', '절물자연휴양림'],

@@ -1,28 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openApp,
-  screenshot,
-  servicePort,
-  startService,
-  type RunningService,
-} from './harness';
+import { browserSession, screenshot, servicePort } from './harness';
 
 const NOTICE =
   '날씨 정보는 참고용으로만 사용하시고, 항상 악천후 대비하면서 안전한 캠핑하시기 바랍니다.';
 
-let browser: Browser;
-let service: RunningService | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-afterEach(async () => {
-  await service?.close();
-  service = undefined;
-});
+const session = browserSession();
 
 /** The forecast entries the service gives for station 98, as "YYYY-MM-DD HH시". */
 async function forecastOf98(): Promise<string[]> {
@@ -58,17 +41,17 @@ async function hourlyCards(page: Page): Promise<string[]> {
 }
 
 async function openWeather() {
-  service = await startService();
-  const app = await openApp(browser);
+  await session.startService();
+  const app = await session.openApp();
   await app.page.getByTestId('weather-screen').waitFor();
   return app;
 }
 
 describe('the weather screen', () => {
   it('shows the default forest on a new installation, with every section', async () => {
-    service = await startService();
+    await session.startService();
     // The weather arrives a moment late, so the loading screen can be seen.
-    const { page, errors } = await openApp(browser, (page) =>
+    const { page, errors } = await session.openApp((page) =>
       page.route('**/resting/forestOne*', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 1500));
         await route.continue();
@@ -164,10 +147,10 @@ describe('the weather screen', () => {
   });
 
   it('offers another try when the service is down at start', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await session.openApp();
     await page.getByText('날씨 정보를 불러오지 못했습니다.').waitFor();
     await screenshot(page, 'loading-failed');
-    service = await startService();
+    await session.startService();
     await page.getByRole('button', { name: '다시 시도' }).click();
     await page.getByRole('heading', { name: '유명산자연휴양림' }).waitFor();
   });

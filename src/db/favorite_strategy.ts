@@ -6,6 +6,7 @@ import {
   type SqlExecutor,
 } from '../platform/database';
 import { log } from '../platform/log';
+import { Store } from './store';
 
 export const FAVORITE_DATABASE_FILE = 'favorite_database.db';
 
@@ -16,17 +17,8 @@ export const FAVORITES_LIMIT = 20;
  * The recently shown forests, most recent first, in a SQLite file of their own. The caller
  * orders and de-duplicates the list; the store keeps what it was last given, capped.
  */
-export class FavoriteStrategy {
-  private connection: Database | undefined;
+export class FavoriteStrategy extends Store {
   readonly tableName = 'favoritelist';
-
-  get database(): Promise<Database> {
-    if (this.connection) return Promise.resolve(this.connection);
-    return this.initDatabase().then((database) => {
-      this.connection ??= database;
-      return this.connection;
-    });
-  }
 
   initDatabase(): Promise<Database> {
     return openDatabase(FAVORITE_DATABASE_FILE, {

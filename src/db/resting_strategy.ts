@@ -3,6 +3,7 @@ import { RestingParsingData } from '../data/resting_parsing_data';
 import { ParserRestings } from '../parser/parser_restings';
 import { insertOrReplace, openDatabase, type Database } from '../platform/database';
 import { log } from '../platform/log';
+import { Store } from './store';
 
 export const RESTING_DATABASE_FILE = 'resting_database.db';
 
@@ -23,18 +24,11 @@ const fillsInFlight = new WeakMap<Database, Promise<void>>();
  * The forest catalogue, kept in SQLite so the service is asked for it once per installation.
  * Store objects are cheap: each opens the shared connection on its first use.
  */
-export class RestingStrategy {
-  private connection: Database | undefined;
+export class RestingStrategy extends Store {
   readonly tableName = 'restinglist';
 
-  constructor(private readonly source: CatalogueSource = new ParserRestings()) {}
-
-  get database(): Promise<Database> {
-    if (this.connection) return Promise.resolve(this.connection);
-    return this.initDatabase().then((database) => {
-      this.connection ??= database;
-      return this.connection;
-    });
+  constructor(private readonly source: CatalogueSource = new ParserRestings()) {
+    super();
   }
 
   initDatabase(): Promise<Database> {

@@ -1,21 +1,21 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '../components/icon_button';
 import { Local } from '../components/local_controller';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { RestingStrategy } from '../db/resting_strategy';
 import { colors, robotoStyle } from '../main/theme';
 import type { Interstitial } from '../platform/ads_types';
 import { onBackAction } from '../platform/back_action';
-import { describeError, log } from '../platform/log';
+import { log } from '../platform/log';
 import { navigation } from '../platform/navigation';
-import { filterForests, LatestRequest, drawR, searchInterstitial } from './forest_choice';
+import { drawR, filterForests, searchInterstitial } from './forest_choice';
 import {
   ForestList,
   loadedInterstitial,
   saveAndLoad,
+  useForestList,
   type ListAnswer,
 } from './select_mountain_page';
 
@@ -30,22 +30,12 @@ export function MtListSearch({ random = Math.random }: { random?: () => number }
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
   const [submitted, setSubmitted] = useState(false);
-  const [answer, setAnswer] = useState<ListAnswer>({ kind: 'waiting' });
-  const latest = useRef(new LatestRequest());
   const drawing = useRef<{ ads: [Interstitial, Interstitial]; r: number } | undefined>(undefined);
 
   // Each drawing of the suggestions gets its own interstitials and r, and asks the store anew.
-  useEffect(() => {
+  const answer = useForestList(Local.ALL, query, () => {
     drawing.current = { ads: [loadedInterstitial(), loadedInterstitial()], r: drawR(random) };
-    const isNewest = latest.current.next();
-    new RestingStrategy().getMtData(Local.ALL).then(
-      (forests) => isNewest() && setAnswer({ kind: 'forests', forests }),
-      (error: unknown) => {
-        log(describeError(error));
-        if (isNewest()) setAnswer({ kind: 'failed', error });
-      },
-    );
-  }, [query, random]);
+  });
 
   // The back action closes the search with nothing, like the back arrow.
   useEffect(() => onBackAction(() => navigation.pop()), []);
@@ -64,15 +54,7 @@ export function MtListSearch({ random = Math.random }: { random?: () => number }
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="search-screen">
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => navigation.pop()}
-          accessibilityRole="button"
-          accessibilityLabel="뒤로"
-          style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-          hitSlop={4}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.darkText} />
-        </Pressable>
+        <IconButton icon="arrow-left" label="뒤로" onPress={() => navigation.pop()} />
         <TextInput
           value={query}
           onChangeText={(text) => {
@@ -87,18 +69,15 @@ export function MtListSearch({ random = Math.random }: { random?: () => number }
           style={styles.field}
           accessibilityLabel="휴양림 검색"
         />
-        <Pressable
+        <IconButton
+          icon="close"
+          label="지우기"
+          size={22}
           onPress={() => {
             setSubmitted(false);
             setQuery('');
           }}
-          accessibilityRole="button"
-          accessibilityLabel="지우기"
-          style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-          hitSlop={4}
-        >
-          <MaterialCommunityIcons name="close" size={22} color={colors.darkText} />
-        </Pressable>
+        />
       </View>
       <View style={styles.body}>
         <ForestList answer={shown} onChoose={choose} bottomInset={insets.bottom} />

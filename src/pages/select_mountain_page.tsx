@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '../components/icon_button';
 import { Local } from '../components/local_controller';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { RestingStrategy } from '../db/resting_strategy';
@@ -51,16 +51,40 @@ export function loadedInterstitial(): Interstitial {
   return interstitial;
 }
 
+/**
+ * The forests of `region` from a fresh store, asked anew whenever `drawing` changes (after
+ * `onDrawing` has run). The previous answer stays shown until the newer one arrives, and an
+ * answer overtaken by a newer request is dropped.
+ */
+export function useForestList(region: Local, drawing: unknown, onDrawing: () => void): ListAnswer {
+  const [answer, setAnswer] = useState<ListAnswer>({ kind: 'waiting' });
+  const [latest] = useState(() => new LatestRequest());
+  const drawn = useRef(onDrawing);
+  useEffect(() => {
+    drawn.current = onDrawing;
+  });
+  useEffect(() => {
+    drawn.current();
+    const isNewest = latest.next();
+    new RestingStrategy().getMtData(region).then(
+      (forests) => isNewest() && setAnswer({ kind: 'forests', forests }),
+      (error: unknown) => {
+        log(describeError(error));
+        if (isNewest()) setAnswer({ kind: 'failed', error });
+      },
+    );
+  }, [region, drawing, latest]);
+  return answer;
+}
+
 /** The forest selection screen: region chips over the region's forests. */
 export function SelectMountainPage({ random = Math.random }: { random?: () => number }) {
   const insets = useSafeAreaInsets();
   const [selectedLocal, setSelectedLocal] = useState(Local.ALL);
   const [request, setRequest] = useState(0);
-  const [answer, setAnswer] = useState<ListAnswer>({ kind: 'waiting' });
   const [first] = useState(loadedInterstitial);
   const [second] = useState(loadedInterstitial);
   const r = useRef(0);
-  const latest = useRef(new LatestRequest());
 
   // The first interstitial is ready again for the next choice whenever one has been closed.
   useEffect(() => {
@@ -68,19 +92,9 @@ export function SelectMountainPage({ random = Math.random }: { random?: () => nu
     return first.onClosed(() => first.load());
   }, [first]);
 
-  // Every drawing of the list asks a fresh store; an answer overtaken by a newer request is
-  // dropped, while the previous answer stays shown until the newer one arrives.
-  useEffect(() => {
+  const answer = useForestList(selectedLocal, request, () => {
     r.current = drawR(random);
-    const isNewest = latest.current.next();
-    new RestingStrategy().getMtData(selectedLocal).then(
-      (forests) => isNewest() && setAnswer({ kind: 'forests', forests }),
-      (error: unknown) => {
-        log(describeError(error));
-        if (isNewest()) setAnswer({ kind: 'failed', error });
-      },
-    );
-  }, [selectedLocal, request, random]);
+  });
 
   const choose = useCallback(
     (forest: RestingParsingData) => {
@@ -99,15 +113,12 @@ export function SelectMountainPage({ random = Math.random }: { random?: () => nu
         <Text style={styles.title} accessibilityRole="header">
           즐겨찾기
         </Text>
-        <Pressable
+        <IconButton
+          icon="magnify"
+          label="검색"
+          size={26}
           onPress={() => navigation.push('Search')}
-          accessibilityRole="button"
-          accessibilityLabel="검색"
-          style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-          hitSlop={4}
-        >
-          <MaterialCommunityIcons name="magnify" size={26} color={colors.darkText} />
-        </Pressable>
+        />
       </View>
       <View style={styles.chips}>
         {Local.values.map((region) => (

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '../components/icon_button';
 import { colors, robotoStyle, textStyles } from '../main/theme';
 import { Ads } from '../models/ads';
 import { imageSource } from '../models/image_source';
@@ -286,28 +287,6 @@ function TitleBar({
       </Pressable>
       <IconButton label="메뉴" onPress={() => showMenu(page)} icon="dots-vertical" />
     </Animated.View>
-  );
-}
-
-function IconButton({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: 'heart-outline' | 'dots-vertical';
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-      hitSlop={4}
-    >
-      <MaterialCommunityIcons name={icon} size={24} color={colors.darkText} />
-    </Pressable>
   );
 }
 

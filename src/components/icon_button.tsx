@@ -1,0 +1,43 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../main/theme';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** A round icon button of the top bars, named for screen readers by `label`. */
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  size = 24,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  size?: number;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      hitSlop={4}
+    >
+      <MaterialCommunityIcons name={icon} size={size} color={colors.darkText} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(23, 38, 42, 0.08)' },
+});
