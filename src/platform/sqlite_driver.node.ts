@@ -32,25 +32,45 @@ export function databaseDirectory(): string {
   return directory;
 }
 
+/**
+ * Runs one SQLite call, passing its failure on as an `Error` of this module's realm. The native
+ * addon is loaded once per process and keeps the error class of whichever module loaded it
+ * first, so in another Jest module registry its errors would not be `Error`s at all.
+ */
+async function sqlite<T>(call: () => T): Promise<T> {
+  try {
+    return call();
+  } catch (caught) {
+    const { message, code } = caught as { message?: unknown; code?: unknown };
+    const error = new Error(String(message ?? caught)) as Error & { code?: unknown };
+    error.name = 'SqliteError';
+    if (code !== undefined) error.code = code;
+    throw error;
+  }
+}
+
 export async function openDriver(fileName: string): Promise<SqliteDriver> {
   const connection = new Sqlite(join(directory, fileName));
   return {
-    exec: async (sql) => {
-      connection.exec(sql);
-    },
-    run: async (sql, params) => {
-      const { changes, lastInsertRowid } = connection.prepare(sql).run(...(params as SqlValue[]));
-      return { changes, lastInsertRowId: Number(lastInsertRowid) };
-    },
-    all: async (sql, params) => {
-      const statement = connection.prepare(sql);
-      // Statements without a result (e.g. PRAGMA user_version = 1) cannot be iterated.
-      if (!statement.reader) {
-        statement.run(...(params as SqlValue[]));
-        return [];
-      }
-      return statement.all(...(params as SqlValue[])) as SqlRow[];
-    },
+    exec: (sql) =>
+      sqlite(() => {
+        connection.exec(sql);
+      }),
+    run: (sql, params) =>
+      sqlite(() => {
+        const { changes, lastInsertRowid } = connection.prepare(sql).run(...(params as SqlValue[]));
+        return { changes, lastInsertRowId: Number(lastInsertRowid) };
+      }),
+    all: (sql, params) =>
+      sqlite(() => {
+        const statement = connection.prepare(sql);
+        // Statements without a result (e.g. PRAGMA user_version = 1) cannot be iterated.
+        if (!statement.reader) {
+          statement.run(...(params as SqlValue[]));
+          return [];
+        }
+        return statement.all(...(params as SqlValue[])) as SqlRow[];
+      }),
     close: async () => {
       connection.close();
     },
