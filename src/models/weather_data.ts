@@ -1,4 +1,5 @@
 import type { TovalenParsingData } from '../data/tovalen_parsing_data';
+import { realText } from '../platform/json';
 import { HourlyWeatherData } from './hourly_weather_data';
 
 /** A weather document lacks a part the weather screen cannot do without. */
@@ -18,8 +19,7 @@ function required<T>(value: T | undefined, what: string): T {
  * that reads back as the same double, always with a digit after the point.
  */
 export function tenthsText(tenths: number): string {
-  const text = String(tenths / 10);
-  return /[.e]/.test(text) ? text : `${text}.0`;
+  return realText(tenths / 10);
 }
 
 /** What the weather screen shows for one forest, in display-ready units and texts. */

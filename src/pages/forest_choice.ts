@@ -25,11 +25,12 @@ export function filterForests(
   query: string,
 ): RestingParsingData[] {
   if (query === '') return [...forests];
-  const byName = forests.filter((forest) => forest.frName?.includes(query) ?? false);
-  const byArea = forests.filter(
-    (forest) =>
-      !(forest.frName?.includes(query) ?? false) && (forest.frArea?.includes(query) ?? false),
-  );
+  const byName: RestingParsingData[] = [];
+  const byArea: RestingParsingData[] = [];
+  for (const forest of forests) {
+    if (forest.frName?.includes(query)) byName.push(forest);
+    else if (forest.frArea?.includes(query)) byArea.push(forest);
+  }
   return [...byName, ...byArea];
 }
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import MobileAds, {
   AdEventType,
   BannerAd,
@@ -19,6 +19,7 @@ import {
   type Interstitial,
   type NativeAdController,
 } from './ads_types';
+import { NativeAdFrame } from './native_ad_frame';
 import { useAdState } from './use_ad_state';
 
 /** Every request allows personalised advertising and carries no keywords. */
@@ -157,26 +158,17 @@ export interface NativeAdBoxProps {
 
 /** The network's medium template, laid out from the native ad's assets. */
 export function NativeAdBox({ controller }: NativeAdBoxProps) {
-  const state = useAdState(controller);
-  const ad = (controller as NativeAdControllerImpl).ad;
-  useEffect(() => {
-    if (controller.state !== 'loaded' && controller.state !== 'loading') controller.load();
-  }, [controller]);
+  return (
+    <NativeAdFrame controller={controller}>
+      {() => {
+        const { ad } = controller as NativeAdControllerImpl;
+        return ad ? <MediumTemplate ad={ad} /> : null;
+      }}
+    </NativeAdFrame>
+  );
+}
 
-  if (state === 'failed') {
-    return (
-      <View style={styles.center}>
-        <Text>error</Text>
-      </View>
-    );
-  }
-  if (state !== 'loaded' || !ad) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color="#2196F3" />
-      </View>
-    );
-  }
+function MediumTemplate({ ad }: { ad: NativeAd }) {
   return (
     <NativeAdView nativeAd={ad} style={styles.card}>
       <View style={styles.attribution}>
@@ -217,7 +209,6 @@ export function NativeAdBox({ controller }: NativeAdBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { flex: 1, padding: 8, gap: 6 },
   attribution: {
     alignSelf: 'flex-start',

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AdState,
@@ -8,7 +8,7 @@ import {
   type Interstitial,
   type NativeAdController,
 } from './ads_types';
-import { useAdState } from './use_ad_state';
+import { NativeAdFrame } from './native_ad_frame';
 
 /**
  * The browser build has no ad network: these stand-ins keep the layout of the real
@@ -126,27 +126,12 @@ export interface NativeAdBoxProps {
   controller: NativeAdController;
 }
 
-/** The exit dialog's advertisement: a ring while loading, a placeholder card, or "error". */
+/** The exit dialog's advertisement: a placeholder card in the medium template's layout. */
 export function NativeAdBox({ controller }: NativeAdBoxProps) {
-  const state = useAdState(controller);
-  useEffect(() => {
-    if (controller.state !== 'loaded' && controller.state !== 'loading') controller.load();
-  }, [controller]);
+  return <NativeAdFrame controller={controller}>{() => <PlaceholderCard />}</NativeAdFrame>;
+}
 
-  if (state === 'failed') {
-    return (
-      <View style={styles.center} testID="native-ad">
-        <Text>error</Text>
-      </View>
-    );
-  }
-  if (state !== 'loaded') {
-    return (
-      <View style={styles.center} testID="native-ad">
-        <ActivityIndicator color="#2196F3" />
-      </View>
-    );
-  }
+function PlaceholderCard() {
   return (
     <View style={styles.nativeCard} testID="native-ad" accessibilityLabel="광고">
       <View style={styles.attribution}>
@@ -177,7 +162,6 @@ const styles = StyleSheet.create({
     borderColor: '#C9D1D8',
   },
   badge: { color: '#8A96A0', fontSize: 12, letterSpacing: 2 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   nativeCard: { flex: 1, padding: 8, gap: 8 },
   attribution: {
     alignSelf: 'flex-start',

@@ -50,9 +50,17 @@ export function realValue(value: JsonReal): number {
 
 /** A double written back as a real, always with a fraction or an exponent (20 → 20.0). */
 export function jsonReal(value: number): JsonReal {
-  if (Object.is(value, -0)) return new LosslessNumber('-0.0');
+  return new LosslessNumber(realText(value));
+}
+
+/**
+ * A real as the service and the screens write it: the shortest text that reads back as the same
+ * double, always with a fraction (20 → "20.0", 3.5 → "3.5", -0 → "-0.0").
+ */
+export function realText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
-  return new LosslessNumber(/[.eE]/.test(text) ? text : `${text}.0`);
+  return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 
 /** A short description of a JSON value for error messages. */

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { hexColor } from '../main/hex_color';
@@ -26,6 +27,16 @@ const TEMPERATURE_ACCENT = '#F56E98';
 const HUMIDITY_ACCENT = '#F1B440';
 const DIAL_COLOR = '#2633C5';
 
+// The panel redraws on every frame of the entrance, so its colours are worked out once here.
+const SENSE_FILL: [string, string] = [hexColor(TEMPERATURE_ACCENT, 0.1), TEMPERATURE_ACCENT];
+const RAIN_FILL: [string, string] = [WEATHER_ACCENT, hexColor(WEATHER_ACCENT, 0.5)];
+const HUMIDITY_FILL: [string, string] = [hexColor(HUMIDITY_ACCENT, 0.1), HUMIDITY_ACCENT];
+const WEATHER_BAR = hexColor(WEATHER_ACCENT, 0.5);
+const TEMPERATURE_BAR = hexColor(TEMPERATURE_ACCENT, 0.5);
+const SENSE_TRACK = hexColor(TEMPERATURE_ACCENT, 0.2);
+const RAIN_TRACK = hexColor(WEATHER_ACCENT, 0.2);
+const HUMIDITY_TRACK = hexColor(HUMIDITY_ACCENT, 0.2);
+
 export interface BasicWeatherViewProps {
   animationController: Animated.Value;
   animation: EntranceValue;
@@ -41,22 +52,21 @@ export function BasicWeatherView({
   const c = useAnimatedNumber(animationController);
   const t = useAnimatedNumber(animation);
   const image = WeatherFormatData.getImagePath(currentIconRow(weatherData.iconCode), false);
+  // Built once: a new interpolation on every frame would rebuild the animated style each time.
+  const rise = useMemo(() => riseStyle(animation), [animation]);
 
   return (
-    <Animated.View
-      style={[cardStyles.card, styles.card, riseStyle(animation)]}
-      testID="basic-weather"
-    >
+    <Animated.View style={[cardStyles.card, styles.card, rise]} testID="basic-weather">
       <View style={styles.upper}>
         <View style={styles.blocks}>
-          <AccentBlock color={WEATHER_ACCENT} label="날씨">
+          <AccentBlock color={WEATHER_BAR} label="날씨">
             <Image
               source={imageSource(image)}
               style={styles.weatherImage}
               accessibilityLabel={`날씨 ${weatherData.iconCode ?? ''}`}
             />
           </AccentBlock>
-          <AccentBlock color={TEMPERATURE_ACCENT} label="온도">
+          <AccentBlock color={TEMPERATURE_BAR} label="온도">
             <View style={styles.valueLine}>
               <Text style={styles.temperature} testID="temperature">
                 {countUp(weatherData.temperature, t)}
@@ -86,25 +96,25 @@ export function BasicWeatherView({
       <View style={styles.gauges}>
         <Gauge
           label="체감온도"
-          color={TEMPERATURE_ACCENT}
+          track={SENSE_TRACK}
           width={senseTempFill(weatherData.senseTemp, t)}
-          fill={[hexColor(TEMPERATURE_ACCENT, 0.1), TEMPERATURE_ACCENT]}
+          fill={SENSE_FILL}
           value={gaugeText(weatherData.senseTemp, '℃')}
           align="flex-start"
         />
         <Gauge
           label="강수량"
-          color={WEATHER_ACCENT}
+          track={RAIN_TRACK}
           width={rainFill(weatherData.dayRain, c)}
-          fill={[WEATHER_ACCENT, hexColor(WEATHER_ACCENT, 0.5)]}
+          fill={RAIN_FILL}
           value={gaugeText(weatherData.dayRain, '㎜')}
           align="center"
         />
         <Gauge
           label="습도"
-          color={HUMIDITY_ACCENT}
+          track={HUMIDITY_TRACK}
           width={humidityFill(weatherData.humidity, c)}
-          fill={[hexColor(HUMIDITY_ACCENT, 0.1), HUMIDITY_ACCENT]}
+          fill={HUMIDITY_FILL}
           value={gaugeText(weatherData.humidity, '%')}
           align="flex-end"
         />
@@ -124,7 +134,7 @@ function AccentBlock({
 }) {
   return (
     <View style={styles.block}>
-      <View style={[styles.accent, { backgroundColor: hexColor(color, 0.5) }]} />
+      <View style={[styles.accent, { backgroundColor: color }]} />
       <View style={styles.blockBody}>
         <Text style={styles.label}>{label}</Text>
         {children}
@@ -135,14 +145,14 @@ function AccentBlock({
 
 function Gauge({
   label,
-  color,
+  track,
   width,
   fill,
   value,
   align,
 }: {
   label: string;
-  color: string;
+  track: string;
   width: number;
   fill: [string, string];
   value: string;
@@ -152,7 +162,7 @@ function Gauge({
     <View style={[styles.gaugeColumn, { alignItems: align }]}>
       <View>
         <Text style={styles.gaugeLabel}>{label}</Text>
-        <View style={[styles.track, { backgroundColor: hexColor(color, 0.2) }]}>
+        <View style={[styles.track, { backgroundColor: track }]}>
           <LinearGradient
             colors={fill}
             start={{ x: 0, y: 0.5 }}

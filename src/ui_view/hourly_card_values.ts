@@ -1,3 +1,4 @@
+import { realText } from '../platform/json';
 import { NO_VALUE } from './basic_weather_values';
 
 /** "YYYY-MM-DD" from a forecast time YYYYMMDDHH…, or "-" when it is too short. */
@@ -19,9 +20,7 @@ export function integerText(value: number | undefined): string {
 
 /** The temperature in its shortest form with at least one decimal: 12 → "12.0", 3.5 → "3.5". */
 export function temperatureText(temp: number | undefined): string {
-  if (temp === undefined || !Number.isFinite(temp)) return NO_VALUE;
-  const text = String(temp);
-  return /[.e]/.test(text) ? text : `${text}.0`;
+  return temp === undefined || !Number.isFinite(temp) ? NO_VALUE : realText(temp);
 }
 
 /** The small wind arrow is drawn pointing left; it turns by the direction plus a quarter. */
