@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { keepOnlyPages } from '../pages/weather_page_registry';
 import { loadFonts } from '../platform/fonts';
 import { logError } from '../platform/log';
 import { navigationRef } from '../platform/navigation';
@@ -24,18 +23,6 @@ const navigationTheme: Theme = {
     text: colors.nearlyBlack,
   },
 };
-
-/** Forgets the weather pages that no route shows any more. */
-function releaseHiddenPages() {
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  keepOnlyPages(
-    new Set(
-      routes.flatMap((route) =>
-        route.name === 'Weather' ? [(route.params as { pageId: string }).pageId] : [],
-      ),
-    ),
-  );
-}
 
 /**
  * The root of the app: system bars, theme and the navigation service's container, whose
@@ -61,7 +48,6 @@ export function MyApp() {
         ref={navigationRef}
         theme={navigationTheme}
         documentTitle={{ formatter: () => 'Tovalen' }}
-        onStateChange={releaseHiddenPages}
       >
         <RootNavigator />
       </NavigationContainer>

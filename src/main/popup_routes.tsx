@@ -11,30 +11,33 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onBackAction } from '../platform/back_action';
-import { closePopup, popupEntry, popupRemoved, type RootParams } from '../platform/navigation';
+import type { HeldId } from '../platform/route_objects';
+import { closePopup, popupEntry } from './popups';
+import type { RootParams } from './routes';
 
-/** While a popup is up, the back action closes it (when it may be dismissed) and goes no further. */
-function usePopupLifecycle(popupId: string, dismissible: boolean) {
-  useEffect(() => {
-    const removeBack = onBackAction(() => {
-      if (dismissible) closePopup(popupId);
-      return true;
-    });
-    return () => {
-      removeBack();
-      popupRemoved(popupId);
-    };
-  }, [popupId, dismissible]);
+/**
+ * The popup a route draws, taken once: it is let go as soon as its route leaves the stack,
+ * while the route itself still draws its closing animation.
+ */
+function usePopup(held: HeldId) {
+  const [popup] = useState(() => popupEntry(held));
+  const dismissible = popup?.dismissible ?? true;
+  // While a popup is up, the back action closes it (when it may be dismissed) and goes no further.
+  useEffect(
+    () =>
+      onBackAction(() => {
+        if (dismissible) closePopup(held);
+        return true;
+      }),
+    [held, dismissible],
+  );
+  return { popup, dismissible, close: (result?: unknown) => closePopup(held, result) };
 }
 
 export function DialogRoute({ route }: StackScreenProps<RootParams, 'Dialog'>) {
-  const { popupId } = route.params;
-  const popup = popupEntry(popupId);
-  const dismissible = popup?.dismissible ?? true;
-  usePopupLifecycle(popupId, dismissible);
+  const { popup, dismissible, close } = usePopup(route.params.held);
   const { current } = useCardAnimation();
   if (!popup) return null;
-  const close = (result?: unknown) => closePopup(popupId, result);
   const scale = current.progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
   return (
     <View style={styles.fill} accessibilityViewIsModal>
@@ -61,9 +64,8 @@ const DISMISS_DISTANCE = 80;
 const DISMISS_VELOCITY = 0.8;
 
 export function SheetRoute({ route }: StackScreenProps<RootParams, 'Sheet'>) {
-  const { popupId } = route.params;
-  const popup = popupEntry(popupId);
-  usePopupLifecycle(popupId, true);
+  const { held } = route.params;
+  const { popup, close } = usePopup(held);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
@@ -76,7 +78,7 @@ export function SheetRoute({ route }: StackScreenProps<RootParams, 'Sheet'>) {
         onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_, gesture) => {
           if (gesture.dy > DISMISS_DISTANCE || gesture.vy > DISMISS_VELOCITY) {
-            closePopup(popupId);
+            closePopup(held);
           } else {
             Animated.spring(drag, { toValue: 0, useNativeDriver: true, bounciness: 4 }).start();
           }
@@ -84,12 +86,11 @@ export function SheetRoute({ route }: StackScreenProps<RootParams, 'Sheet'>) {
         onPanResponderTerminate: () =>
           Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start(),
       }),
-    [drag, popupId],
+    [drag, held],
   );
 
   const { current } = useCardAnimation();
   if (!popup) return null;
-  const close = (result?: unknown) => closePopup(popupId, result);
   const sheetHeight = height / 1.9 + insets.bottom;
   const rise = current.progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
   return (

@@ -3,14 +3,17 @@ import {
   TransitionPresets,
   type StackCardStyleInterpolator,
 } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingPage } from '../pages/loading_page';
 import { MtListSearch } from '../pages/mt_list_search';
 import { SelectMountainPage } from '../pages/select_mountain_page';
 import { WeatherPageScreen } from '../pages/weather_page';
-import type { RootParams } from '../platform/navigation';
+import { navigationRef } from '../platform/navigation';
+import { releaseUnrouted } from '../platform/route_objects';
 import { DialogRoute, SheetRoute } from './popup_routes';
+import type { RootParams } from './routes';
 import { colors } from './theme';
 
 const Stack = createStackNavigator<RootParams>();
@@ -40,6 +43,14 @@ function SafeLoadingPage() {
  * dialogs and sheets are transparent modals over the screen that opened them.
  */
 export function RootNavigator() {
+  // The objects that routes name live as long as their routes: let go of them as routes leave.
+  useEffect(
+    () =>
+      navigationRef.addListener('state', (event) =>
+        releaseUnrouted(event.data.state?.routes ?? []),
+      ),
+    [],
+  );
   return (
     <Stack.Navigator
       initialRouteName="Loading"

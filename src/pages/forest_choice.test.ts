@@ -1,11 +1,5 @@
 import { RestingParsingData } from '../data/resting_parsing_data';
-import {
-  drawR,
-  filterForests,
-  LatestRequest,
-  searchInterstitial,
-  selectionInterstitial,
-} from './forest_choice';
+import { drawR, filterForests, searchInterstitial, selectionInterstitial } from './forest_choice';
 
 const forest = (frName: string | undefined, frArea: string | undefined) =>
   new RestingParsingData({ frName, frArea });
@@ -59,16 +53,5 @@ describe('the interstitial a choice shows', () => {
     [0.999999, 9],
   ])('draws r from the random value %d as %d', (random, r) => {
     expect(drawR(() => random)).toBe(r);
-  });
-});
-
-describe('LatestRequest', () => {
-  it('keeps only the newest request current', () => {
-    const latest = new LatestRequest();
-    const first = latest.next();
-    expect(first()).toBe(true);
-    const second = latest.next();
-    expect(first()).toBe(false);
-    expect(second()).toBe(true);
   });
 });

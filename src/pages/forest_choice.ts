@@ -33,17 +33,3 @@ export function filterForests(
   }
   return [...byName, ...byArea];
 }
-
-/**
- * Hands out tickets for requests; only the newest ticket's answer may be shown, so an answer
- * that arrives after a newer request was made is dropped.
- */
-export class LatestRequest {
-  private newest = 0;
-
-  /** Starts a new request; the returned check says whether it is still the newest. */
-  next(): () => boolean {
-    const ticket = ++this.newest;
-    return () => ticket === this.newest;
-  }
-}

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAsync } from '../components/use_async';
 import { colors, robotoStyle, textStyles } from '../main/theme';
 import { imageSource } from '../models/image_source';
 import { logError } from '../platform/log';
@@ -15,14 +16,11 @@ const PULSE_MS = 1000;
 const SMALL = 100;
 const LARGE = 150;
 
-type LoadState = 'loading' | 'failed';
-
 /** Where every weather display starts: a pulsing logo while the chosen forest is loaded. */
 export function LoadingPage() {
   const controller = useAnimationController();
-  const [state, setState] = useState<LoadState>('loading');
-  const active = useRef(true);
-
+  // A retry is a new try with a state of its own, so the screen waits afresh.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     // Forward, then backward, for as long as the screen is shown.
     const pulse = Animated.loop(
@@ -45,35 +43,6 @@ export function LoadingPage() {
     return () => pulse.stop();
   }, [controller]);
 
-  const load = useCallback((restName: string) => {
-    setState('loading');
-    void fetchWeatherData(restName, {
-      onLoaded: (weatherData) => showWeatherPage(new WeatherPage(weatherData)),
-      isActive: () => active.current,
-    }).then((shown) => {
-      if (!shown && active.current) setState('failed');
-    });
-  }, []);
-
-  const [restName, setRestName] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    active.current = true;
-    myInitState().then(
-      (name) => {
-        if (!active.current) return;
-        setRestName(name);
-        load(name);
-      },
-      (error: unknown) => {
-        logError(error);
-        if (active.current) setState('failed');
-      },
-    );
-    return () => {
-      active.current = false;
-    };
-  }, [load]);
-
   // The logo is drawn at its largest and scaled, so the pulse runs without re-rendering.
   const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [SMALL / LARGE, 1] });
   return (
@@ -83,15 +52,36 @@ export function LoadingPage() {
         style={[styles.logo, { transform: [{ scale }] }]}
         accessibilityLabel="Tovalen"
       />
-      {state === 'failed' && (
-        <View style={styles.failure}>
-          <Text style={styles.message}>날씨 정보를 불러오지 못했습니다.</Text>
-          <View style={styles.buttons}>
-            <Button label="다시 시도" onPress={() => load(restName ?? '')} primary />
-            <Button label="휴양림 선택" onPress={() => navigation.replace('Selection')} />
-          </View>
-        </View>
-      )}
+      <LoadAttempt key={attempt} onRetry={() => setAttempt((count) => count + 1)} />
+    </View>
+  );
+}
+
+/**
+ * One try: reads the saved selections and runs one load, which shows the weather in the
+ * loading screen's place; when it fails, offers another try or the forest selection.
+ */
+function LoadAttempt({ onRetry }: { onRetry: () => void }) {
+  const load = useAsync(async (signal) => {
+    const restName = await myInitState().catch((error: unknown) => {
+      logError(error);
+      throw error;
+    });
+    return fetchWeatherData(restName, {
+      onLoaded: (weatherData) => showWeatherPage(new WeatherPage(weatherData)),
+      // A load that ends after the screen has gone shows nothing.
+      isActive: () => !signal.aborted,
+    });
+  }, []);
+  const failed = load.status === 'failed' || (load.status === 'done' && !load.value);
+  if (!failed) return null;
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.message}>날씨 정보를 불러오지 못했습니다.</Text>
+      <View style={styles.buttons}>
+        <Button label="다시 시도" onPress={onRetry} primary />
+        <Button label="휴양림 선택" onPress={() => navigation.replace('Selection')} />
+      </View>
     </View>
   );
 }

@@ -10,19 +10,15 @@ import type { Interstitial } from '../platform/ads_types';
 import { onBackAction } from '../platform/back_action';
 import { log } from '../platform/log';
 import { navigation } from '../platform/navigation';
+import { afterTap, chooseForest } from './choose_forest';
 import { drawR, filterForests, searchInterstitial } from './forest_choice';
-import {
-  ForestList,
-  loadedInterstitial,
-  saveAndLoad,
-  useForestList,
-  type ListAnswer,
-} from './select_mountain_page';
+import { ForestList, useForestList, type ListAnswer } from './forest_list';
+import { loadedInterstitial } from './interstitials';
 
 /** Saves the chosen forest and loads it in place of the search; the selection stays beneath. */
 export function gobackPage(restName: string): void {
   log('gobackPage() mtId = ' + restName);
-  saveAndLoad(restName);
+  afterTap(() => chooseForest(restName));
 }
 
 /** The full-screen forest search, opened over the selection screen. */
@@ -47,8 +43,8 @@ export function MtListSearch({ random = Math.random }: { random?: () => number }
   }, []);
 
   const shown: ListAnswer =
-    answer.kind === 'forests'
-      ? { kind: 'forests', forests: submitted ? [] : filterForests(answer.forests, query) }
+    answer.status === 'done'
+      ? { status: 'done', value: submitted ? [] : filterForests(answer.value, query) }
       : answer;
 
   return (
@@ -97,14 +93,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  iconButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: 'rgba(23, 38, 42, 0.08)' },
   field: {
     ...robotoStyle('400'),
     flex: 1,

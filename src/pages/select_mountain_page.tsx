@@ -1,82 +1,29 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../components/icon_button';
 import { Local } from '../components/local_controller';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { RestingStrategy } from '../db/resting_strategy';
 import { colors, robotoStyle, textStyles } from '../main/theme';
-import { createInterstitial } from '../platform/ads';
-import type { Interstitial } from '../platform/ads_types';
-import { describeError, log, logError } from '../platform/log';
+import { log } from '../platform/log';
 import { navigation } from '../platform/navigation';
-import { preferences, SAVED_REST_NAME } from '../platform/preferences';
 import { launchUrl } from '../platform/url_opener';
-import { selectionInterstitialUnit } from '../settings';
-import { ForestCard } from './forest_card';
-import { drawR, LatestRequest, selectionInterstitial } from './forest_choice';
+import { afterTap, chooseForest } from './choose_forest';
+import { drawR, selectionInterstitial } from './forest_choice';
+import { ForestList, useForestList } from './forest_list';
+import { loadedInterstitial } from './interstitials';
 
 /** Opens a forest's homepage; a refusal is left to the platform's report of lost errors. */
 export function _launchURL(url: string): Promise<void> {
   return launchUrl(url);
 }
 
-/** Saves `restName` as the chosen forest, then loads its weather in place of the top screen. */
-export function saveAndLoad(restName: string): void {
-  setTimeout(
-    () =>
-      void preferences
-        .setString(SAVED_REST_NAME, restName)
-        .then(() => navigation.replace('Loading'))
-        .catch(logError),
-    0,
-  );
-}
-
+/** Saves the chosen forest and loads its weather in place of the selection screen. */
 export function gobackPage(restName: string): void {
   log('gobackPage() restName = ' + restName);
-  saveAndLoad(restName);
+  afterTap(() => chooseForest(restName));
 }
-
-export type ListAnswer =
-  | { kind: 'waiting' }
-  | { kind: 'forests'; forests: RestingParsingData[] }
-  | { kind: 'failed'; error: unknown };
-
-/** An interstitial made and loaded with the screen's own unit. */
-export function loadedInterstitial(): Interstitial {
-  const interstitial = createInterstitial();
-  interstitial.load(selectionInterstitialUnit);
-  return interstitial;
-}
-
-/**
- * The forests of `region` from a fresh store, asked anew whenever `drawing` changes (after
- * `onDrawing` has run). The previous answer stays shown until the newer one arrives, and an
- * answer overtaken by a newer request is dropped.
- */
-export function useForestList(region: Local, drawing: unknown, onDrawing: () => void): ListAnswer {
-  const [answer, setAnswer] = useState<ListAnswer>({ kind: 'waiting' });
-  const [latest] = useState(() => new LatestRequest());
-  const drawn = useRef(onDrawing);
-  useEffect(() => {
-    drawn.current = onDrawing;
-  });
-  useEffect(() => {
-    drawn.current();
-    const isNewest = latest.next();
-    new RestingStrategy().getMtData(region).then(
-      (forests) => isNewest() && setAnswer({ kind: 'forests', forests }),
-      (error: unknown) => {
-        log(describeError(error));
-        if (isNewest()) setAnswer({ kind: 'failed', error });
-      },
-    );
-  }, [region, drawing, latest]);
-  return answer;
-}
-
 /** The forest selection screen: region chips over the region's forests. */
 export function SelectMountainPage({ random = Math.random }: { random?: () => number }) {
   const insets = useSafeAreaInsets();
@@ -145,45 +92,6 @@ export function SelectMountainPage({ random = Math.random }: { random?: () => nu
   );
 }
 
-/** The forests of an answer, or a ring before the first one, or the error. */
-export function ForestList({
-  answer,
-  onChoose,
-  onOpenText,
-  bottomInset,
-}: {
-  answer: ListAnswer;
-  onChoose: (forest: RestingParsingData) => void;
-  onOpenText?: (forest: RestingParsingData) => void;
-  bottomInset: number;
-}) {
-  if (answer.kind === 'waiting') {
-    return <ActivityIndicator style={styles.ring} color={colors.primary} size="large" />;
-  }
-  if (answer.kind === 'failed') {
-    return (
-      <View style={styles.error}>
-        <Text style={styles.errorTitle}>Error!</Text>
-        <Text style={styles.errorText}>{String(answer.error)}</Text>
-      </View>
-    );
-  }
-  return (
-    <FlatList
-      data={answer.forests}
-      keyExtractor={(forest, index) => `${forest.frShko ?? ''}:${forest.frName ?? ''}:${index}`}
-      renderItem={({ item }) => (
-        <ForestCard forest={item} onChoose={onChoose} onOpenText={onOpenText} />
-      )}
-      bounces
-      initialNumToRender={12}
-      windowSize={7}
-      contentContainerStyle={{ paddingTop: 4, paddingBottom: bottomInset + 16 }}
-      testID="forest-list"
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   topBar: {
@@ -194,14 +102,6 @@ const styles = StyleSheet.create({
     height: 60,
   },
   title: { ...textStyles.headline, flex: 1 },
-  iconButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: 'rgba(23, 38, 42, 0.08)' },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -219,8 +119,4 @@ const styles = StyleSheet.create({
   },
   chipPressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
   chipText: { ...robotoStyle('500'), fontSize: 14, color: colors.primary },
-  ring: { marginTop: 40, alignSelf: 'center' },
-  error: { marginTop: 40, alignItems: 'center', paddingHorizontal: 24, gap: 6 },
-  errorTitle: { ...textStyles.title, color: '#D32F2F' },
-  errorText: { ...textStyles.body, textAlign: 'center' },
 });

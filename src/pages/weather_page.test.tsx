@@ -5,6 +5,7 @@ import { RootNavigator } from '../main/root_navigator';
 import { WeatherData } from '../models/weather_data';
 import { performBackAction } from '../platform/back_action';
 import { navigation, navigationRef } from '../platform/navigation';
+import { holdForRoute } from '../platform/route_objects';
 import { exitApp } from '../platform/system_ui';
 import { freshDatabases } from '../testing/databases';
 import { showWeatherPage, WeatherPage } from './weather_page';
@@ -93,9 +94,7 @@ describe('WeatherPage', () => {
     const page = new WeatherPage(forest());
     await showApp(page);
     await screen.findByText('유명산자연휴양림');
-    act(() =>
-      navigation.push('Weather', { pageId: navigation.routes()[0]!.params!['pageId' as never] }),
-    );
+    act(() => navigation.push('Weather', { held: holdForRoute(page) }));
     await waitFor(() => expect(navigation.routes()).toHaveLength(2));
 
     act(() => void performBackAction());
@@ -110,9 +109,7 @@ describe('WeatherPage', () => {
     const page = new WeatherPage(forest());
     await showApp(page);
     await screen.findByText('유명산자연휴양림');
-    act(() =>
-      navigation.push('Weather', { pageId: navigation.routes()[0]!.params!['pageId' as never] }),
-    );
+    act(() => navigation.push('Weather', { held: holdForRoute(page) }));
     await waitFor(() => expect(navigation.routes()).toHaveLength(2));
     act(() => void performBackAction());
     fireEvent.press(await screen.findByText('Exit'));

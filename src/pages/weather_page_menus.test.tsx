@@ -7,8 +7,9 @@ import { WeatherFormatData } from '../models/weather_format_data';
 import { navigation } from '../platform/navigation';
 import { freshDatabases } from '../testing/databases';
 import { saveFavorite } from './loading_flow';
-import { chooseFavorite, chooseIconSet, clearHistory } from './weather_page_menus';
-import { WeatherPage } from './weather_page_registry';
+import { chooseForest } from './choose_forest';
+import { chooseIconSet, clearHistory } from './weather_page_menus';
+import { WeatherPage } from './weather_page_object';
 
 jest.mock('../platform/navigation', () => ({ navigation: { replace: jest.fn() } }));
 const replace = jest.mocked(navigation.replace);
@@ -32,7 +33,7 @@ describe('the icon-set chooser', () => {
     await chooseIconSet(page, set);
     expect(await AsyncStorage.getItem('saved_icon')).toBe(String(set));
     expect(WeatherFormatData.weatherIcon).toBe(set);
-    expect(replace).toHaveBeenCalledWith('Weather', { pageId: expect.any(String) });
+    expect(replace).toHaveBeenCalledWith('Weather', { held: expect.any(String) });
   });
 
   it('keeps the set when it cannot be saved, and shows nothing new', async () => {
@@ -45,7 +46,7 @@ describe('the icon-set chooser', () => {
 
 describe('the recent forests', () => {
   it('saves the exact name of the chosen forest before loading it', async () => {
-    await chooseFavorite(favorite(7, ' 수리산 도시숲'));
+    await chooseForest(favorite(7, ' 수리산 도시숲').frName);
     expect(await AsyncStorage.getItem('saved_restName')).toBe(' 수리산 도시숲');
     expect(replace).toHaveBeenCalledWith('Loading');
   });

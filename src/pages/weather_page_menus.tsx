@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,25 +11,22 @@ import {
   View,
 } from 'react-native';
 
-import type { FavMtData } from '../data/fav_mt_data';
+import { Sheet } from '../components/sheet';
+import { useAsync } from '../components/use_async';
 import { FavoriteStrategy } from '../db/favorite_strategy';
+import { showBottomSheet, showDialog } from '../main/popups';
 import { colors, robotoStyle, textStyles } from '../main/theme';
 import { imageSource } from '../models/image_source';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { describeError, log, logError } from '../platform/log';
 import { navigation } from '../platform/navigation';
-import { preferences, SAVED_ICON, SAVED_REST_NAME } from '../platform/preferences';
-import { showWeatherPage } from './show_weather_page';
-import type { WeatherPage } from './weather_page_registry';
-
-/** Runs `work` right after the tap has been handled; a failure goes to the debug log. */
-function afterTap(work: () => Promise<void>): void {
-  setTimeout(() => void work().catch(logError), 0);
-}
+import { preferences, SAVED_ICON } from '../platform/preferences';
+import { afterTap, chooseForest } from './choose_forest';
+import { showWeatherPage, type WeatherPage } from './weather_page_object';
 
 /** The menu of the weather screen: icon settings, and a fresh showing of the same weather. */
 export function showMenu(page: WeatherPage): void {
-  void navigation.showDialog((close) => <MenuDialog page={page} close={close} />);
+  void showDialog((close) => <MenuDialog page={page} close={close} />);
 }
 
 function MenuDialog({ page, close }: { page: WeatherPage; close: () => void }) {
@@ -40,9 +37,7 @@ function MenuDialog({ page, close }: { page: WeatherPage; close: () => void }) {
         label="  아이콘 설정"
         onPress={() => {
           close();
-          void navigation.showBottomSheet(() => (
-            <Sheet title="아이콘 선택">{showIcons(page)}</Sheet>
-          ));
+          void showBottomSheet(() => <Sheet title="아이콘 선택">{showIcons(page)}</Sheet>);
         }}
       />
       {/* Replaces the menu itself: the earlier showing stays beneath the new one. */}
@@ -69,33 +64,6 @@ function MenuEntry({
       <MaterialCommunityIcons name={icon} size={22} color={colors.darkText} />
       <Text style={styles.menuLabel}>{label}</Text>
     </Pressable>
-  );
-}
-
-/** A bottom sheet's frame: a centred title, a three-line icon, a divider, then its list. */
-export function Sheet({
-  title,
-  leading,
-  children,
-}: {
-  title: string;
-  leading?: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <View style={styles.sheet}>
-      <View style={styles.sheetHeader}>
-        <View style={styles.sheetSide}>{leading}</View>
-        <Text style={styles.sheetTitle} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={[styles.sheetSide, styles.sheetSideEnd]}>
-          <MaterialCommunityIcons name="menu" size={24} color={colors.lightText} />
-        </View>
-      </View>
-      <View style={styles.sheetDivider} />
-      <View style={styles.sheetBody}>{children}</View>
-    </View>
   );
 }
 
@@ -144,17 +112,11 @@ function IconSets({ page }: { page: WeatherPage }) {
 
 /** The recently shown forests, newest first. */
 export function showFavorite(): void {
-  void navigation.showBottomSheet(() => (
+  void showBottomSheet(() => (
     <Sheet title="최근 검색" leading={<ClearHistoryButton />}>
       <FavoriteList />
     </Sheet>
   ));
-}
-
-/** Saves the chosen forest and loads its weather in the sheet's place. */
-export async function chooseFavorite(favorite: FavMtData): Promise<void> {
-  await preferences.setString(SAVED_REST_NAME, favorite.frName);
-  navigation.replace('Loading');
 }
 
 /**
@@ -174,40 +136,36 @@ function ClearHistoryButton() {
   );
 }
 
-type Favorites = { kind: 'waiting' } | { kind: 'list'; list: FavMtData[] } | { kind: 'failed' };
-
+/** Every drawing of the sheet asks the store anew. */
 function FavoriteList() {
-  const [favorites, setFavorites] = useState<Favorites>({ kind: 'waiting' });
-  useEffect(() => {
-    let current = true;
-    new FavoriteStrategy().getMtData().then(
-      (list) => {
-        log(`=============== snapshot.data.length ${list.length}`);
-        if (current) setFavorites({ kind: 'list', list });
-      },
-      (error: unknown) => {
-        log(describeError(error));
-        if (current) setFavorites({ kind: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
+  const favorites = useAsync(
+    () =>
+      new FavoriteStrategy().getMtData().then(
+        (list) => {
+          log(`=============== snapshot.data.length ${list.length}`);
+          return list;
+        },
+        (error: unknown) => {
+          log(describeError(error));
+          throw error;
+        },
+      ),
+    [],
+  );
 
-  if (favorites.kind === 'waiting') {
+  if (favorites.status === 'waiting') {
     return <ActivityIndicator style={styles.centre} color={colors.primary} />;
   }
-  if (favorites.kind === 'failed') {
+  if (favorites.status === 'failed') {
     return <Text style={[styles.centre, styles.none]}>검색결과가 없습니다.</Text>;
   }
   return (
     <FlatList
-      data={favorites.list}
+      data={favorites.value}
       keyExtractor={(favorite, index) => `${favorite.frName}-${index}`}
       renderItem={({ item }) => (
         <Pressable
-          onPress={() => afterTap(() => chooseFavorite(item))}
+          onPress={() => afterTap(() => chooseForest(item.frName))}
           accessibilityRole="button"
           style={({ pressed }) => [styles.favorite, pressed && styles.pressed]}
           testID="favorite"
@@ -242,13 +200,6 @@ const styles = StyleSheet.create({
   },
   menuLabel: { ...textStyles.bodyLarge, color: colors.nearlyBlack },
   pressed: { backgroundColor: 'rgba(23, 38, 42, 0.06)' },
-  sheet: { flex: 1 },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 48 },
-  sheetSide: { width: 88, justifyContent: 'center' },
-  sheetSideEnd: { alignItems: 'flex-end' },
-  sheetTitle: { ...textStyles.title, flex: 1, textAlign: 'center', fontSize: 17 },
-  sheetDivider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#D5DAE0' },
-  sheetBody: { flex: 1 },
   clear: { ...robotoStyle('400'), fontSize: 13, color: colors.grey },
   iconRow: {
     flexDirection: 'row',

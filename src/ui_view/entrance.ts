@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Animated } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { intervalValue, standardEasing, type Curve } from './curves';
 
@@ -55,4 +55,29 @@ export function slideInStyle(t: EntranceValue) {
 export function useAnimationController(): Animated.Value {
   const [controller] = useState(() => new Animated.Value(0));
   return controller;
+}
+
+/**
+ * An entrance: a controller that runs forward over `durationMs` on the first call of
+ * `runForward` (the first item a list builds); later calls leave a running entrance on its
+ * course and a finished one at its end. It stops with its owner.
+ */
+export function useEntrance(durationMs: number): {
+  controller: Animated.Value;
+  runForward: () => void;
+} {
+  const controller = useAnimationController();
+  const started = useRef(false);
+  useEffect(() => () => controller.stopAnimation(), [controller]);
+  const runForward = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    Animated.timing(controller, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    }).start();
+  }, [controller, durationMs]);
+  return { controller, runForward };
 }

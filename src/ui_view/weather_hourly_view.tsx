@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { Animated, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { hexColor } from '../main/hex_color';
 import { robotoStyle } from '../main/theme';
@@ -12,7 +12,7 @@ import {
   intervalAnimation,
   riseStyle,
   slideInStyle,
-  useAnimationController,
+  useEntrance,
   type EntranceValue,
 } from './entrance';
 import {
@@ -40,24 +40,10 @@ export function WeatherHourlyView({
   animationController: _screenController,
   animation,
 }: WeatherHourlyViewProps) {
-  const cardController = useAnimationController();
-  const started = useRef(false);
+  // The first card built starts the cards' entrance.
+  const { controller: cardController, runForward } = useEntrance(CARD_ENTRANCE_MS);
   const entries = weatherData.hourlyList;
   const count = entries.length;
-
-  useEffect(() => () => cardController.stopAnimation(), [cardController]);
-
-  /** Runs the cards' entrance forward; a running or finished one goes on or stays done. */
-  const runForward = useCallback(() => {
-    if (started.current) return;
-    started.current = true;
-    Animated.timing(cardController, {
-      toValue: 1,
-      duration: CARD_ENTRANCE_MS,
-      easing: Easing.linear,
-      useNativeDriver: true,
-    }).start();
-  }, [cardController]);
 
   const cardAnimations = useMemo(
     () => entries.map((_, index) => intervalAnimation(cardController, index / count)),

@@ -1,0 +1,63 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useAsync } from './use_async';
+
+/** A request the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('useAsync', () => {
+  it('waits, then shows the answer, keeping it while a newer request runs', async () => {
+    const requests = [deferred<string>(), deferred<string>()];
+    const { result, rerender } = renderHook(
+      ({ key }: { key: number }) => useAsync(() => requests[key]!.promise, [key]),
+      { initialProps: { key: 0 } },
+    );
+    expect(result.current).toEqual({ status: 'waiting' });
+    await act(async () => requests[0]!.resolve('first'));
+    expect(result.current).toEqual({ status: 'done', value: 'first' });
+
+    rerender({ key: 1 });
+    expect(result.current).toEqual({ status: 'done', value: 'first' });
+    await act(async () => requests[1]!.reject(new Error('store closed')));
+    expect(result.current).toEqual({ status: 'failed', error: new Error('store closed') });
+  });
+
+  it('drops an answer overtaken by a newer request, and tells its load', async () => {
+    const requests = [deferred<string>(), deferred<string>()];
+    const signals: AbortSignal[] = [];
+    const { result, rerender } = renderHook(
+      ({ key }: { key: number }) =>
+        useAsync(
+          (signal) => {
+            signals.push(signal);
+            return requests[key]!.promise;
+          },
+          [key],
+        ),
+      { initialProps: { key: 0 } },
+    );
+    rerender({ key: 1 });
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    await act(async () => requests[1]!.resolve('newer'));
+    await act(async () => requests[0]!.resolve('older'));
+    expect(result.current).toEqual({ status: 'done', value: 'newer' });
+  });
+
+  it('asks nothing more, and sets nothing, once the screen has gone', async () => {
+    const request = deferred<string>();
+    const load = jest.fn((_signal: AbortSignal) => request.promise);
+    const { unmount } = renderHook(() => useAsync(load, []));
+    unmount();
+    expect(load.mock.calls[0]![0].aborted).toBe(true);
+    await act(async () => request.resolve('late'));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,17 @@
+import type { WeatherData } from '../models/weather_data';
+import { navigation } from '../platform/navigation';
+import { holdForRoute } from '../platform/route_objects';
+
+/**
+ * The weather screen object: the forest weather it shows, for as long as any page shows it.
+ * The same object can be shown on several pages (a refresh, a new icon set), each showing
+ * with its own state.
+ */
+export class WeatherPage {
+  constructor(readonly weatherData?: WeatherData) {}
+}
+
+/** Shows `page` in place of the top-most entry (the loading screen, or a dialog or sheet). */
+export function showWeatherPage(page: WeatherPage): void {
+  navigation.replace('Weather', { held: holdForRoute(page) });
+}

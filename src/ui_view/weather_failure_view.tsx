@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, robotoStyle, textStyles } from '../main/theme';
+
+/** What the weather screen shows without weather: two grey lines and a way back. */
+export function WeatherFailureView({ onGoBack }: { onGoBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.failure, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <Text style={styles.failureText}>서버로부터 데이터를 수신하지 못했습니다.</Text>
+      <Text style={styles.failureText}>다시 시도해 주세요!</Text>
+      <Pressable
+        style={({ pressed }) => [styles.goBack, pressed && styles.goBackPressed]}
+        onPress={onGoBack}
+        accessibilityRole="button"
+      >
+        <Text style={styles.goBackText}>Go back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: colors.background,
+    paddingHorizontal: 24,
+  },
+  failureText: { ...textStyles.bodyLarge, color: colors.grey, textAlign: 'center' },
+  goBack: {
+    marginTop: 16,
+    backgroundColor: colors.primary,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  goBackPressed: { opacity: 0.85 },
+  goBackText: { ...robotoStyle('500'), fontSize: 15, color: '#FFFFFF' },
+});
