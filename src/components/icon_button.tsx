@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: 'rgba(23, 38, 42, 0.08)' },
+  pressed: { backgroundColor: colors.pressed },
 });

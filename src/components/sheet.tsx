@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, textStyles } from '../main/theme';
+import { colors, spacing, textStyles } from '../main/theme';
 
 /** A bottom sheet's frame: a centred title, a three-line icon, a divider, then its list. */
 export function Sheet({
@@ -33,10 +33,15 @@ export function Sheet({
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 48 },
+  sheetHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    height: 48,
+  },
   sheetSide: { width: 88, justifyContent: 'center' },
   sheetSideEnd: { alignItems: 'flex-end' },
   sheetTitle: { ...textStyles.title, flex: 1, textAlign: 'center', fontSize: 17 },
-  sheetDivider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#D5DAE0' },
+  sheetDivider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.dividerStrong },
   sheetBody: { flex: 1 },
 });

@@ -14,6 +14,7 @@ import { onBackAction } from '../platform/back_action';
 import type { HeldId } from '../platform/route_objects';
 import { closePopup, popupEntry } from './popups';
 import type { RootParams } from './routes';
+import { colors, radius, spacing } from './theme';
 
 /**
  * The popup a route draws, taken once: it is let go as soon as its route leaves the stack,
@@ -123,18 +124,18 @@ export function SheetRoute({ route }: StackScreenProps<RootParams, 'Sheet'>) {
 
 const styles = StyleSheet.create({
   grip: { height: 24, alignItems: 'center', justifyContent: 'flex-end' },
-  gripBar: { width: 36, height: 4, borderRadius: 2, backgroundColor: '#C9D1D8' },
+  gripBar: { width: 36, height: 4, borderRadius: 2, backgroundColor: colors.grip },
   fill: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  scrim: { backgroundColor: colors.scrim },
+  dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    backgroundColor: colors.card,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
     overflow: 'hidden',
   },
 });

@@ -24,13 +24,6 @@ export const bluePalette = {
 
 export const primaryColor = bluePalette[500];
 
-/** Colours of the app's chrome (ARGB). */
-export const systemColors = {
-  navigationBar: 0xffffffff,
-  navigationBarDivider: 0xff9e9e9e,
-  statusBar: 0x00000000,
-} as const;
-
 export type TextRole =
   'largeDisplay' | 'headline' | 'title' | 'subtitle' | 'bodyLarge' | 'body' | 'caption';
 
@@ -75,16 +68,93 @@ export const textStyles = Object.fromEntries(
   Object.entries(textRoles).map(([role, metrics]) => [role, toTextStyle(metrics)]),
 ) as Record<TextRole, TextStyle>;
 
-/** Colours of the screens, as CSS colour texts. */
+/** The raw colours, each named once; screens use the semantic names of `colors` below. */
+const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  ink900: argbToCss(0xff17262a),
+  ink800: argbToCss(0xff253840),
+  ink600: argbToCss(0xff4a6572),
+  grey500: '#8A98A8',
+  grey300: '#C9D1D8',
+  grey250: '#D5DAE0',
+  grey200: '#E6E9EF',
+  grey100: '#F2F3F8',
+  blue500: argbToCss(primaryColor),
+  blue700: argbToCss(bluePalette[700]),
+  red700: '#D32F2F',
+} as const;
+
+/** Colours by what they are for, as CSS colour texts. */
 export const colors = {
-  background: '#F2F3F8',
-  card: '#FFFFFF',
-  nearlyBlack: argbToCss(0xff17262a),
-  darkText: argbToCss(0xff253840),
-  lightText: argbToCss(0xff4a6572),
-  grey: '#8A98A8',
-  divider: '#E6E9EF',
-  link: argbToCss(bluePalette[700]),
-  primary: argbToCss(primaryColor),
+  background: palette.grey100,
+  card: palette.white,
+  nearlyBlack: palette.ink900,
+  darkText: palette.ink800,
+  lightText: palette.ink600,
+  grey: palette.grey500,
+  divider: palette.grey200,
+  /** The stronger line under a sheet's header. */
+  dividerStrong: palette.grey250,
+  /** The sheet's drag grip. */
+  grip: palette.grey300,
+  link: palette.blue700,
+  primary: palette.blue500,
+  /** Text and icons drawn on the primary colour. */
+  onPrimary: palette.white,
+  error: palette.red700,
+  /** A neutral control while it is pressed. */
+  pressed: 'rgba(23, 38, 42, 0.08)',
+  /** A control in the primary colour while it is pressed. */
+  tint: 'rgba(33, 150, 243, 0.12)',
+  /** Dims the screen beneath a dialog or sheet. */
+  scrim: 'rgba(0, 0, 0, 0.45)',
   shadow: 'rgba(58, 81, 96, 0.2)',
+  shadowStrong: palette.black,
+} as const;
+
+/** The one spacing scale of margins, paddings and gaps. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+  xxxl: 48,
+} as const;
+
+export const radius = {
+  sm: 6,
+  md: 8,
+  lg: 12,
+  xl: 16,
+  /** Half of a 40–44 px control's height: a pill or a circle. */
+  round: 22,
+} as const;
+
+/** Raised surfaces, from a card lying on the background to a dialog over the screen. */
+export const shadows = {
+  card: {
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.6,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  button: {
+    shadowColor: colors.shadowStrong,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  dialog: {
+    shadowColor: colors.shadowStrong,
+    shadowOpacity: 0.2,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 16,
+  },
 } as const;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, robotoStyle, textStyles } from '../main/theme';
+import { colors, radius, robotoStyle, spacing, textStyles } from '../main/theme';
 import { NativeAdBox } from '../platform/ads';
 import type { NativeAdController } from '../platform/ads_types';
 import { exitApp } from '../platform/system_ui';
@@ -65,15 +65,15 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingTop: 22,
     paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingBottom: spacing.sm,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadowStrong,
     shadowOpacity: 0.25,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 8 },
     elevation: 24,
   },
-  title: { ...textStyles.title, fontSize: 17, textAlign: 'center', marginBottom: 16 },
+  title: { ...textStyles.title, fontSize: 17, textAlign: 'center', marginBottom: spacing.lg },
   adCard: {
     backgroundColor: colors.card,
     borderRadius: 10,
@@ -89,10 +89,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     alignSelf: 'stretch',
-    marginTop: 12,
+    marginTop: spacing.md,
   },
-  action: { paddingVertical: 12, paddingHorizontal: 24, borderRadius: 8 },
-  pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
+  action: { paddingVertical: spacing.md, paddingHorizontal: spacing.xl, borderRadius: radius.md },
+  pressed: { backgroundColor: colors.tint },
   actionText: { ...robotoStyle('500'), fontSize: 16, color: colors.primary },
   actionDivider: {
     width: StyleSheet.hairlineWidth * 2,

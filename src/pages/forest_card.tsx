@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { colors, textStyles } from '../main/theme';
+import { colors, radius, shadows, spacing, textStyles } from '../main/theme';
 
 export interface ForestCardProps {
   forest: RestingParsingData;
@@ -63,20 +63,21 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     marginBottom: 10,
     paddingLeft: 14,
-    paddingRight: 8,
+    paddingRight: spacing.sm,
     paddingVertical: 10,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     backgroundColor: colors.card,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.6,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...shadows.card,
   },
-  text: { flex: 1, marginHorizontal: 12, paddingVertical: 4, borderRadius: 6 },
+  text: {
+    flex: 1,
+    marginHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.sm,
+  },
   name: { ...textStyles.title, fontSize: 16 },
   area: { ...textStyles.caption, color: colors.grey, marginTop: 3 },
   choose: {
@@ -86,6 +87,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: 'rgba(33, 150, 243, 0.1)' },
+  pressed: { backgroundColor: colors.tint },
   disabled: { opacity: 0.3 },
 });

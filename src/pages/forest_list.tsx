@@ -4,7 +4,7 @@ import type { Local } from '../components/local_controller';
 import { useAsync, type AsyncAnswer } from '../components/use_async';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { RestingStrategy } from '../db/resting_strategy';
-import { colors, textStyles } from '../main/theme';
+import { colors, spacing, textStyles } from '../main/theme';
 import { describeError, log } from '../platform/log';
 import { ForestCard } from './forest_card';
 
@@ -65,7 +65,7 @@ export function ForestList({
 
 const styles = StyleSheet.create({
   ring: { marginTop: 40, alignSelf: 'center' },
-  error: { marginTop: 40, alignItems: 'center', paddingHorizontal: 24, gap: 6 },
-  errorTitle: { ...textStyles.title, color: '#D32F2F' },
+  error: { marginTop: 40, alignItems: 'center', paddingHorizontal: spacing.xl, gap: 6 },
+  errorTitle: { ...textStyles.title, color: colors.error },
   errorText: { ...textStyles.body, textAlign: 'center' },
 });

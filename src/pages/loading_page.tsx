@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAsync } from '../components/use_async';
-import { colors, robotoStyle, textStyles } from '../main/theme';
+import { colors, robotoStyle, spacing, textStyles } from '../main/theme';
 import { imageSource } from '../models/image_source';
 import { logError } from '../platform/log';
 import { navigation } from '../platform/navigation';
@@ -118,13 +118,20 @@ function Button({
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.card },
   logo: { width: LARGE, height: LARGE },
-  failure: { position: 'absolute', top: '62%', left: 24, right: 24, alignItems: 'center', gap: 16 },
+  failure: {
+    position: 'absolute',
+    top: '62%',
+    left: 24,
+    right: 24,
+    alignItems: 'center',
+    gap: spacing.lg,
+  },
   message: { ...textStyles.bodyLarge, color: colors.lightText, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12 },
+  buttons: { flexDirection: 'row', gap: spacing.md },
   button: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 20 },
   primary: { backgroundColor: colors.primary },
   secondary: { borderWidth: 1, borderColor: colors.primary },
   pressed: { opacity: 0.8 },
   buttonText: { ...robotoStyle('500'), fontSize: 15, color: colors.primary },
-  primaryText: { color: '#FFFFFF' },
+  primaryText: { color: colors.onPrimary },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '../components/icon_button';
 import { Local } from '../components/local_controller';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { colors, robotoStyle } from '../main/theme';
+import { colors, robotoStyle, spacing } from '../main/theme';
 import type { Interstitial } from '../platform/ads_types';
 import { onBackAction } from '../platform/back_action';
 import { log } from '../platform/log';
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     height: 60,
     backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
     // The pill itself shows where typing goes; the browser's focus ring would box it in.
     outlineWidth: 0,
   },
-  body: { flex: 1, paddingTop: 12 },
+  body: { flex: 1, paddingTop: spacing.md },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '../components/icon_button';
 import { Local } from '../components/local_controller';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { colors, robotoStyle, textStyles } from '../main/theme';
+import { colors, robotoStyle, spacing, textStyles } from '../main/theme';
 import { log } from '../platform/log';
 import { navigation } from '../platform/navigation';
 import { launchUrl } from '../platform/url_opener';
@@ -97,17 +97,17 @@ const styles = StyleSheet.create({
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 24,
-    paddingRight: 12,
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.md,
     height: 60,
   },
   title: { ...textStyles.headline, flex: 1 },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
   },
   chip: {
     borderWidth: 1,
@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     backgroundColor: colors.card,
   },
-  chipPressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
+  chipPressed: { backgroundColor: colors.tint },
   chipText: { ...robotoStyle('500'), fontSize: 14, color: colors.primary },
 });

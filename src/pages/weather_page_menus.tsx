@@ -15,7 +15,7 @@ import { Sheet } from '../components/sheet';
 import { useAsync } from '../components/use_async';
 import { FavoriteStrategy } from '../db/favorite_strategy';
 import { showBottomSheet, showDialog } from '../main/popups';
-import { colors, robotoStyle, textStyles } from '../main/theme';
+import { colors, radius, robotoStyle, shadows, spacing, textStyles } from '../main/theme';
 import { imageSource } from '../models/image_source';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { describeError, log, logError } from '../platform/log';
@@ -183,14 +183,10 @@ function FavoriteList() {
 const styles = StyleSheet.create({
   menu: {
     backgroundColor: colors.card,
-    borderRadius: 16,
-    paddingVertical: 8,
+    borderRadius: radius.xl,
+    paddingVertical: spacing.sm,
     minWidth: 240,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 16,
+    ...shadows.dialog,
   },
   menuEntry: {
     flexDirection: 'row',
@@ -199,7 +195,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   menuLabel: { ...textStyles.bodyLarge, color: colors.nearlyBlack },
-  pressed: { backgroundColor: 'rgba(23, 38, 42, 0.06)' },
+  pressed: { backgroundColor: colors.pressed },
   clear: { ...robotoStyle('400'), fontSize: 13, color: colors.grey },
   iconRow: {
     flexDirection: 'row',
@@ -209,14 +205,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  centre: { marginTop: 32, alignSelf: 'center' },
+  centre: { marginTop: spacing.xxl, alignSelf: 'center' },
   none: { ...textStyles.body, color: colors.grey },
   favorite: {
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
   favoriteName: { ...textStyles.title, fontSize: 15 },
-  favoriteArea: { ...textStyles.caption, color: colors.grey, marginTop: 2 },
+  favoriteArea: { ...textStyles.caption, color: colors.grey, marginTop: spacing.xxs },
 });

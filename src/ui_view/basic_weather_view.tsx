@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { hexColor } from '../main/hex_color';
-import { colors, textStyles } from '../main/theme';
+import { colors, spacing, textStyles } from '../main/theme';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
@@ -177,14 +177,14 @@ function Gauge({
 }
 
 const styles = StyleSheet.create({
-  card: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 16 },
+  card: { paddingTop: spacing.lg, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   upper: { flexDirection: 'row', alignItems: 'center' },
-  blocks: { flex: 1, gap: 12 },
+  blocks: { flex: 1, gap: spacing.md },
   block: { flexDirection: 'row' },
   accent: { width: 2, borderRadius: 1, marginRight: 10 },
-  blockBody: { paddingVertical: 2 },
+  blockBody: { paddingVertical: spacing.xxs },
   label: { ...textStyles.body, color: colors.lightText, fontSize: 15 },
-  weatherImage: { width: 64, height: 64, marginTop: 2 },
+  weatherImage: { width: 64, height: 64, marginTop: spacing.xxs },
   valueLine: { flexDirection: 'row', alignItems: 'flex-end' },
   temperature: { ...textStyles.headline, fontSize: 30, color: colors.nearlyBlack },
   unit: { ...textStyles.caption, fontSize: 14, marginLeft: 3, marginBottom: 5 },
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   windSpeed: { ...textStyles.headline, fontSize: 22, color: hexColor(DIAL_COLOR, 1) },
   windUnit: { ...textStyles.caption, color: hexColor(DIAL_COLOR, 0.7) },
   needle: { position: 'absolute', width: 140, height: 140, tintColor: hexColor(DIAL_COLOR, 0.85) },
-  divider: { marginTop: 12, marginBottom: 12 },
+  divider: { marginTop: spacing.md, marginBottom: spacing.md },
   gauges: { flexDirection: 'row' },
   gaugeColumn: { flex: 1 },
   gaugeLabel: { ...textStyles.title, fontSize: 15, marginBottom: 6 },

@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, robotoStyle, textStyles } from '../main/theme';
+import { colors, radius, robotoStyle, spacing, textStyles } from '../main/theme';
 import type { WeatherData } from '../models/weather_data';
 import { launchUrl } from '../platform/url_opener';
 import { NO_VALUE } from './basic_weather_values';
@@ -52,16 +52,16 @@ function SunTime({ time, caption }: { time: string | undefined; caption: string 
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16 },
+  card: { padding: spacing.lg },
   label: { ...textStyles.body, color: colors.lightText, fontSize: 15 },
   link: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     marginHorizontal: -6,
     paddingHorizontal: 6,
     paddingVertical: 6,
-    borderRadius: 6,
+    borderRadius: radius.sm,
   },
-  pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
+  pressed: { backgroundColor: colors.tint },
   address: {
     ...robotoStyle('500'),
     fontSize: 15,
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   noAddress: { ...robotoStyle('500'), fontSize: 15, color: colors.grey },
-  divider: { marginVertical: 12 },
+  divider: { marginVertical: spacing.md },
   sun: { flexDirection: 'row' },
   sunColumn: { flex: 1, alignItems: 'center' },
   time: { ...textStyles.title, fontSize: 20 },
-  caption: { ...textStyles.caption, marginTop: 2 },
+  caption: { ...textStyles.caption, marginTop: spacing.xxs },
 });

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { colors, robotoStyle } from '../main/theme';
+import { colors, robotoStyle, spacing } from '../main/theme';
 import { riseStyle, type EntranceValue } from './entrance';
 
 export interface TitleViewProps {
@@ -21,6 +21,6 @@ export function TitleView({ titleText, animation }: TitleViewProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 24, paddingBottom: 12 },
+  row: { paddingHorizontal: spacing.xl, paddingBottom: spacing.md },
   title: { ...robotoStyle('500'), fontSize: 18, letterSpacing: 0.5, color: colors.nearlyBlack },
 });

@@ -1,6 +1,6 @@
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import { robotoStyle } from '../main/theme';
+import { robotoStyle, spacing } from '../main/theme';
 import { imageSource } from '../models/image_source';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { riseStyle, type EntranceValue } from './entrance';
@@ -28,7 +28,7 @@ export function WarningView({ animation }: WarningViewProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { marginHorizontal: 24, paddingTop: 24, marginBottom: 16 },
+  panel: { marginHorizontal: spacing.xl, paddingTop: spacing.xl, marginBottom: spacing.lg },
   box: {
     backgroundColor: '#D7E0F9',
     borderTopLeftRadius: 8,
@@ -36,8 +36,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
     borderTopRightRadius: 8,
     paddingLeft: 92,
-    paddingRight: 16,
-    paddingVertical: 16,
+    paddingRight: spacing.lg,
+    paddingVertical: spacing.lg,
     minHeight: 76,
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, robotoStyle, textStyles } from '../main/theme';
+import { colors, radius, robotoStyle, shadows, spacing, textStyles } from '../main/theme';
 
 /** What the weather screen shows without weather: two grey lines and a way back. */
 export function WeatherFailureView({ onGoBack }: { onGoBack: () => void }) {
@@ -26,23 +26,19 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: colors.background,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
   },
   failureText: { ...textStyles.bodyLarge, color: colors.grey, textAlign: 'center' },
   goBack: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     backgroundColor: colors.primary,
-    borderRadius: 8,
+    borderRadius: radius.md,
     paddingVertical: 10,
-    paddingHorizontal: 24,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    paddingHorizontal: spacing.xl,
+    ...shadows.button,
   },
   goBackPressed: { opacity: 0.85 },
-  goBackText: { ...robotoStyle('500'), fontSize: 15, color: '#FFFFFF' },
+  goBackText: { ...robotoStyle('500'), fontSize: 15, color: colors.onPrimary },
 });

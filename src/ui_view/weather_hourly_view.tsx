@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { Animated, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { hexColor } from '../main/hex_color';
-import { robotoStyle } from '../main/theme';
+import { robotoStyle, spacing } from '../main/theme';
 import type { HourlyWeatherData } from '../models/hourly_weather_data';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
@@ -143,14 +143,14 @@ const white = '#FFFFFF';
 
 const styles = StyleSheet.create({
   list: { height: LIST_HEIGHT },
-  listContent: { paddingLeft: 16, paddingRight: 16 },
+  listContent: { paddingLeft: spacing.lg, paddingRight: spacing.lg },
   card: {
     width: CARD_WIDTH,
     height: LIST_HEIGHT,
-    paddingTop: 32,
-    paddingLeft: 8,
-    paddingRight: 8,
-    paddingBottom: 16,
+    paddingTop: spacing.xxl,
+    paddingLeft: spacing.sm,
+    paddingRight: spacing.sm,
+    paddingBottom: spacing.lg,
   },
   body: {
     flex: 1,
@@ -179,17 +179,17 @@ const styles = StyleSheet.create({
   weatherImage: { position: 'absolute', top: 4, left: 10, width: 72, height: 72 },
   date: { ...robotoStyle('700'), fontSize: 11, letterSpacing: 0.2, color: white },
   hour: { ...robotoStyle('700'), fontSize: 17, letterSpacing: 0.2, color: white, marginTop: 1 },
-  lines: { marginTop: 6, gap: 2 },
+  lines: { marginTop: 6, gap: spacing.xxs },
   line: { ...robotoStyle('400'), fontSize: 11.5, letterSpacing: 0.2, color: white },
   windLine: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { width: 13, height: 13, marginLeft: 4, tintColor: white },
+  arrow: { width: 13, height: 13, marginLeft: spacing.xs, tintColor: white },
   temperatureLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 'auto' },
   temperature: { ...robotoStyle('700'), fontSize: 22, letterSpacing: 0.2, color: white },
   temperatureUnit: {
     ...robotoStyle('400'),
     fontSize: 11,
     color: white,
-    marginLeft: 2,
-    marginBottom: 4,
+    marginLeft: spacing.xxs,
+    marginBottom: spacing.xs,
   },
 });

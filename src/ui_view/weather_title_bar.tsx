@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../components/icon_button';
-import { colors, textStyles } from '../main/theme';
+import { colors, spacing, textStyles } from '../main/theme';
 import { imageSource } from '../models/image_source';
 import { riseStyle, type EntranceValue } from './entrance';
 
@@ -52,18 +52,18 @@ const styles = StyleSheet.create({
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 24,
-    paddingRight: 12,
-    paddingTop: 8,
-    paddingBottom: 16,
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.md,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.lg,
   },
-  forestName: { ...textStyles.headline, fontSize: 22, flex: 1, marginRight: 4 },
-  pressed: { backgroundColor: 'rgba(23, 38, 42, 0.08)' },
+  forestName: { ...textStyles.headline, fontSize: 22, flex: 1, marginRight: spacing.xs },
+  pressed: { backgroundColor: colors.pressed },
   logoButton: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 6,
-    paddingRight: 2,
+    paddingRight: spacing.xxs,
     height: 40,
     borderRadius: 20,
   },
