@@ -2,6 +2,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * The platform layer wraps the SDKs and the browser for the rest of the app and knows nothing
+ * of it, so it can be swapped per platform (and run under plain Node in tests) on its own.
+ * Paths are relative to `src`.
+ */
+const platformZone = (except) => ({
+  target: './src/platform',
+  from: './src',
+  except,
+  message: 'src/platform wraps the platform for the app and must not depend on the app.',
+});
+
+/** Panels are drawn by the pages, never the other way round. */
+const panelZone = {
+  target: './src/ui_view',
+  from: './src/pages',
+  message: 'src/ui_view panels are used by pages and must not import them.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -15,6 +34,22 @@ module.exports = defineConfig([
       '@typescript-eslint/no-empty-object-type': [
         'warn',
         { allowInterfaces: 'with-single-extends' },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [platformZone(['./platform']), panelZone] }],
+    },
+  },
+  {
+    // The platform's own tests may use the shared test helpers (fresh databases, test server).
+    files: ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [platformZone(['./platform', './testing'])] },
       ],
     },
   },

@@ -15,12 +15,16 @@ import MobileAds, {
 
 import {
   AdState,
+  type BannerAdViewProps,
   type BannerController,
   type Interstitial,
+  type NativeAdBoxProps,
   type NativeAdController,
 } from './ads_types';
 import { NativeAdFrame } from './native_ad_frame';
 import { useAdState } from './use_ad_state';
+
+export type { BannerAdViewProps, NativeAdBoxProps } from './ads_types';
 
 /** Every request allows personalised advertising and carries no keywords. */
 const REQUEST_OPTIONS = { requestNonPersonalizedAdsOnly: false } as const;
@@ -52,15 +56,19 @@ export function createBannerController(): BannerController {
   };
 }
 
-export interface NativeAdControllerImpl extends NativeAdController {
+/**
+ * The loaded SDK object stays private to this file: the browser's controller has none, so the
+ * app only ever sees the shared `NativeAdController`.
+ */
+interface NativeAdControllerImpl extends NativeAdController {
   readonly ad: NativeAd | undefined;
 }
 
-export function createNativeController(): NativeAdControllerImpl {
+export function createNativeController(): NativeAdController {
   const state = new AdState();
   let ad: NativeAd | undefined;
   let disposed = false;
-  return {
+  const controller: NativeAdControllerImpl = {
     get state() {
       return state.state;
     },
@@ -90,6 +98,7 @@ export function createNativeController(): NativeAdControllerImpl {
       state.clear();
     },
   };
+  return controller;
 }
 
 /** The ad's unit is fixed when the SDK object is made, at the first load. */
@@ -128,13 +137,6 @@ export function createInterstitial(): Interstitial {
   };
 }
 
-export interface BannerAdViewProps {
-  controller: BannerController;
-  unitId?: string;
-  width: number;
-  height: number;
-}
-
 export function BannerAdView({ controller, unitId, width, height }: BannerAdViewProps) {
   const state = useAdState(controller);
   useEffect(() => {
@@ -150,10 +152,6 @@ export function BannerAdView({ controller, unitId, width, height }: BannerAdView
       />
     </View>
   );
-}
-
-export interface NativeAdBoxProps {
-  controller: NativeAdController;
 }
 
 /** The network's medium template, laid out from the native ad's assets. */

@@ -4,11 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   AdState,
   type AdRequest,
+  type BannerAdViewProps,
   type BannerController,
   type Interstitial,
+  type NativeAdBoxProps,
   type NativeAdController,
 } from './ads_types';
 import { NativeAdFrame } from './native_ad_frame';
+
+export type { BannerAdViewProps, NativeAdBoxProps } from './ads_types';
 
 /**
  * The browser build has no ad network: these stand-ins keep the layout of the real
@@ -104,13 +108,6 @@ export function createInterstitial(): Interstitial {
   };
 }
 
-export interface BannerAdViewProps {
-  controller: BannerController;
-  unitId?: string;
-  width: number;
-  height: number;
-}
-
 export function BannerAdView({ controller, width, height }: BannerAdViewProps) {
   useEffect(() => {
     if (controller.state === 'idle') controller.load();
@@ -120,10 +117,6 @@ export function BannerAdView({ controller, width, height }: BannerAdViewProps) {
       <Text style={styles.badge}>광고</Text>
     </View>
   );
-}
-
-export interface NativeAdBoxProps {
-  controller: NativeAdController;
 }
 
 /** The exit dialog's advertisement: a placeholder card in the medium template's layout. */

@@ -55,6 +55,20 @@ export interface Interstitial {
   onClosed(listener: () => void): () => void;
 }
 
+/** The banner view: it loads through its controller once mounted, in a box of the given size. */
+export interface BannerAdViewProps {
+  controller: BannerController;
+  /** The network's test unit when absent. */
+  unitId?: string;
+  width: number;
+  height: number;
+}
+
+/** The exit dialog's advertisement box. */
+export interface NativeAdBoxProps {
+  controller: NativeAdController;
+}
+
 /** One request the app made of the ad network, as the web stand-in records it. */
 export interface AdRequest {
   kind: 'initialize' | 'banner' | 'native' | 'interstitial';

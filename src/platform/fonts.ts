@@ -3,7 +3,9 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import * as Font from 'expo-font';
 
-export type FontWeight = '400' | '500' | '700';
+import type { FontWeight } from './fonts_types';
+
+export type { FontWeight };
 
 /**
  * On phones each weight of a loaded font is a family of its own: asking for bold of the

@@ -3,7 +3,9 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Asset } from 'expo-asset';
 
-export type FontWeight = '400' | '500' | '700';
+import type { FontWeight } from './fonts_types';
+
+export type { FontWeight };
 
 /**
  * In the browser one family carries all three weights, so a bold Korean text (drawn by the

@@ -1,0 +1,2 @@
+/** The weights of Roboto the app bundles; text asks for no other. */
+export type FontWeight = '400' | '500' | '700';
