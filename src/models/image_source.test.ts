@@ -1,10 +1,11 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { imagePaths, imageSource, UnknownImageError } from './image_source';
 import { WeatherFormatData } from './weather_format_data';
 
 const ROOT = join(__dirname, '..', '..');
+const SRC = join(ROOT, 'src');
 
 const tablePaths = WeatherFormatData.weatherIconsList.flatMap((row) => [
   row.dayImage0,
@@ -15,17 +16,46 @@ const tablePaths = WeatherFormatData.weatherIconsList.flatMap((row) => [
   row.nightImage2,
 ]);
 
-const OTHER_IMAGES = ['tovalen200', 'tovalen512', 'wind_direction', 'arrow', 'climber'].map(
+/** The app's own source files, tests left out. */
+const sourceFiles = (folder: string): string[] =>
+  readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+
+/** Every image path a screen or panel writes out, e.g. the logo of the loading screen. */
+const writtenPaths = sourceFiles(SRC)
+  .filter((file) => !file.endsWith(join('models', 'image_source.ts')))
+  .flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/'(assets\/images\/[^']+\.png)'/g)].map(
+      (match) => [match[1]!, relative(ROOT, file)] as const,
+    ),
+  );
+
+const FIXED_IMAGES = ['tovalen200', 'tovalen512', 'wind_direction', 'arrow', 'climber'].map(
   (name) => `assets/images/${name}.png`,
 );
 
+/** Each image path the app names, with the first place that names it. */
+const named = [
+  ...new Map(
+    [...tablePaths.map((path) => [path, 'the icon table'] as const), ...writtenPaths].reverse(),
+  ),
+];
+
 describe('imageSource', () => {
-  it.each([...new Set([...tablePaths, ...OTHER_IMAGES])])('bundles %s', (path) => {
-    expect(imageSource(path)).toEqual({ testUri: path });
+  it('finds the logos, the wind dial, the arrow and the climber among the written paths', () => {
+    expect(writtenPaths.map(([path]) => path)).toEqual(expect.arrayContaining(FIXED_IMAGES));
+  });
+
+  it.each(named)('bundles %s, named by %s, as that very file', (path) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect(imageSource(path)).toBe(require(join(ROOT, path)));
   });
 
   it('knows no image beyond those the app names', () => {
-    expect([...imagePaths].sort()).toEqual([...new Set([...tablePaths, ...OTHER_IMAGES])].sort());
+    expect([...imagePaths].sort()).toEqual(named.map(([path]) => path).sort());
   });
 
   it('has sharper variants beside every drawn image', () => {
@@ -37,7 +67,16 @@ describe('imageSource', () => {
     }
   });
 
-  it('refuses a path it does not bundle', () => {
-    expect(() => imageSource('assets/images/w13.png')).toThrow(UnknownImageError);
+  it.each([
+    'assets/images/w13.png',
+    'w1_sunny.png',
+    './assets/images/w1_sunny.png',
+    'assets/images/W1_SUNNY.png',
+    'assets/images/w1_sunny@2x.png',
+    'assets/images/w1_sunny',
+    '',
+  ])('refuses %j, naming it in the error', (path) => {
+    expect(() => imageSource(path)).toThrow(UnknownImageError);
+    expect(() => imageSource(path)).toThrow(`No bundled image ${path}`);
   });
 });

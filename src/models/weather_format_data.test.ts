@@ -1,6 +1,19 @@
-import { forecastRow, getWeatherIcon, isNightHour, WeatherFormatData } from './weather_format_data';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { HexColor, hexColor } from '../main/hex_color';
+import {
+  forecastRow,
+  getWeatherIcon,
+  IMAGE_FOLDER,
+  isNightHour,
+  WeatherFormatData,
+} from './weather_format_data';
 
 const { getImagePath, weatherIconsList } = WeatherFormatData;
+
+const ROOT = join(__dirname, '..', '..');
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 afterEach(() => {
   WeatherFormatData.weatherIcon = 0;
@@ -10,65 +23,118 @@ const useSet = (set: number) => {
   WeatherFormatData.weatherIcon = set;
 };
 
+type IconSet = 0 | 1 | 2;
+const SETS: readonly IconSet[] = [0, 1, 2];
+
+const dayImage = (row: WeatherFormatData, set: IconSet) =>
+  [row.dayImage0, row.dayImage1, row.dayImage2][set]!;
+const nightImage = (row: WeatherFormatData, set: IconSet) =>
+  [row.nightImage0, row.nightImage1, row.nightImage2][set]!;
+
+/** "w5_light_rain" from "assets/images/w5_light_rain.png". */
+const fileName = (path: string) => path.slice(IMAGE_FOLDER.length).replace(/\.png$/, '');
+
+/**
+ * How each set's drawings are named: set 0 carries the weather code ("w5_…"), sets 1 and 2
+ * their own prefix. A row out of place or an image of the wrong set shows in its name.
+ */
+const namePattern = (set: IconSet, code: number) =>
+  [new RegExp(`^w${code}_`), /^one_/, /^two_/][set]!;
+
+/** Night drawings show a moon or say so; day drawings never do. */
+const NIGHT_NAME = /night|moon/;
+
+const rows = weatherIconsList.map((row, index) => [index + 1, row] as const);
+const allImages = (set: IconSet) =>
+  weatherIconsList.flatMap((row) => [dayImage(row, set), nightImage(row, set)]);
+
 describe('weatherIconsList', () => {
-  it('has one row per weather code 1–12, every colour an opaque #RRGGBB', () => {
-    expect(weatherIconsList).toHaveLength(12);
-    for (const row of weatherIconsList) {
-      expect(row.startColor).toMatch(/^#[0-9A-F]{6}$/);
-      expect(row.endColor).toMatch(/^#[0-9A-F]{6}$/);
-    }
-    expect(weatherIconsList[0]).toEqual(
-      new WeatherFormatData(
-        'assets/images/w1_sunny.png',
-        'assets/images/w1_sunny_night.png',
-        'assets/images/one_sun.png',
-        'assets/images/one_moon.png',
-        'assets/images/two_sunny.png',
-        'assets/images/two_moon.png',
-        '#FE95B6',
-        '#FF5287',
-      ),
-    );
-    expect(weatherIconsList.slice(4).map((row) => [row.startColor, row.endColor])).toEqual(
-      Array(8).fill(['#6F72CA', '#1E1466']),
-    );
+  it('has one row per weather code 1–12', () => {
+    expect(rows.map(([code]) => code)).toEqual(Array.from({ length: 12 }, (_, n) => n + 1));
   });
 
-  it('names 42 different weather images', () => {
-    const paths = weatherIconsList.flatMap((row) => [
-      row.dayImage0,
-      row.nightImage0,
-      row.dayImage1,
-      row.nightImage1,
-      row.dayImage2,
-      row.nightImage2,
-    ]);
-    expect(new Set(paths).size).toBe(42);
+  it.each([...new Set(SETS.flatMap(allImages))])(
+    'names %s, a PNG file of the image folder',
+    (path) => {
+      expect(path.startsWith(IMAGE_FOLDER)).toBe(true);
+      expect(path).toMatch(/\.png$/);
+      expect(readFileSync(join(ROOT, path)).subarray(0, 8)).toEqual(PNG_SIGNATURE);
+    },
+  );
+
+  it.each(rows)('keeps code %d in its place in every set', (code, row) => {
+    for (const set of SETS) {
+      expect(fileName(dayImage(row, set))).toMatch(namePattern(set, code));
+      expect(fileName(nightImage(row, set))).toMatch(namePattern(set, code));
+    }
+  });
+
+  it.each(rows)(
+    'gives code %d a night image that is its own night drawing or the day one',
+    (_, row) => {
+      for (const set of SETS) {
+        const [day, night] = [dayImage(row, set), nightImage(row, set)];
+        expect(fileName(day)).not.toMatch(NIGHT_NAME);
+        if (night !== day) expect(fileName(night)).toMatch(NIGHT_NAME);
+      }
+    },
+  );
+
+  it('has night drawings of their own in every set', () => {
+    for (const set of SETS) {
+      const own = weatherIconsList.filter((row) => nightImage(row, set) !== dayImage(row, set));
+      expect(own.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('shares no image between two sets', () => {
+    const [zero, one, two] = SETS.map((set) => new Set(allImages(set)));
+    for (const [a, b] of [
+      [zero, one],
+      [zero, two],
+      [one, two],
+    ] as const) {
+      expect([...a!].filter((path) => b!.has(path))).toEqual([]);
+    }
+  });
+
+  it('names every weather drawing in the image folder', () => {
+    const drawn = readdirSync(join(ROOT, IMAGE_FOLDER))
+      .filter((file) => /^(w\d+|one|two)_[^@]*\.png$/.test(file))
+      .map((file) => IMAGE_FOLDER + file);
+    const named = new Set(SETS.flatMap(allImages));
+    expect(drawn.filter((path) => !named.has(path))).toEqual([]);
+  });
+
+  it.each(rows)('tints the card of code %d with an opaque gradient of two colours', (_, row) => {
+    for (const text of [row.startColor, row.endColor]) {
+      expect(text).toMatch(/^#[0-9A-F]{6}$/);
+      expect(new HexColor(text).value >>> 24).toBe(0xff);
+      expect(hexColor(text)).toBe(`${text}FF`);
+    }
+    expect(row.startColor).not.toBe(row.endColor);
   });
 });
 
 describe('getImagePath', () => {
-  it.each([
-    [0, 3, false, 'assets/images/w4_cloud.png'],
-    [0, 3, true, 'assets/images/w4_cloud.png'],
-    [0, 0, true, 'assets/images/w1_sunny_night.png'],
-    [1, 0, false, 'assets/images/one_sun.png'],
-    [1, 0, true, 'assets/images/one_moon.png'],
-    [1, 1, false, 'assets/images/one_little_cloudy.png'],
-    [1, 1, true, 'assets/images/one_little_cloudy.png'],
-    [1, 4, true, 'assets/images/one_rain_night.png'],
-    [2, 10, false, 'assets/images/two_sun_thunder.png'],
-    [2, 10, true, 'assets/images/two_moon_thunder.png'],
-    [2, 11, true, 'assets/images/two_fog.png'],
-  ])('set %d, row %d, night %s: %s', (set, row, night, path) => {
+  it.each(SETS)('draws set %d by day and by night', (set) => {
     useSet(set);
-    expect(getImagePath(row, night)).toBe(path);
+    weatherIconsList.forEach((row, index) => {
+      expect(getImagePath(index, false)).toBe(dayImage(row, set));
+      expect(getImagePath(index, true)).toBe(nightImage(row, set));
+    });
   });
 
   it.each([3, -1, 1.5, NaN])('draws set 0 when the chosen set is %d', (set) => {
     useSet(set);
-    expect(getImagePath(4, false)).toBe('assets/images/w5_light_rain.png');
-    expect(getImagePath(6, true)).toBe('assets/images/w7_light_rain_showers_night.png');
+    weatherIconsList.forEach((row, index) => {
+      expect(getImagePath(index, false)).toBe(row.dayImage0);
+      expect(getImagePath(index, true)).toBe(row.nightImage0);
+    });
+  });
+
+  it.each([-1, 12, 1.5])('refuses row %d, which no weather code has', (index) => {
+    expect(() => getImagePath(index, false)).toThrow(RangeError);
   });
 });
 
@@ -119,8 +185,10 @@ describe('getWeatherIcon', () => {
   it('picks the chosen set by day and by night', () => {
     useSet(2);
     const forest = { sunriseTime: '07:43', sunsetTime: '17:18' };
-    expect(getWeatherIcon(0, forest, { time: '2026122017' })).toBe('assets/images/two_sunny.png');
-    expect(getWeatherIcon(0, forest, { time: '2026122018' })).toBe('assets/images/two_moon.png');
-    expect(getWeatherIcon(0, {}, { time: '2026122023' })).toBe('assets/images/two_sunny.png');
+    const sunny = weatherIconsList[0]!;
+    expect(getWeatherIcon(0, forest, { time: '2026122017' })).toBe(sunny.dayImage2);
+    expect(getWeatherIcon(0, forest, { time: '2026122018' })).toBe(sunny.nightImage2);
+    expect(sunny.nightImage2).not.toBe(sunny.dayImage2);
+    expect(getWeatherIcon(0, {}, { time: '2026122023' })).toBe(sunny.dayImage2);
   });
 });
