@@ -55,9 +55,11 @@ const shownInterstitials = () =>
   adRequests.filter((request) => request.kind === 'interstitial' && request.action === 'show');
 
 describe('SelectMountainPage', () => {
-  it('shows the ten region chips in order', () => {
+  it('shows the ten region chips in order', async () => {
     pendingAnswers();
     render(<SelectMountainPage />);
+    // The icons' font settles in a later turn.
+    await act(async () => {});
     expect(screen.getByText('즐겨찾기')).toBeOnTheScreen();
     expect(screen.getByLabelText('검색')).toBeOnTheScreen();
     const chips = Local.values.map((region) => screen.getByText(region.name));
@@ -157,9 +159,10 @@ describe('MtListSearch', () => {
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Loading'));
   });
 
-  it('closes with nothing from the back arrow', () => {
+  it('closes with nothing from the back arrow', async () => {
     getMtData.mockResolvedValue([]);
     render(<MtListSearch />);
+    await act(async () => {});
     fireEvent.press(screen.getByLabelText('뒤로'));
     expect(navigation.pop).toHaveBeenCalled();
   });
