@@ -3,6 +3,7 @@ import { RestingParsingData } from '../data/resting_parsing_data';
 import { ParserRestings } from '../parser/parser_restings';
 import { HttpStatusError } from '../platform/http';
 import { freshDatabases } from '../testing/databases';
+import { eventually } from '../testing/eventually';
 import { serviceFixture } from '../testing/test_server';
 import { RestingStrategy } from './resting_strategy';
 
@@ -133,6 +134,27 @@ describe('RestingStrategy.getMtData', () => {
     expect(names(seoul)).toEqual(names(sorted((f) => [1, 6, 9].includes(f.frLocalArea ?? 0))));
     expect(names(jeju)).toEqual(['절물자연휴양림']);
     expect(await storedRows()).toHaveLength(CATALOGUE.length);
+  });
+
+  it('answers the whole list to a request whose first read came just before the fill ended', async () => {
+    let deliver!: (records: RestingParsingData[]) => void;
+    const slowSource = {
+      getMtDatas: () => new Promise<RestingParsingData[]>((r) => (deliver = r)),
+    };
+    const filling = new RestingStrategy(slowSource);
+    const first = filling.getMtData(Local.ALL);
+    await eventually(() => expect(deliver).toBeDefined());
+
+    // A second request reads the still empty table; before it looks again, the fill ends.
+    const database = await filling.database;
+    const look = database.getFirstAsync.bind(database);
+    jest.spyOn(database, 'getFirstAsync').mockImplementationOnce(async (sql, params) => {
+      deliver(records);
+      await first;
+      return look(sql, params);
+    });
+    expect(await new RestingStrategy(slowSource).getMtData(Local.ALL)).toEqual(sorted());
+    expect(await first).toEqual(sorted());
   });
 
   it('fails on a stored row whose station number is not a whole number', async () => {

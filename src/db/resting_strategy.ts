@@ -76,7 +76,10 @@ export class RestingStrategy extends Store {
       return rows.map((row) => RestingParsingData.fromMap(row));
     }
     if (await database.getFirstAsync(`select 1 from ${this.tableName} limit 1`)) {
-      return [];
+      // Filled after all: either the region has no forests, or a fill ended between the two
+      // reads, and the region's forests are there now.
+      const again = await database.getAllAsync(listQuery);
+      return again.map((row) => RestingParsingData.fromMap(row));
     }
 
     await this.fillOnce(database);
