@@ -1,0 +1,235 @@
+import { HourlyWeatherData } from './hourly_weather_data';
+import { digestLabel, safetyDigest, type DigestLine } from './safety_digest';
+
+/** The instant of a Korean wall-clock time. */
+const kst = (year: number, month: number, day: number, hour: number, minute = 0) =>
+  Date.UTC(year, month - 1, day, hour - 9, minute);
+
+/** 14:30 on 15 January in Korea. */
+const NOW = kst(2024, 1, 15, 14, 30);
+
+type Values = Pick<HourlyWeatherData, 'temp' | 'rainp' | 'wspd'>;
+
+/** A forecast entry for `hour` o'clock of the given January day (15 is today). */
+const at = (day: number, hour: number, values: Values) =>
+  new HourlyWeatherData({ time: `202401${day}${String(hour).padStart(2, '0')}`, ...values });
+const today = (hour: number, values: Values) => at(15, hour, values);
+const tomorrow = (hour: number, values: Values) => at(16, hour, values);
+
+const line = (kind: DigestLine['kind'], text: string, severe = false): DigestLine => ({
+  kind,
+  severe,
+  text,
+});
+const calm = [line('calm', '24시간 동안 특별한 위험 예보가 없습니다')];
+
+/** Mild weather that flags nothing, to fill an entry with. */
+const mild = { temp: 12, rainp: 10, wspd: 2 };
+
+describe('safetyDigest', () => {
+  it.each<[string, HourlyWeatherData[], DigestLine[]]>([
+    ['an empty list', [], calm],
+    ['mild weather all day', [today(15, mild), today(18, mild), tomorrow(3, mild)], calm],
+    ['entries of earlier hours only', [today(13, { temp: -5, rainp: 90, wspd: 20 })], calm],
+    [
+      'a colder earlier hour',
+      [today(13, { temp: -5 }), today(15, { temp: -1 })],
+      [line('cold', '최저 -1.0℃ (15시) · 동결 주의')],
+    ],
+    [
+      'an entry past the next 24 hours',
+      [tomorrow(15, { temp: -5, rainp: 90, wspd: 20 }), tomorrow(14, mild)],
+      calm,
+    ],
+    [
+      'the hour under way',
+      [today(14, { temp: -1 })],
+      [line('cold', '최저 -1.0℃ (14시) · 동결 주의')],
+    ],
+    [
+      'the last hour within 24 hours',
+      [tomorrow(14, { rainp: 80 })],
+      [line('rain', '비 확률 80% (내일 14시)')],
+    ],
+  ])('reads the coming hours only, given %s', (_, list, expected) => {
+    expect(safetyDigest(list, NOW)).toEqual(expected);
+  });
+
+  it.each<[string, HourlyWeatherData[], DigestLine[]]>([
+    ['freezing, exactly', [today(15, { temp: 0 })], [line('cold', '최저 0.0℃ (15시) · 동결 주의')]],
+    ['just above freezing', [today(15, { temp: 0.1 })], calm],
+    [
+      'a low that rounds to zero',
+      [today(15, { temp: -0.04 })],
+      [line('cold', '최저 0.0℃ (15시) · 동결 주의')],
+    ],
+    [
+      'a night frost',
+      [today(21, { temp: -3.5 })],
+      [line('cold', '밤 최저 -3.5℃ (21시) · 동결 주의')],
+    ],
+    [
+      'a frost at 18',
+      [today(18, { temp: -1 })],
+      [line('cold', '밤 최저 -1.0℃ (18시) · 동결 주의')],
+    ],
+    ['a frost at 17', [today(17, { temp: -1 })], [line('cold', '최저 -1.0℃ (17시) · 동결 주의')]],
+    [
+      'a frost at dawn',
+      [tomorrow(6, { temp: -3.5 })],
+      [line('cold', '밤 최저 -3.5℃ (내일 06시) · 동결 주의')],
+    ],
+    [
+      'a frost after dawn',
+      [tomorrow(7, { temp: -3.5 })],
+      [line('cold', '최저 -3.5℃ (내일 07시) · 동결 주의')],
+    ],
+    [
+      'a hard frost, exactly',
+      [tomorrow(3, { temp: -10 })],
+      [line('cold', '밤 최저 -10.0℃ (내일 03시) · 한파, 침낭·보온 장비 점검', true)],
+    ],
+    [
+      'a frost just short of hard',
+      [tomorrow(3, { temp: -9.9 })],
+      [line('cold', '밤 최저 -9.9℃ (내일 03시) · 동결 주의')],
+    ],
+    ['rain, exactly', [today(15, { rainp: 60 })], [line('rain', '비 확률 60% (15시)')]],
+    ['rain just short', [today(15, { rainp: 59 })], calm],
+    [
+      'a strong wind, exactly',
+      [today(15, { wspd: 9 })],
+      [line('wind', '강한 바람 9㎧ (15시) · 텐트·타프 고정')],
+    ],
+    ['a wind just short', [today(15, { wspd: 8 })], calm],
+    [
+      'a wind just short of a gale',
+      [today(15, { wspd: 13 })],
+      [line('wind', '강한 바람 13㎧ (15시) · 텐트·타프 고정')],
+    ],
+    [
+      'a gale, exactly',
+      [today(15, { wspd: 14 })],
+      [line('wind', '강풍 14㎧ (15시) · 텐트·타프를 걷고 대피 준비', true)],
+    ],
+    [
+      'a heat wave, exactly',
+      [today(15, { temp: 33 })],
+      [line('heat', '낮 최고 33.0℃ (15시) · 폭염 주의')],
+    ],
+    ['heat just short', [today(15, { temp: 32.9 })], calm],
+  ])('flags %s', (_, list, expected) => {
+    expect(safetyDigest(list, NOW)).toEqual(expected);
+  });
+
+  it.each<[string, HourlyWeatherData[], DigestLine[]]>([
+    [
+      'the lowest temperature, not the first below freezing',
+      [today(18, { temp: -1 }), tomorrow(6, { temp: -4.5 }), tomorrow(9, { temp: -2 })],
+      [line('cold', '밤 최저 -4.5℃ (내일 06시) · 동결 주의')],
+    ],
+    [
+      'the earliest of equal lows, whatever the list order',
+      [tomorrow(3, { temp: -2 }), today(21, { temp: -2 }), today(18, { temp: -1 })],
+      [line('cold', '밤 최저 -2.0℃ (21시) · 동결 주의')],
+    ],
+    [
+      'the earliest of equal rain chances',
+      [today(21, { rainp: 70 }), today(15, { rainp: 70 }), tomorrow(0, { rainp: 70 })],
+      [line('rain', '비 확률 70% (15시)')],
+    ],
+    [
+      'the earliest of equal winds',
+      [tomorrow(3, { wspd: 10 }), today(18, { wspd: 10 })],
+      [line('wind', '강한 바람 10㎧ (18시) · 텐트·타프 고정')],
+    ],
+    [
+      'the earliest of equal highs',
+      [tomorrow(12, { temp: 34 }), today(15, { temp: 34 })],
+      [line('heat', '낮 최고 34.0℃ (15시) · 폭염 주의')],
+    ],
+  ])('picks %s', (_, list, expected) => {
+    expect(safetyDigest(list, NOW)).toEqual(expected);
+  });
+
+  it.each<[string, HourlyWeatherData[], DigestLine[]]>([
+    [
+      'a missing temperature, for the temperature lines only',
+      [today(15, { rainp: 80, wspd: 9 }), today(18, { temp: 5 })],
+      [line('rain', '비 확률 80% (15시)'), line('wind', '강한 바람 9㎧ (15시) · 텐트·타프 고정')],
+    ],
+    [
+      'a missing rain chance, for the rain line only',
+      [today(15, { temp: -1 }), today(18, { rainp: 65 })],
+      [line('cold', '최저 -1.0℃ (15시) · 동결 주의'), line('rain', '비 확률 65% (18시)')],
+    ],
+    [
+      'an entry without a time',
+      [new HourlyWeatherData({ temp: -20, rainp: 100, wspd: 30 }), today(15, mild)],
+      calm,
+    ],
+    [
+      'an entry of an unreadable time',
+      [
+        new HourlyWeatherData({ time: '2024-01-15 15:00', temp: -20 }),
+        new HourlyWeatherData({ time: '2024011525', temp: -20 }),
+        new HourlyWeatherData({ time: '20240115', temp: -20 }),
+      ],
+      calm,
+    ],
+  ])('skips %s', (_, list, expected) => {
+    expect(safetyDigest(list, NOW)).toEqual(expected);
+  });
+
+  it('reads the hour from the first ten characters of a longer time', () => {
+    const entry = new HourlyWeatherData({ time: '202401152100', rainp: 60 });
+    expect(safetyDigest([entry], NOW)).toEqual([line('rain', '비 확률 60% (21시)')]);
+  });
+
+  it.each([
+    ['late evening', kst(2024, 1, 15, 23, 30), '2024011523', '(23시)'],
+    ['late evening, after midnight', kst(2024, 1, 15, 23, 30), '2024011600', '(내일 00시)'],
+    ['on New Year’s Eve', kst(2024, 12, 31, 23, 10), '2025010100', '(내일 00시)'],
+    ['at the end of February', kst(2024, 2, 29, 20, 0), '2024030119', '(내일 19시)'],
+    ['at exactly 24 hours', kst(2024, 1, 15, 9, 0), '2024011609', '(내일 09시)'],
+    ['just after midnight', kst(2024, 1, 16, 0, 20), '2024011623', '(23시)'],
+  ])('names the day of the hour %s', (_, now, time, when) => {
+    const entry = new HourlyWeatherData({ time, rainp: 75 });
+    expect(safetyDigest([entry], now)).toEqual([line('rain', `비 확률 75% ${when}`)]);
+  });
+
+  it('lists cold, rain, wind in that order, whatever the hours', () => {
+    const list = [today(15, { wspd: 15 }), today(18, { rainp: 90 }), tomorrow(5, { temp: -12 })];
+    expect(safetyDigest(list, NOW)).toEqual([
+      line('cold', '밤 최저 -12.0℃ (내일 05시) · 한파, 침낭·보온 장비 점검', true),
+      line('rain', '비 확률 90% (18시)'),
+      line('wind', '강풍 15㎧ (15시) · 텐트·타프를 걷고 대피 준비', true),
+    ]);
+  });
+
+  it('leaves out heat when all four would be flagged', () => {
+    const list = [today(15, { temp: 35, rainp: 60, wspd: 9 }), tomorrow(3, { temp: -1 })];
+    expect(safetyDigest(list, NOW).map((entry) => entry.kind)).toEqual(['cold', 'rain', 'wind']);
+  });
+
+  it('lists heat after rain and wind', () => {
+    const list = [today(15, { temp: 34, rainp: 60 }), today(16, { wspd: 9 })];
+    expect(safetyDigest(list, NOW).map((entry) => entry.kind)).toEqual(['rain', 'wind', 'heat']);
+  });
+});
+
+describe('digestLabel', () => {
+  it.each([
+    ['the calm line', calm, '캠핑 안전 요약: 24시간 동안 특별한 위험 예보가 없습니다'],
+    [
+      'two lines',
+      [
+        line('rain', '비 확률 70% (내일 00시)'),
+        line('wind', '강한 바람 9㎧ (15시) · 텐트·타프 고정'),
+      ],
+      '캠핑 안전 요약: 비 확률 70% (내일 00시), 강한 바람 9㎧ (15시) · 텐트·타프 고정',
+    ],
+  ])('reads %s as one label', (_, lines, label) => {
+    expect(digestLabel(lines)).toBe(label);
+  });
+});

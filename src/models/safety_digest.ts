@@ -1,0 +1,165 @@
+import type { HourlyWeatherData } from './hourly_weather_data';
+import { kstParts, parseKstTime, twoDigits } from './observation_time';
+
+/**
+ * The forecast values at which the camping digest speaks up. Each level is one a camper in
+ * Korea already hears from the Korea Meteorological Administration (KMA), so the digest never
+ * sounds more or less alarmed than the national forecast.
+ */
+export const SAFETY_LEVELS = {
+  /** ℃, at or below: water freezes; frost on the tent and ice on the forest roads. */
+  freezing: 0,
+  /**
+   * ℃, at or below: the app's own line for a night that needs winter sleeping bags and
+   * heating checked. KMA's cold-wave advisory (한파주의보, a morning low of −12 ℃ two days
+   * running) cannot be read from one forecast hour, so the digest warns a little before it.
+   */
+  hardFrost: -10,
+  /** %, at or above: KMA's short-range forecast mentions rain from a 60 % chance. */
+  rain: 60,
+  /** ㎧, at or above: KMA's short-range forecast calls 9–14 ㎧ "강" (strong). */
+  strongWind: 9,
+  /** ㎧, at or above: KMA's strong-wind advisory level on land (강풍주의보). */
+  gale: 14,
+  /**
+   * ℃, at or above: KMA's heat-wave advisory level (폭염주의보). The advisory reads the day's
+   * highest feels-like temperature; the forecast gives air temperature, read against the same
+   * level.
+   */
+  heatWave: 33,
+} as const;
+
+export type DigestKind = 'cold' | 'rain' | 'wind' | 'heat' | 'calm';
+
+export interface DigestLine {
+  kind: DigestKind;
+  severe: boolean;
+  text: string;
+}
+
+export const CALM_LINE: Readonly<DigestLine> = Object.freeze({
+  kind: 'calm',
+  severe: false,
+  text: '24시간 동안 특별한 위험 예보가 없습니다',
+});
+
+/** A card on the weather screen has room for this many lines. */
+const MOST_LINES = 3;
+
+const HOUR = 3_600_000;
+const AHEAD = 24 * HOUR;
+
+interface ForecastHour {
+  start: number;
+  entry: HourlyWeatherData;
+}
+
+/**
+ * The entries from the current hour to 24 hours on, earliest first. The hour under way still
+ * counts: its forecast is the weather outside the tent right now.
+ */
+function comingHours(list: readonly HourlyWeatherData[], now: number): ForecastHour[] {
+  // Korea is a whole number of hours ahead of UTC, so its hours start when UTC hours do.
+  const hourStart = Math.floor(now / HOUR) * HOUR;
+  const hours: ForecastHour[] = [];
+  for (const entry of list) {
+    const start = parseKstTime(entry.time?.slice(0, 10));
+    if (start !== undefined && start >= hourStart && start <= now + AHEAD) {
+      hours.push({ start, entry });
+    }
+  }
+  return hours.sort((a, b) => a.start - b.start);
+}
+
+interface Peak {
+  start: number;
+  value: number;
+}
+
+/** The hour whose value beats all others; on a tie the earlier hour, the one to prepare for. */
+function peak(
+  hours: readonly ForecastHour[],
+  valueOf: (entry: HourlyWeatherData) => number | undefined,
+  beats: (value: number, best: number) => boolean,
+): Peak | undefined {
+  let best: Peak | undefined;
+  for (const { start, entry } of hours) {
+    const value = valueOf(entry);
+    if (value === undefined || !Number.isFinite(value)) continue;
+    if (!best || beats(value, best.value)) best = { start, value };
+  }
+  return best;
+}
+
+const lowest = (value: number, best: number) => value < best;
+const highest = (value: number, best: number) => value > best;
+
+/** ℃ with one decimal; a reading that rounds to zero is "0.0", never "-0.0". */
+function celsius(value: number): string {
+  const text = value.toFixed(1);
+  return text === '-0.0' ? '0.0' : text;
+}
+
+/**
+ * The hours of a camp night. 06 counts: from autumn to spring, the frost season, it is still
+ * before sunrise.
+ */
+function isNight(hour: number): boolean {
+  return hour >= 18 || hour <= 6;
+}
+
+/**
+ * Camping hazards of the next 24 hours, most pressing first: cold, rain, wind, then heat, three
+ * lines at most. With nothing to warn about, one calm line, so the card never stands empty.
+ */
+export function safetyDigest(hourlyList: readonly HourlyWeatherData[], now: number): DigestLine[] {
+  const hours = comingHours(hourlyList, now);
+  const today = kstParts(now).dayNumber;
+  const at = (start: number) => {
+    const { dayNumber, hour } = kstParts(start);
+    return `(${dayNumber === today ? '' : '내일 '}${twoDigits(hour)}시)`;
+  };
+  const lines: DigestLine[] = [];
+
+  const cold = peak(hours, (entry) => entry.temp, lowest);
+  if (cold && cold.value <= SAFETY_LEVELS.freezing) {
+    const severe = cold.value <= SAFETY_LEVELS.hardFrost;
+    const low = isNight(kstParts(cold.start).hour) ? '밤 최저' : '최저';
+    const advice = severe ? '한파, 침낭·보온 장비 점검' : '동결 주의';
+    lines.push({
+      kind: 'cold',
+      severe,
+      text: `${low} ${celsius(cold.value)}℃ ${at(cold.start)} · ${advice}`,
+    });
+  }
+
+  const rain = peak(hours, (entry) => entry.rainp, highest);
+  if (rain && rain.value >= SAFETY_LEVELS.rain) {
+    lines.push({ kind: 'rain', severe: false, text: `비 확률 ${rain.value}% ${at(rain.start)}` });
+  }
+
+  const wind = peak(hours, (entry) => entry.wspd, highest);
+  if (wind && wind.value >= SAFETY_LEVELS.strongWind) {
+    const severe = wind.value >= SAFETY_LEVELS.gale;
+    const text = severe
+      ? `강풍 ${wind.value}㎧ ${at(wind.start)} · 텐트·타프를 걷고 대피 준비`
+      : `강한 바람 ${wind.value}㎧ ${at(wind.start)} · 텐트·타프 고정`;
+    lines.push({ kind: 'wind', severe, text });
+  }
+
+  const heat = peak(hours, (entry) => entry.temp, highest);
+  if (heat && heat.value >= SAFETY_LEVELS.heatWave) {
+    lines.push({
+      kind: 'heat',
+      severe: false,
+      text: `낮 최고 ${celsius(heat.value)}℃ ${at(heat.start)} · 폭염 주의`,
+    });
+  }
+
+  return lines.length > 0 ? lines.slice(0, MOST_LINES) : [{ ...CALM_LINE }];
+}
+
+/** The digest as one label, so a screen reader reads the card in one go. */
+export function digestLabel(lines: readonly DigestLine[]): string {
+  return '캠핑 안전 요약: ' + lines.map((line) => line.text).join(', ');
+}
