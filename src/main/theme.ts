@@ -83,6 +83,9 @@ const palette = {
   blue500: argbToCss(primaryColor),
   blue700: argbToCss(bluePalette[700]),
   red700: '#D32F2F',
+  amber900: '#8A4B00',
+  amber50: '#FFF3DD',
+  green700: '#2E7D32',
 } as const;
 
 /** Colours by what they are for, as CSS colour texts. */
@@ -103,6 +106,12 @@ export const colors = {
   /** Text and icons drawn on the primary colour. */
   onPrimary: palette.white,
   error: palette.red700,
+  /** Text that warns: an old observation, a risk in the forecast. */
+  warning: palette.amber900,
+  /** The ground of a warning banner. */
+  warningSurface: palette.amber50,
+  /** A calm, all-clear sign. */
+  calm: palette.green700,
   /** A neutral control while it is pressed. */
   pressed: 'rgba(23, 38, 42, 0.08)',
   /** A control in the primary colour while it is pressed. */

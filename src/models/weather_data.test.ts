@@ -49,6 +49,8 @@ describe('WeatherData.fromTovalen', () => {
       sunriseTime: '07:43',
       sunsetTime: '17:18',
       area: undefined,
+      // 2026-12-20 10:00 in Korea.
+      observedAt: Date.UTC(2026, 11, 20, 1, 0),
       hourlyList: 2,
     });
     expect(data.hourlyList[0]).toEqual(
@@ -81,6 +83,24 @@ describe('WeatherData.fromTovalen', () => {
     ['an empty forecast list', (d) => (d.hr3List = []), { hourlyList: [] }],
   ])('reads a document with %s', (_, edit, expected) => {
     expect(build(edit)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['the readable time', { tm: '2026-12-20 10:50' }, Date.UTC(2026, 11, 20, 1, 50)],
+    [
+      'the hour when the time is garbled',
+      { tm: 'ten to eleven', tmYmdh: '2026122010' },
+      Date.UTC(2026, 11, 20, 1),
+    ],
+    [
+      'the hour when the time is absent',
+      { tm: null, tmYmdh: '2026122010' },
+      Date.UTC(2026, 11, 20, 1),
+    ],
+    ['nothing when neither reads', { tm: '', tmYmdh: '2026-12-20' }, undefined],
+  ])('takes the observation time from %s', (_, values, observedAt) => {
+    const data = build((document) => Object.assign(observation(document), values));
+    expect(data.observedAt).toBe(observedAt);
   });
 
   it('keeps a forecast entry without tmEf, with an empty time', () => {

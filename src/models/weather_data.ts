@@ -1,6 +1,7 @@
 import type { TovalenParsingData } from '../data/tovalen_parsing_data';
 import { realText } from '../platform/json';
 import { HourlyWeatherData } from './hourly_weather_data';
+import { parseObservationTime } from './observation_time';
 
 /** A weather document lacks a part the weather screen cannot do without. */
 export class MissingWeatherPartError extends Error {
@@ -45,6 +46,8 @@ export class WeatherData {
   sunsetTime?: string;
   /** The forest's address from the catalogue; set by the loading screen. */
   area?: string;
+  /** When the station observed the weather (epoch ms), when the document says so readably. */
+  observedAt?: number;
   hourlyList: HourlyWeatherData[] = [];
 
   static fromTovalen(document: TovalenParsingData): WeatherData {
@@ -62,6 +65,7 @@ export class WeatherData {
     data.dayRain = tenthsText(required(observation.rnDay, "day's rainfall (shko60.rnDay)"));
     data.humidity = observation.hm === undefined ? undefined : String(observation.hm);
     data.obsId = observation.obsId;
+    data.observedAt = parseObservationTime(observation.tm, observation.tmYmdh);
     data.forestName = forest.frName;
     data.sunriseTime = others.sunriseTime;
     data.sunsetTime = others.sunsetTime;

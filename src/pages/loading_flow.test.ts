@@ -4,6 +4,7 @@ import { FavMtData } from '../data/fav_mt_data';
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { FavoriteStrategy } from '../db/favorite_strategy';
 import { RestingStrategy } from '../db/resting_strategy';
+import { WeatherCacheStrategy } from '../db/weather_cache_strategy';
 import type { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { writeJson, type JsonObject } from '../platform/json';
@@ -11,7 +12,7 @@ import { freshDatabases } from '../testing/databases';
 import { eventually } from '../testing/eventually';
 import { startTestServer, type TestServer } from '../testing/test_server';
 import { weatherDocument } from '../testing/weather_document';
-import { fetchWeatherData, myInitState, saveFavorite } from './loading_flow';
+import { fetchWeatherData, myInitState, saveFavorite, type KeptWeather } from './loading_flow';
 
 freshDatabases();
 
@@ -27,11 +28,17 @@ function documentOf(obsId: number): string {
 
 let server: TestServer;
 let serviceDown = false;
+/** Answers text that is not a weather document. */
+let serviceGarbled = false;
+let serviceDelayMs = 0;
 beforeAll(async () => {
   server = await startTestServer((path) => {
     if (serviceDown) return { status: 503 };
+    if (serviceGarbled) return { body: '<html>maintenance</html>' };
     const station = /^\/resting\/forestOne\?obsId=(\d+)$/.exec(path)?.[1];
-    return station ? { body: documentOf(Number(station)) } : { status: 404 };
+    return station
+      ? { body: documentOf(Number(station)), delayMs: serviceDelayMs }
+      : { status: 404 };
   });
 });
 afterAll(() => server.close());
@@ -39,6 +46,8 @@ afterAll(() => server.close());
 let logLines: string[];
 beforeEach(async () => {
   serviceDown = false;
+  serviceGarbled = false;
+  serviceDelayMs = 0;
   server.requests.length = 0;
   await AsyncStorage.clear();
   WeatherFormatData.weatherIcon = 0;
@@ -159,7 +168,7 @@ describe('the weather load', () => {
     const { shown, ok } = await load();
     expect(ok).toBe(false);
     expect(shown).toBeUndefined();
-    expect(logLines.at(-1)).toMatch(/503/);
+    expect(logLines).toContainEqual(expect.stringMatching(/503/));
     expect(await favoritesAfterAWhile()).toEqual([]);
   });
 
@@ -175,7 +184,9 @@ describe('the weather load', () => {
         },
       });
       expect(ok).toBe(false);
-      expect(logLines.at(-1)).toMatch(/^MissingWeatherPartError: .*observation/);
+      expect(logLines).toContainEqual(
+        expect.stringMatching(/^MissingWeatherPartError: .*observation/),
+      );
     } finally {
       await lacking.close();
     }
@@ -206,6 +217,113 @@ describe('the weather load', () => {
     WeatherFormatData.weatherIcon = 1;
     await myInitState();
     expect(WeatherFormatData.weatherIcon).toBe(1);
+  });
+});
+
+describe('the weather kept for offline use', () => {
+  const RECEIVED = Date.UTC(2026, 11, 20, 1, 30);
+
+  /** Loads `restName` and records every showing: the weather, and whether it was kept. */
+  async function loadShowings(restName: string, options: { keptAfterMs?: number } = {}) {
+    const showings: { data: WeatherData; kept?: KeptWeather }[] = [];
+    const ok = await fetchWeatherData(restName, {
+      service: { baseUrl: server.url },
+      onLoaded: (data, kept) => showings.push({ data, kept }),
+      now: () => RECEIVED,
+      ...options,
+    });
+    return { ok, showings };
+  }
+
+  const kept = () => new WeatherCacheStrategy().getOne(40);
+
+  /** A first visit that succeeds, and has kept its document. */
+  async function visitOnce() {
+    await seedCatalogue();
+    const first = await loadShowings('산음자연휴양림');
+    await eventually(async () => expect(await kept()).toBeDefined());
+    return first.showings[0]!.data;
+  }
+
+  it("keeps the service's exact text after a successful load", async () => {
+    await visitOnce();
+    expect(await kept()).toEqual({ document: documentOf(40), receivedAt: RECEIVED });
+  });
+
+  it.each([
+    ['is down', () => (serviceDown = true)],
+    ['answers something that is not a weather document', () => (serviceGarbled = true)],
+  ])('shows the kept weather, named from the catalogue, when the service %s', async (_, fault) => {
+    const fresh = await visitOnce();
+    fault();
+    const { ok, showings } = await loadShowings('산음자연휴양림');
+    expect(ok).toBe(true);
+    expect(showings).toHaveLength(1);
+    expect(showings[0]!.data).toEqual(fresh);
+    expect(showings[0]!.kept).toMatchObject({ receivedAt: RECEIVED, pending: undefined });
+  });
+
+  it('fails as before for a forest with nothing kept', async () => {
+    await visitOnce();
+    serviceDown = true;
+    const { ok, showings } = await loadShowings('축령산자연휴양림');
+    expect(ok).toBe(false);
+    expect(showings).toEqual([]);
+  });
+
+  it('never shows the kept weather when the service answers in time', async () => {
+    await visitOnce();
+    serviceDelayMs = 30;
+    const { showings } = await loadShowings('산음자연휴양림', { keptAfterMs: 500 });
+    expect(showings.map((showing) => showing.kept)).toEqual([undefined]);
+  });
+
+  it('shows the kept weather while a slow service is awaited, then hands over its answer', async () => {
+    await visitOnce();
+    serviceDelayMs = 200;
+    const { ok, showings } = await loadShowings('산음자연휴양림', { keptAfterMs: 20 });
+    expect(ok).toBe(true);
+    const { kept: keptWeather } = showings[0]!;
+    expect(keptWeather?.pending).toBeInstanceOf(Promise);
+    expect(await keptWeather?.pending).toMatchObject({ forestName: '산음자연휴양림', obsId: 40 });
+    expect(showings).toHaveLength(1);
+  });
+
+  it('waits out a slow service when nothing is kept', async () => {
+    await seedCatalogue();
+    serviceDelayMs = 100;
+    const { ok, showings } = await loadShowings('산음자연휴양림', { keptAfterMs: 20 });
+    expect(ok).toBe(true);
+    expect(showings.map((showing) => showing.kept)).toEqual([undefined]);
+  });
+
+  it('tries the service again from the kept weather', async () => {
+    await visitOnce();
+    serviceDown = true;
+    const { showings } = await loadShowings('산음자연휴양림');
+    const retry = showings[0]!.kept!.retry;
+    expect(await retry()).toBeUndefined();
+    serviceDown = false;
+    expect(await retry()).toMatchObject({ forestName: '산음자연휴양림', area: '경기도 양평군' });
+  });
+
+  it('keeps the last 20 stations read, dropping older ones that are no longer favourites', async () => {
+    const many = Array.from({ length: 22 }, (_, n) => forest(`숲${n}`, 100 + n, `지역 ${n}`));
+    await new RestingStrategy().insertData(many);
+    const cache = new WeatherCacheStrategy();
+    for (const [n, { frName }] of many.entries()) {
+      const now = RECEIVED + n * 1000;
+      await fetchWeatherData(frName!, {
+        service: { baseUrl: server.url },
+        onLoaded: () => {},
+        now: () => now,
+      });
+      await eventually(async () => expect((await cache.getOne(100 + n))?.receivedAt).toBe(now));
+    }
+    expect(await cache.getOne(100)).toBeUndefined();
+    for (let station = 102; station < 122; station += 1) {
+      expect(await cache.getOne(station)).toBeDefined();
+    }
   });
 });
 

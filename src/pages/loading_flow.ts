@@ -1,10 +1,12 @@
 import { FavMtData } from '../data/fav_mt_data';
+import type { RestingParsingData } from '../data/resting_parsing_data';
+import type { TovalenParsingData } from '../data/tovalen_parsing_data';
 import { FavoriteStrategy } from '../db/favorite_strategy';
 import { RestingStrategy } from '../db/resting_strategy';
-import type { RestingParsingData } from '../data/resting_parsing_data';
+import { WeatherCacheStrategy } from '../db/weather_cache_strategy';
 import { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
-import { ParserWeather } from '../parser/parser_weather';
+import { ParserWeather, readWeatherText } from '../parser/parser_weather';
 import type { ServiceOptions } from '../parser/service_client';
 import { log, logError } from '../platform/log';
 import { preferences, SAVED_ICON, SAVED_REST_NAME } from '../platform/preferences';
@@ -12,13 +14,36 @@ import { preferences, SAVED_ICON, SAVED_REST_NAME } from '../platform/preference
 /** The station of the default forest, loaded while no forest has been chosen. */
 export const DEFAULT_OBS_ID = 98;
 
+/** How long a load may take before the weather kept from an earlier visit is shown instead. */
+export const KEPT_WEATHER_AFTER_MS = 5_000;
+
+/**
+ * Weather shown from the document kept at the last successful visit, because the service
+ * could not be reached (or is slow).
+ */
+export interface KeptWeather {
+  /** When the kept document arrived (epoch ms). */
+  receivedAt: number;
+  /** The load still on its way when the service was only slow: fresh weather, if it comes. */
+  pending?: Promise<WeatherData | undefined>;
+  /** Loads the forest's weather anew; undefined when that fails too. */
+  retry(): Promise<WeatherData | undefined>;
+}
+
 export interface LoadOptions {
   /** Where the weather and catalogue clients send their requests. */
   service?: ServiceOptions;
-  /** Shows the loaded weather; runs only while the loading screen is still there. */
-  onLoaded(weatherData: WeatherData): void;
+  /**
+   * Shows the loaded weather; runs only while the loading screen is still there. `kept` is set
+   * when the weather comes from the document kept at an earlier visit.
+   */
+  onLoaded(weatherData: WeatherData, kept?: KeptWeather): void;
   /** False once the loading screen has gone: a late load then shows nothing. */
   isActive?(): boolean;
+  /** How long to wait for the service before showing kept weather (default 5 s). */
+  keptAfterMs?: number;
+  /** The clock that stamps kept documents. */
+  now?(): number;
 }
 
 /**
@@ -35,10 +60,87 @@ export class UnknownForestError extends Error {
   override name = 'UnknownForestError';
 }
 
+/** The display model of `document`, named as the catalogue names the forest. */
+function modelOf(document: TovalenParsingData, row: RestingParsingData | undefined): WeatherData {
+  const model = WeatherData.fromTovalen(document);
+  if (row && row.frArea !== undefined) {
+    model.area = row.frArea;
+    model.obsId = row.frShko;
+    model.forestName = row.frName;
+    model.webAddress = row.frWebaddress;
+  }
+  return model;
+}
+
+/**
+ * Keeps the document's exact text for offline use. Never delays or breaks the load: a failure
+ * goes to the debug log.
+ */
+function keepDocument(obsId: number, text: string, receivedAt: number): void {
+  new FavoriteStrategy()
+    .getMtData()
+    .then((favorites) =>
+      new WeatherCacheStrategy().save(
+        obsId,
+        text,
+        receivedAt,
+        favorites.map((favorite) => favorite.frShko),
+      ),
+    )
+    .catch(logError);
+}
+
+/** The station's weather from the service, kept for later; undefined (logged) on any failure. */
+async function freshWeather(
+  obsId: number,
+  row: RestingParsingData | undefined,
+  options: LoadOptions,
+): Promise<WeatherData | undefined> {
+  try {
+    const answer = await new ParserWeather(options.service).getMtDatasWithText(String(obsId));
+    if (!answer) return undefined;
+    const model = modelOf(answer.document, row);
+    keepDocument(obsId, answer.text, (options.now ?? Date.now)());
+    return model;
+  } catch (error) {
+    logError(error);
+    return undefined;
+  }
+}
+
+/** The station's weather from the document kept at an earlier visit, if there is one. */
+async function keptWeather(
+  obsId: number,
+  row: RestingParsingData | undefined,
+): Promise<{ model: WeatherData; receivedAt: number } | undefined> {
+  try {
+    const kept = await new WeatherCacheStrategy().getOne(obsId);
+    if (!kept) return undefined;
+    return { model: modelOf(readWeatherText(kept.document), row), receivedAt: kept.receivedAt };
+  } catch (error) {
+    logError(error);
+    return undefined;
+  }
+}
+
+/** Settles with `value` after `ms`, unless cancelled first. */
+function delay<T>(ms: number, value: T): { done: Promise<T>; cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const done = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(value), ms);
+  });
+  return { done, cancel: () => clearTimeout(timer) };
+}
+
 /**
  * The whole load of forest `restName` ("" for the default forest), up to handing the weather to
  * `onLoaded`. Resolves true when it got there; on any failure the reason goes to the debug log
  * and it resolves false, so the screen can offer another try.
+ *
+ * Fresh weather always wins when the service answers within `keptAfterMs`. When it fails, or is
+ * slower than that, the weather kept from the last successful visit is shown instead (the slow
+ * load goes on, and the weather screen swaps itself for its answer); without a kept document the
+ * load fails as before.
  */
 export async function fetchWeatherData(restName: string, options: LoadOptions): Promise<boolean> {
   log('zedra loading page restName = ' + restName);
@@ -52,21 +154,40 @@ export async function fetchWeatherData(restName: string, options: LoadOptions): 
       }
       obsId = row.frShko;
     }
+  } catch (error) {
+    logError(error);
+    return false;
+  }
 
-    const document = await new ParserWeather(options.service).getMtDatas(String(obsId));
-    if (!document) return false;
+  const station = obsId;
+  const load = () => freshWeather(station, row, options);
+  const fresh = load();
+  const slow = delay(options.keptAfterMs ?? KEPT_WEATHER_AFTER_MS, 'slow' as const);
+  const first = await Promise.race([fresh, slow.done]);
+  slow.cancel();
+  if (first instanceof WeatherData) return show(first, row, options);
 
-    const model = WeatherData.fromTovalen(document);
-    if (row && row.frArea !== undefined) {
-      model.area = row.frArea;
-      model.obsId = row.frShko;
-      model.forestName = row.frName;
-      model.webAddress = row.frWebaddress;
-      saveFavorite(model).catch(logError);
-    }
+  const kept = await keptWeather(station, row);
+  if (kept) {
+    const pending = first === 'slow' ? fresh : undefined;
+    return show(kept.model, row, options, { receivedAt: kept.receivedAt, pending, retry: load });
+  }
+  const late = first === 'slow' ? await fresh : undefined;
+  return late ? show(late, row, options) : false;
+}
+
+/** Records the forest among the recent ones and hands its weather to the screen. */
+function show(
+  model: WeatherData,
+  row: RestingParsingData | undefined,
+  options: LoadOptions,
+  kept?: KeptWeather,
+): boolean {
+  try {
+    if (row && row.frArea !== undefined) saveFavorite(model).catch(logError);
     log(`loading -> WeatherPage ${model.forestName} ${model.obsId}`);
     if (options.isActive && !options.isActive()) return false;
-    options.onLoaded(model);
+    options.onLoaded(model, kept);
     return true;
   } catch (error) {
     logError(error);

@@ -68,7 +68,7 @@ function LoadAttempt({ onRetry }: { onRetry: () => void }) {
       throw error;
     });
     return fetchWeatherData(restName, {
-      onLoaded: (weatherData) => showWeatherPage(new WeatherPage(weatherData)),
+      onLoaded: (weatherData, kept) => showWeatherPage(new WeatherPage(weatherData, kept)),
       // A load that ends after the screen has gone shows nothing.
       isActive: () => !signal.aborted,
     });

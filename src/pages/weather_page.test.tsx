@@ -69,6 +69,36 @@ describe('WeatherPage', () => {
     }
     expect(screen.getByLabelText('최근 검색')).toBeOnTheScreen();
     expect(screen.getByLabelText('메뉴')).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText('캠핑 안전 요약: 24시간 동안 특별한 위험 예보가 없습니다'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('오프라인 · 마지막으로 받은 날씨')).toBeNull();
+  });
+
+  it('shows kept weather under the offline banner, and swaps it for fresh weather on a retry', async () => {
+    const retry = jest
+      .fn<Promise<WeatherData | undefined>, []>()
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(Object.assign(forest(), { forestName: '새로 받은 날씨' }));
+    await showApp(new WeatherPage(forest(), { receivedAt: Date.now(), retry }));
+    expect(await screen.findByText('오프라인 · 마지막으로 받은 날씨')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('다시 시도'));
+    expect(await screen.findByText('아직 연결할 수 없습니다.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('다시 시도'));
+    expect(await screen.findByText('새로 받은 날씨')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('오프라인 · 마지막으로 받은 날씨')).toBeNull());
+    expect(navigation.routes().map((route) => route.name)).toEqual(['Weather']);
+  });
+
+  it('swaps kept weather for the slow answer when it comes', async () => {
+    let answer!: (fresh: WeatherData) => void;
+    const pending = new Promise<WeatherData | undefined>((resolve) => (answer = resolve));
+    await showApp(new WeatherPage(forest(), { receivedAt: Date.now(), pending, retry: jest.fn() }));
+    expect(await screen.findByText('오프라인 · 마지막으로 받은 날씨')).toBeOnTheScreen();
+    await act(async () => answer(Object.assign(forest(), { forestName: '늦게 온 날씨' })));
+    expect(await screen.findByText('늦게 온 날씨')).toBeOnTheScreen();
+    expect(navigation.routes()).toHaveLength(1);
   });
 
   it('without weather, says so and leads to the forest selection', async () => {

@@ -14,11 +14,14 @@ import { weatherBannerUnit } from '../settings';
 import { BasicWeatherView } from '../ui_view/basic_weather_view';
 import { intervalAnimation, useEntrance } from '../ui_view/entrance';
 import { MountainInformation } from '../ui_view/mountain_information';
+import { OfflineBanner } from '../ui_view/offline_banner';
+import { SafetyDigestView } from '../ui_view/safety_digest_view';
 import { TitleView } from '../ui_view/title_view';
 import { WarningView } from '../ui_view/warning_view';
 import { WeatherFailureView } from '../ui_view/weather_failure_view';
 import { WeatherHourlyView } from '../ui_view/weather_hourly_view';
 import { WeatherTitleBar } from '../ui_view/weather_title_bar';
+import { useKeptWeather } from './use_kept_weather';
 import { useShowingAds } from './use_showing_ads';
 import { showFavorite, showMenu } from './weather_page_menus';
 import { WeatherPage } from './weather_page_object';
@@ -32,6 +35,9 @@ const SIZE_READING_MS = 50;
 const GET_DATA_MS = 50;
 
 const selectForest = () => navigation.replace('Selection');
+
+/** The start of the hour of `instant`: Korean hours begin with UTC ones (UTC+9 whole hours). */
+const startOfHour = (instant: number) => instant - (instant % 3_600_000);
 
 export function WeatherPageScreen({ route }: StackScreenProps<RootParams, 'Weather'>) {
   const [page] = useState(() => heldObject<WeatherPage>(route.params.held) ?? new WeatherPage());
@@ -56,13 +62,17 @@ function addAllListData(
   const hourly = at(3 / 6);
   const informationTitle = at(4 / 6);
   const information = at(5 / 6);
+  const digest = at(11 / 12);
   const warning = at(1);
+  // Kept weather says its age in the offline banner instead of under the name.
+  const observedAt = page.kept ? undefined : weatherData.observedAt;
   return [
     {
       key: 'title',
       render: () => (
         <WeatherTitleBar
           forestName={weatherData.forestName}
+          observedAt={observedAt}
           animation={title}
           onFavorites={showFavorite}
           onSelect={selectForest}
@@ -98,6 +108,7 @@ function addAllListData(
           weatherData={weatherData}
           animationController={animationController}
           animation={hourly}
+          pastBefore={page.kept ? startOfHour(Date.now()) : undefined}
         />
       ),
     },
@@ -118,6 +129,16 @@ function addAllListData(
         <MountainInformation
           animationController={animationController}
           animation={information}
+          weatherData={weatherData}
+        />
+      ),
+    },
+    {
+      key: 'digest',
+      render: () => (
+        <SafetyDigestView
+          animationController={animationController}
+          animation={digest}
           weatherData={weatherData}
         />
       ),
@@ -165,6 +186,7 @@ function WeatherShowing({ page, routeKey }: { page: WeatherPage; routeKey: strin
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useExitOnBack(routeKey, nativeController);
+  const kept = useKeptWeather(page, routeKey);
 
   if (!sized) return <Text> </Text>;
   if (!weatherData) return <WeatherFailureView onGoBack={selectForest} />;
@@ -172,12 +194,25 @@ function WeatherShowing({ page, routeKey }: { page: WeatherPage; routeKey: strin
   const banner = width >= 468 ? { width: 468, height: 60 } : { width: 320, height: 50 };
   return (
     <View style={styles.screen} testID="weather-screen">
+      {kept.offline && (
+        <View style={{ paddingTop: insets.top + 8 }}>
+          <OfflineBanner
+            observedAt={weatherData.observedAt}
+            retrying={kept.retrying}
+            retryFailed={kept.retryFailed}
+            onRetry={kept.retry}
+          />
+        </View>
+      )}
       {listReady ? (
         <FlatList
           data={sections}
           keyExtractor={(section) => section.key}
           renderItem={({ item }) => <SectionItem section={item} onBuilt={runForward} />}
-          contentContainerStyle={{ paddingTop: insets.top + 8, paddingBottom: 8 }}
+          contentContainerStyle={{
+            paddingTop: kept.offline ? 0 : insets.top + 8,
+            paddingBottom: 8,
+          }}
           style={styles.list}
           initialNumToRender={sections.length}
           testID="weather-list"

@@ -1,4 +1,5 @@
 import type { WeatherData } from '../models/weather_data';
+import type { KeptWeather } from './loading_flow';
 import { navigation } from '../platform/navigation';
 import { holdForRoute } from '../platform/route_objects';
 
@@ -8,7 +9,11 @@ import { holdForRoute } from '../platform/route_objects';
  * with its own state.
  */
 export class WeatherPage {
-  constructor(readonly weatherData?: WeatherData) {}
+  constructor(
+    readonly weatherData?: WeatherData,
+    /** Set when the weather is the one kept from an earlier visit, shown without a connection. */
+    readonly kept?: KeptWeather,
+  ) {}
 }
 
 /** Shows `page` in place of the top-most entry (the loading screen, or a dialog or sheet). */

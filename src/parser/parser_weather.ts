@@ -5,6 +5,17 @@ import { log, logError } from '../platform/log';
 
 export const FOREST_ONE_PATH = '/resting/forestOne?obsId=';
 
+/** A weather document as the service wrote it, read into its records; throws when it does not read. */
+export function readWeatherText(text: string): TovalenParsingData {
+  return TovalenParsingData.fromJson(readJson(text));
+}
+
+/** A weather document with the exact text it was read from, which is what the app keeps. */
+export interface WeatherAnswer {
+  document: TovalenParsingData;
+  text: string;
+}
+
 /** Client of the service's per-forest weather document. */
 export class ParserWeather extends ServiceClient {
   /**
@@ -12,11 +23,16 @@ export class ParserWeather extends ServiceClient {
    * it could not be fetched or read; the reason goes to the debug log. Never rejects.
    */
   async getMtDatas(obsId: string): Promise<TovalenParsingData | undefined> {
+    return (await this.getMtDatasWithText(obsId))?.document;
+  }
+
+  /** The same, with the document's text. */
+  async getMtDatasWithText(obsId: string): Promise<WeatherAnswer | undefined> {
     try {
-      const body = await this.get(FOREST_ONE_PATH + obsId);
-      const decoded = readJson(body);
+      const text = await this.get(FOREST_ONE_PATH + obsId);
+      const decoded = readJson(text);
       log(`parsing ${obsId}`);
-      return TovalenParsingData.fromJson(decoded);
+      return { document: TovalenParsingData.fromJson(decoded), text };
     } catch (error) {
       logError(error);
       return undefined;

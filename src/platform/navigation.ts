@@ -42,6 +42,20 @@ export const navigation = {
     ready().dispatch(StackActions.replace(route, params as object | undefined));
   },
 
+  /**
+   * Replaces the route `routeKey`, wherever it is in the stack, by `route`; whatever lies above
+   * it (a dialog, a sheet) stays. Nothing happens once that route has gone.
+   */
+  replaceRoute<R extends RouteName>(routeKey: string, route: R, ...[params]: Args<R>): void {
+    const state = rootState();
+    if (!state?.routes.some((candidate) => candidate.key === routeKey)) return;
+    navigationRef.dispatch({
+      ...StackActions.replace(route, params as object | undefined),
+      source: routeKey,
+      target: state.key,
+    });
+  },
+
   push<R extends RouteName>(route: R, ...[params]: Args<R>): void {
     ready().dispatch(StackActions.push(route, params as object | undefined));
   },

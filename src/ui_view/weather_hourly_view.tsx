@@ -7,6 +7,7 @@ import { robotoStyle, spacing } from '../main/theme';
 import type { HourlyWeatherData } from '../models/hourly_weather_data';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
+import { parseKstTime } from '../models/observation_time';
 import { forecastRow, getWeatherIcon, WeatherFormatData } from '../models/weather_format_data';
 import {
   intervalAnimation,
@@ -27,11 +28,18 @@ import {
 const CARD_ENTRANCE_MS = 2000;
 const CARD_WIDTH = 132;
 const LIST_HEIGHT = 236;
+/** How much of a passed hour's card shows through. */
+const PAST_OPACITY = 0.4;
 
 export interface WeatherHourlyViewProps {
   weatherData: WeatherData;
   animationController: Animated.Value;
   animation: EntranceValue;
+  /**
+   * Cards for hours before this instant (epoch ms) are drawn dimmed, so that an old forecast
+   * shown without a connection is never taken for today's. Undefined: none are.
+   */
+  pastBefore?: number;
 }
 
 /** The 3-hourly forecast as a horizontal row of cards, built as they come into view. */
@@ -39,6 +47,7 @@ export function WeatherHourlyView({
   weatherData,
   animationController: _screenController,
   animation,
+  pastBefore,
 }: WeatherHourlyViewProps) {
   // The first card built starts the cards' entrance.
   const { controller: cardController, runForward } = useEntrance(CARD_ENTRANCE_MS);
@@ -68,6 +77,7 @@ export function WeatherHourlyView({
             animationController={cardController}
             animation={cardAnimations[index] ?? cardController}
             onBuilt={runForward}
+            past={pastBefore !== undefined && isBefore(item.time, pastBefore)}
           />
         )}
       />
@@ -82,6 +92,14 @@ export interface HourlyViewProps {
   animation: EntranceValue;
   /** Tells the panel a card has been built, which starts the cards' entrance. */
   onBuilt?: () => void;
+  /** The hour has passed: the card is dimmed. */
+  past?: boolean;
+}
+
+/** Whether the forecast hour `time` ("YYYYMMDDHH…", Korean time) lies before `instant`. */
+function isBefore(time: string | undefined, instant: number): boolean {
+  const at = parseKstTime(time?.slice(0, 10));
+  return at !== undefined && at < instant;
 }
 
 /** One forecast hour on a card tinted by its weather code. */
@@ -90,6 +108,7 @@ export function HourlyView({
   hourlyWeatherData: hour,
   animation,
   onBuilt,
+  past = false,
 }: HourlyViewProps) {
   useEffect(() => onBuilt?.(), [onBuilt]);
   const index = forecastRow(hour.wcode);
@@ -97,7 +116,14 @@ export function HourlyView({
   const endColor = hexColor(row.endColor);
 
   return (
-    <Animated.View style={[styles.card, slideInStyle(animation)]} testID="hourly-card">
+    <Animated.View
+      style={[
+        styles.card,
+        slideInStyle(animation),
+        past && { opacity: Animated.multiply(animation, PAST_OPACITY) },
+      ]}
+      testID={past ? 'hourly-card-past' : 'hourly-card'}
+    >
       <LinearGradient
         colors={[hexColor(row.startColor), endColor]}
         start={{ x: 0, y: 0 }}

@@ -5,9 +5,12 @@ import { IconButton } from '../components/icon_button';
 import { colors, spacing, textStyles } from '../main/theme';
 import { imageSource } from '../models/image_source';
 import { riseStyle, type EntranceValue } from './entrance';
+import { ObservationAgeView } from './observation_age_view';
 
 export interface WeatherTitleBarProps {
   forestName: string | undefined;
+  /** When the weather was observed; the age line is left out when undefined. */
+  observedAt?: number;
   animation: EntranceValue;
   /** The heart: the recently shown forests. */
   onFavorites: () => void;
@@ -20,6 +23,7 @@ export interface WeatherTitleBarProps {
 /** The weather screen's top bar: the forest's name and its three buttons. */
 export function WeatherTitleBar({
   forestName,
+  observedAt,
   animation,
   onFavorites,
   onSelect,
@@ -27,9 +31,12 @@ export function WeatherTitleBar({
 }: WeatherTitleBarProps) {
   return (
     <Animated.View style={[styles.titleBar, riseStyle(animation)]}>
-      <Text style={styles.forestName} numberOfLines={1} accessibilityRole="header">
-        {forestName}
-      </Text>
+      <View style={styles.names}>
+        <Text style={styles.forestName} numberOfLines={1} accessibilityRole="header">
+          {forestName}
+        </Text>
+        <ObservationAgeView observedAt={observedAt} />
+      </View>
       <IconButton label="최근 검색" onPress={onFavorites} icon="heart-outline" />
       <Pressable
         onPress={onSelect}
@@ -57,7 +64,8 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
     paddingBottom: spacing.lg,
   },
-  forestName: { ...textStyles.headline, fontSize: 22, flex: 1, marginRight: spacing.xs },
+  names: { flex: 1, marginRight: spacing.xs },
+  forestName: { ...textStyles.headline, fontSize: 22 },
   pressed: { backgroundColor: colors.pressed },
   logoButton: {
     flexDirection: 'row',

@@ -1,0 +1,29 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useNow } from '../components/use_now';
+import { colors, textStyles } from '../main/theme';
+import { describeObservation } from '../models/observation_time';
+
+/**
+ * When the shown weather was observed and how long ago ("10:50 관측 · 35분 전"), in a warning
+ * colour once it may be out of date. Nothing at all for a document whose time does not read.
+ */
+export function ObservationAgeView({ observedAt }: { observedAt: number | undefined }) {
+  const now = useNow();
+  if (observedAt === undefined) return null;
+  const { text, stale } = describeObservation(observedAt, now);
+  return (
+    <Text
+      style={[styles.age, stale && styles.stale]}
+      accessibilityLabel={`관측 시각 ${text}`}
+      testID="observation-age"
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  age: { ...textStyles.caption, color: colors.lightText },
+  stale: { ...textStyles.caption, color: colors.warning, fontWeight: '700' },
+});

@@ -1,0 +1,75 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, robotoStyle, spacing, textStyles } from '../main/theme';
+import { ObservationAgeView } from './observation_age_view';
+
+export interface OfflineBannerProps {
+  /** When the kept weather was observed. */
+  observedAt: number | undefined;
+  /** A new load is under way. */
+  retrying: boolean;
+  /** The last new load failed too. */
+  retryFailed: boolean;
+  onRetry: () => void;
+}
+
+/**
+ * Says the weather shown is the last one received, not live, with its age and a way to try the
+ * service again.
+ */
+export function OfflineBanner({ observedAt, retrying, retryFailed, onRetry }: OfflineBannerProps) {
+  return (
+    <View style={styles.banner} testID="offline-banner" accessibilityRole="alert">
+      <MaterialCommunityIcons name="cloud-off-outline" size={22} color={colors.warning} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>오프라인 · 마지막으로 받은 날씨</Text>
+        <ObservationAgeView observedAt={observedAt} />
+        {retryFailed && !retrying && <Text style={styles.failed}>아직 연결할 수 없습니다.</Text>}
+      </View>
+      <Pressable
+        onPress={onRetry}
+        disabled={retrying}
+        accessibilityRole="button"
+        accessibilityState={{ busy: retrying, disabled: retrying }}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        {retrying ? (
+          <ActivityIndicator size="small" color={colors.warning} />
+        ) : (
+          <Text style={styles.retryText}>다시 시도</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.sm,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.lg,
+    backgroundColor: colors.warningSurface,
+  },
+  texts: { flex: 1, gap: spacing.xxs },
+  title: { ...robotoStyle('700'), fontSize: 14, color: colors.warning },
+  failed: { ...textStyles.caption, color: colors.warning },
+  retry: {
+    minWidth: 80,
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.round,
+    borderWidth: 1,
+    borderColor: colors.warning,
+  },
+  pressed: { backgroundColor: colors.pressed },
+  retryText: { ...robotoStyle('500'), fontSize: 14, color: colors.warning },
+});

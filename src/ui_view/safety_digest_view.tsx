@@ -1,0 +1,68 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { useNow } from '../components/use_now';
+import { colors, spacing, textStyles } from '../main/theme';
+import { digestLabel, safetyDigest, type DigestKind } from '../models/safety_digest';
+import type { WeatherData } from '../models/weather_data';
+import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
+import { cardStyles } from './card';
+import { riseStyle, type EntranceValue } from './entrance';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const ICONS: Record<DigestKind, IconName> = {
+  cold: 'snowflake',
+  rain: 'weather-pouring',
+  wind: 'weather-windy',
+  heat: 'thermometer-high',
+  calm: 'check-circle-outline',
+};
+
+export interface SafetyDigestViewProps {
+  animationController: Animated.Value;
+  animation: EntranceValue;
+  weatherData: WeatherData;
+}
+
+/**
+ * What matters for a night outdoors in the next 24 hours of the forecast: frost, rain, wind,
+ * heat, or one calm line. Read by screen readers as one label.
+ */
+export function SafetyDigestView({ animation, weatherData }: SafetyDigestViewProps) {
+  const now = useNow();
+  const lines = safetyDigest(weatherData.hourlyList, now);
+  return (
+    <Animated.View
+      style={[cardStyles.card, styles.card, riseStyle(animation)]}
+      accessible
+      accessibilityLabel={digestLabel(lines)}
+      testID="safety-digest"
+    >
+      {lines.map((line) => (
+        <View key={line.kind} style={styles.line} testID={`digest-${line.kind}`}>
+          <MaterialCommunityIcons
+            name={ICONS[line.kind]}
+            size={22}
+            color={line.kind === 'calm' ? colors.calm : line.severe ? colors.error : colors.warning}
+          />
+          <Text style={[styles.text, hangulWrapStyle]} {...hangulWrapProps}>
+            {line.text}
+          </Text>
+        </View>
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    gap: spacing.sm,
+    marginTop: spacing.lg,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  text: { ...textStyles.body, flex: 1, color: colors.darkText },
+});
