@@ -1,17 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '../testing/deferred';
 import { useAsync } from './use_async';
-
-/** A request the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('useAsync', () => {
   it('waits, then shows the answer, keeping it while a newer request runs', async () => {

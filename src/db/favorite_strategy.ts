@@ -1,10 +1,5 @@
 import { FavMtData } from '../data/fav_mt_data';
-import {
-  insertOrReplace,
-  openDatabase,
-  type Database,
-  type SqlExecutor,
-} from '../platform/database';
+import { insertOrReplace, type Database, type SqlExecutor } from '../platform/database';
 import { log } from '../platform/log';
 import { Store } from './store';
 
@@ -21,17 +16,11 @@ export class FavoriteStrategy extends Store {
   readonly tableName = 'favoritelist';
 
   initDatabase(): Promise<Database> {
-    return openDatabase(FAVORITE_DATABASE_FILE, {
-      version: 1,
-      onCreate: async (tx) => {
-        await tx.execAsync(
-          'CREATE TABLE ' +
-            this.tableName +
-            '(frShko INTEGER, frName TEXT, frArea TEXT, frWebaddress TEXT)',
-        );
-        log('zedra, db favorite list table : - ' + this.tableName + ' - created.');
-      },
-    });
+    return this.openTable(
+      FAVORITE_DATABASE_FILE,
+      'frShko INTEGER, frName TEXT, frArea TEXT, frWebaddress TEXT',
+      'zedra, db favorite list table : - ' + this.tableName + ' - created.',
+    );
   }
 
   async deleteAll(): Promise<void> {

@@ -1,7 +1,7 @@
 import { Local } from '../components/local_controller';
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { ParserRestings } from '../parser/parser_restings';
-import { insertOrReplace, openDatabase, type Database } from '../platform/database';
+import { insertOrReplace, type Database } from '../platform/database';
 import { log } from '../platform/log';
 import { Store } from './store';
 
@@ -33,17 +33,11 @@ export class RestingStrategy extends Store {
 
   initDatabase(): Promise<Database> {
     log('in initDatabase()');
-    return openDatabase(RESTING_DATABASE_FILE, {
-      version: 1,
-      onCreate: async (tx) => {
-        await tx.execAsync(
-          'CREATE TABLE ' +
-            this.tableName +
-            '(frShko INTEGER, frName TEXT, frArea TEXT, frLocalArea INTEGER, frLat TEXT, frLon TEXT, frWebaddress TEXT)',
-        );
-        log('zedra, db restinglist table created.');
-      },
-    });
+    return this.openTable(
+      RESTING_DATABASE_FILE,
+      'frShko INTEGER, frName TEXT, frArea TEXT, frLocalArea INTEGER, frLat TEXT, frLon TEXT, frWebaddress TEXT',
+      'zedra, db restinglist table created.',
+    );
   }
 
   /** Stores every record, all or none: a failure part-way leaves the table as it was. */

@@ -1,4 +1,5 @@
-import type { Database } from '../platform/database';
+import { openDatabase, type Database } from '../platform/database';
+import { log } from '../platform/log';
 
 /**
  * A database store: a table of one file, reached through a connection that the store opens on
@@ -18,6 +19,20 @@ export abstract class Store {
     return this.initDatabase().then((database) => {
       this.connection ??= database;
       return this.connection;
+    });
+  }
+
+  /**
+   * Opens `fileName` at schema version 1, creating the store's table from `columns` (the SQL
+   * column list) when the file is new, and logging `createdLine` then.
+   */
+  protected openTable(fileName: string, columns: string, createdLine: string): Promise<Database> {
+    return openDatabase(fileName, {
+      version: 1,
+      onCreate: async (tx) => {
+        await tx.execAsync('CREATE TABLE ' + this.tableName + '(' + columns + ')');
+        log(createdLine);
+      },
     });
   }
 }

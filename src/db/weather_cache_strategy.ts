@@ -1,5 +1,4 @@
-import { insertOrReplace, openDatabase, type Database } from '../platform/database';
-import { log } from '../platform/log';
+import { insertOrReplace, type Database } from '../platform/database';
 import { Store } from './store';
 
 export const WEATHER_CACHE_DATABASE_FILE = 'weather_cache.db';
@@ -31,17 +30,11 @@ export class WeatherCacheStrategy extends Store {
   readonly tableName = 'weathercache';
 
   initDatabase(): Promise<Database> {
-    return openDatabase(WEATHER_CACHE_DATABASE_FILE, {
-      version: 1,
-      onCreate: async (tx) => {
-        await tx.execAsync(
-          'CREATE TABLE ' +
-            this.tableName +
-            '(obsId INTEGER PRIMARY KEY, document TEXT NOT NULL, receivedAt INTEGER NOT NULL)',
-        );
-        log('zedra, db weather cache table : - ' + this.tableName + ' - created.');
-      },
-    });
+    return this.openTable(
+      WEATHER_CACHE_DATABASE_FILE,
+      'obsId INTEGER PRIMARY KEY, document TEXT NOT NULL, receivedAt INTEGER NOT NULL',
+      'zedra, db weather cache table : - ' + this.tableName + ' - created.',
+    );
   }
 
   /**

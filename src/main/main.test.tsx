@@ -1,22 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { deferred } from '../testing/deferred';
 import { AppEntry, type StartupSteps } from './main';
+
+/** A start-up step that finishes when the test says so. */
+const pending = () => {
+  const step = deferred();
+  return { promise: step.promise, finish: () => step.resolve(), fail: step.reject };
+};
 
 jest.mock('./my_app', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { MyApp: () => <MockText>root</MockText> };
 });
-
-/** A start-up step that finishes when the test says so. */
-function pending() {
-  let finish!: () => void;
-  let fail!: (error: Error) => void;
-  const promise = new Promise<void>((resolve, reject) => {
-    finish = resolve;
-    fail = reject;
-  });
-  return { promise, finish, fail };
-}
 
 describe('start-up', () => {
   it('shows the root only once the ad SDK is ready and the orientation locked, in that order', async () => {
