@@ -1,3 +1,4 @@
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
@@ -14,6 +15,7 @@ import { navigationRef } from '../platform/navigation';
 import { releaseUnrouted } from '../platform/route_objects';
 import { DialogRoute, SheetRoute } from './popup_routes';
 import type { RootParams } from './routes';
+import { boundedRoutes } from './stack_bounds';
 import { colors } from './theme';
 
 const Stack = createStackNavigator<RootParams>();
@@ -43,12 +45,23 @@ function SafeLoadingPage() {
  * dialogs and sheets are transparent modals over the screen that opened them.
  */
 export function RootNavigator() {
-  // The objects that routes name live as long as their routes: let go of them as routes leave.
   useEffect(
     () =>
-      navigationRef.addListener('state', (event) =>
-        releaseUnrouted(event.data.state?.routes ?? []),
-      ),
+      navigationRef.addListener('state', (event) => {
+        const state = event.data.state as NavigationState | undefined;
+        if (!state) return;
+        // The oldest screens over their kind's limit go; the change comes back here, bounded.
+        const routes = boundedRoutes(state.routes);
+        if (routes !== state.routes) {
+          navigationRef.dispatch(
+            CommonActions.reset({ ...state, routes: [...routes], index: routes.length - 1 }),
+          );
+          return;
+        }
+        // The objects that routes name live as long as their routes: let go of them as routes
+        // leave.
+        releaseUnrouted(state.routes);
+      }),
     [],
   );
   return (
