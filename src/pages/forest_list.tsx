@@ -1,10 +1,10 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Local } from '../components/local_controller';
 import { useAsync, type AsyncAnswer } from '../components/use_async';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { RestingStrategy } from '../db/resting_strategy';
-import { colors, spacing, textStyles } from '../main/theme';
+import { colors, radius, robotoStyle, spacing, textStyles } from '../main/theme';
 import { describeError, log } from '../platform/log';
 import { ForestCard } from './forest_card';
 
@@ -24,26 +24,46 @@ export function useForestList(region: Local, drawing: unknown, onDrawing: () => 
   }, [region, drawing]);
 }
 
-/** The forests of an answer, or a ring before the first one, or the error. */
+/**
+ * The forests of an answer, or a ring before the first one, or the error with what to do about
+ * it and a way to ask again.
+ */
 export function ForestList({
   answer,
   onChoose,
   onOpenText,
+  onRetry,
   bottomInset,
 }: {
   answer: ListAnswer;
   onChoose: (forest: RestingParsingData) => void;
   onOpenText?: (forest: RestingParsingData) => void;
+  /** Asks the store again after a failure. */
+  onRetry: () => void;
   bottomInset: number;
 }) {
   if (answer.status === 'waiting') {
-    return <ActivityIndicator style={styles.ring} color={colors.primary} size="large" />;
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.primary} size="large" testID="forest-list-waiting" />
+      </View>
+    );
   }
   if (answer.status === 'failed') {
     return (
-      <View style={styles.error}>
+      <View style={styles.centre} testID="forest-list-failed">
         <Text style={styles.errorTitle}>Error!</Text>
         <Text style={styles.errorText}>{String(answer.error)}</Text>
+        <Text style={styles.errorHelp}>
+          휴양림 목록을 불러오지 못했습니다. 인터넷 연결을 확인해 주세요.
+        </Text>
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+        >
+          <Text style={styles.retryText}>다시 시도</Text>
+        </Pressable>
       </View>
     );
   }
@@ -64,8 +84,24 @@ export function ForestList({
 }
 
 const styles = StyleSheet.create({
-  ring: { marginTop: 40, alignSelf: 'center' },
-  error: { marginTop: 40, alignItems: 'center', paddingHorizontal: spacing.xl, gap: 6 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xxxl,
+    gap: spacing.sm,
+  },
   errorTitle: { ...textStyles.title, color: colors.error },
-  errorText: { ...textStyles.body, textAlign: 'center' },
+  errorText: { ...textStyles.caption, textAlign: 'center' },
+  errorHelp: { ...textStyles.body, textAlign: 'center', marginTop: spacing.xs },
+  retry: {
+    marginTop: spacing.sm,
+    paddingVertical: 10,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.round,
+    backgroundColor: colors.primary,
+  },
+  retryPressed: { opacity: 0.85 },
+  retryText: { ...robotoStyle('500'), fontSize: 15, color: colors.onPrimary },
 });

@@ -69,4 +69,25 @@ describe('LoadingPage', () => {
     expect(isActive()).toBe(false);
     finish(true);
   });
+
+  it('says after 5 s that the answer is slow and offers the selection, while the load goes on', async () => {
+    jest.useFakeTimers();
+    try {
+      let finish!: (shown: boolean) => void;
+      fetchMock.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+      render(<LoadingPage />);
+      await act(async () => jest.advanceTimersByTime(4900));
+      expect(screen.queryByText('응답이 늦어지고 있습니다…')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(screen.getByText('응답이 늦어지고 있습니다…')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('휴양림 선택'));
+      expect(navigation.replace).toHaveBeenCalledWith('Selection');
+      // A late failure turns the words into the failure message.
+      await act(async () => finish(false));
+      expect(screen.queryByText('응답이 늦어지고 있습니다…')).toBeNull();
+      expect(screen.getByText('날씨 정보를 불러오지 못했습니다.')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -15,6 +15,8 @@ import { showWeatherPage, WeatherPage } from './weather_page';
 const PULSE_MS = 1000;
 const SMALL = 100;
 const LARGE = 150;
+/** How long a load may run before the screen says it is taking long. */
+const SLOW_AFTER_MS = 5_000;
 
 /** Where every weather display starts: a pulsing logo while the chosen forest is loaded. */
 export function LoadingPage() {
@@ -74,7 +76,17 @@ function LoadAttempt({ onRetry }: { onRetry: () => void }) {
     });
   }, []);
   const failed = load.status === 'failed' || (load.status === 'done' && !load.value);
-  if (!failed) return null;
+  const slow = useAfter(SLOW_AFTER_MS);
+  if (!failed) {
+    if (!slow || load.status !== 'waiting') return null;
+    // The load goes on, and still shows the weather if it answers.
+    return (
+      <View style={styles.failure}>
+        <Text style={styles.message}>응답이 늦어지고 있습니다…</Text>
+        <Button label="휴양림 선택" onPress={() => navigation.replace('Selection')} />
+      </View>
+    );
+  }
   return (
     <View style={styles.failure}>
       <Text style={styles.message}>날씨 정보를 불러오지 못했습니다.</Text>
@@ -84,6 +96,16 @@ function LoadAttempt({ onRetry }: { onRetry: () => void }) {
       </View>
     </View>
   );
+}
+
+/** False until `ms` have passed since the component appeared. */
+function useAfter(ms: number): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setPassed(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return passed;
 }
 
 /** The same curve run backwards, so the shrink mirrors the growth. */

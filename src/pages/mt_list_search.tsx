@@ -26,10 +26,12 @@ export function MtListSearch({ random = Math.random }: { random?: () => number }
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
   const [submitted, setSubmitted] = useState(false);
+  // A retry after a failure asks the store again for the same query.
+  const [retries, setRetries] = useState(0);
   const drawing = useRef<{ ads: [Interstitial, Interstitial]; r: number } | undefined>(undefined);
 
   // Each drawing of the suggestions gets its own interstitials and r, and asks the store anew.
-  const answer = useForestList(Local.ALL, query, () => {
+  const answer = useForestList(Local.ALL, `${retries}:${query}`, () => {
     drawing.current = { ads: [loadedInterstitial(), loadedInterstitial()], r: drawR(random) };
   });
 
@@ -76,7 +78,12 @@ export function MtListSearch({ random = Math.random }: { random?: () => number }
         />
       </View>
       <View style={styles.body}>
-        <ForestList answer={shown} onChoose={choose} bottomInset={insets.bottom} />
+        <ForestList
+          answer={shown}
+          onChoose={choose}
+          onRetry={() => setRetries((count) => count + 1)}
+          bottomInset={insets.bottom}
+        />
       </View>
     </View>
   );

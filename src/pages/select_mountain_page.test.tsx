@@ -87,11 +87,18 @@ describe('SelectMountainPage', () => {
     expect(names()).toEqual(['절물자연휴양림']);
   });
 
-  it('shows "Error!" with the error when the catalogue cannot be had', async () => {
-    getMtData.mockRejectedValue(new TypeError('Network request failed'));
+  it('shows "Error!" with the error and what to do, and asks again on "다시 시도"', async () => {
+    getMtData.mockRejectedValueOnce(new TypeError('Network request failed'));
+    getMtData.mockResolvedValueOnce([forest('산음자연휴양림', '경기도')]);
     render(<SelectMountainPage />);
     expect(await screen.findByText('Error!')).toBeOnTheScreen();
     expect(screen.getByText('TypeError: Network request failed')).toBeOnTheScreen();
+    expect(
+      screen.getByText('휴양림 목록을 불러오지 못했습니다. 인터넷 연결을 확인해 주세요.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('다시 시도'));
+    await waitFor(() => expect(names()).toEqual(['산음자연휴양림']));
+    expect(getMtData).toHaveBeenLastCalledWith(Local.ALL);
   });
 
   it.each([
@@ -157,6 +164,16 @@ describe('MtListSearch', () => {
     expect(shownInterstitials().map((request) => request.id)).toEqual([loaded[which]]);
     expect(logLines).toContain('gobackPage() mtId = 유명산자연휴양림');
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Loading'));
+  });
+
+  it('asks the store again for the same query after a failure', async () => {
+    getMtData.mockRejectedValueOnce(new Error('database is locked'));
+    getMtData.mockResolvedValueOnce(CATALOGUE);
+    render(<MtListSearch />);
+    expect(await screen.findByText('Error: database is locked')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('다시 시도'));
+    await waitFor(() => expect(names()).toHaveLength(3));
+    expect(getMtData).toHaveBeenCalledTimes(2);
   });
 
   it('closes with nothing from the back arrow', async () => {

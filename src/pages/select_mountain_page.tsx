@@ -86,6 +86,7 @@ export function SelectMountainPage({ random = Math.random }: { random?: () => nu
         answer={answer}
         onChoose={choose}
         onOpenText={openHomepage}
+        onRetry={() => setRequest((count) => count + 1)}
         bottomInset={insets.bottom}
       />
     </View>
