@@ -3,7 +3,8 @@
  * - EXPO_PUBLIC_ADMOB_ANDROID_APP_ID / EXPO_PUBLIC_ADMOB_IOS_APP_ID replace the ad network's
  *   public test app IDs with the app's own;
  * - the forest service speaks plain HTTP, so iOS gets an App Transport Security exception for
- *   the service's host (Android allows cleartext through expo-build-properties).
+ *   the service's host (Android allows cleartext through expo-build-properties);
+ * - Android may open http and https links (forest homepages) at all: see plugins/.
  */
 const SAMPLE_SERVICE_URL = 'http://127.0.0.1:8787';
 
@@ -44,6 +45,6 @@ module.exports = ({ config }) => {
       ...config.ios,
       infoPlist: { ...config.ios.infoPlist, NSAppTransportSecurity: transportSecurity },
     },
-    plugins,
+    plugins: [...plugins, './plugins/with_browsable_queries'],
   };
 };

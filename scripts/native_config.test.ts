@@ -17,7 +17,7 @@ jest.setTimeout(240_000);
 let project: string;
 beforeAll(() => {
   project = mkdtempSync(join(tmpdir(), 'tovalen-prebuild-'));
-  for (const file of ['package.json', 'app.json', 'app.config.js', 'assets']) {
+  for (const file of ['package.json', 'app.json', 'app.config.js', 'assets', 'plugins']) {
     cpSync(join(ROOT, file), join(project, file), { recursive: true });
   }
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
@@ -41,6 +41,21 @@ describe('the native builds', () => {
     );
     expect(manifest).toContain('android:screenOrientation="portrait"');
     expect(manifest).toContain('android:usesCleartextTraffic="true"');
+  });
+
+  it('Android: declares that it views http and https links, so homepages can be opened', () => {
+    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    const intents = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map(([, body]) => body!);
+    for (const scheme of ['http', 'https']) {
+      expect(
+        intents.some(
+          (intent) =>
+            intent.includes('<action android:name="android.intent.action.VIEW"/>') &&
+            intent.includes(`<data android:scheme="${scheme}"/>`),
+        ),
+      ).toBe(true);
+    }
   });
 
   it('iOS: bundle id, ad app id, both portrait orientations and an ATS exception', () => {
