@@ -18,8 +18,25 @@ function readText(row: Record<string, unknown>, key: keyof FavRow): string {
   return value;
 }
 
+/** A row's value for an error message; never throws, whatever the driver handed back. */
 function describe(value: unknown): string {
-  return value === undefined ? 'nothing' : value === null ? 'NULL' : JSON.stringify(value);
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'NULL';
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+    case 'boolean':
+      return String(value);
+    case 'object':
+      if (value instanceof Uint8Array) return `a blob of ${value.length} bytes`;
+      return Array.isArray(value) ? 'an array' : 'an object';
+    case 'bigint':
+    case 'symbol':
+      return `${typeof value} ${String(value)}`;
+    default:
+      return typeof value;
+  }
 }
 
 /** One recently shown forest: all four fields are always present. */

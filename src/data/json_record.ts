@@ -2,8 +2,10 @@ import {
   describeJson,
   isJsonObject,
   isJsonReal,
+  isJsonWideInteger,
   jsonReal,
   realValue,
+  wellFormedText,
   type JsonObject,
   type JsonValue,
 } from '../platform/json';
@@ -60,10 +62,17 @@ function expected(where: string, what: string, found: JsonValue): JsonKindError 
 function readValue(where: string, kind: Kind, value: JsonValue): unknown {
   switch (kind) {
     case 'text':
-      if (typeof value === 'string') return value;
+      // Names are stored, saved and looked up again: they must be text SQLite gives back as is.
+      if (typeof value === 'string') return wellFormedText(value);
       throw expected(where, 'a text', value);
     case 'integer':
       if (typeof value === 'number') return value;
+      if (isJsonWideInteger(value)) {
+        // A 64-bit station or sensor number beyond 2^53 would silently turn into a neighbour.
+        throw new RangeError(
+          `JSON integer ${value.value} is beyond the range this app can hold exactly`,
+        );
+      }
       throw expected(where, 'an integer', value);
     case 'real':
       if (isJsonReal(value)) return realValue(value);

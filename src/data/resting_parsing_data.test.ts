@@ -39,6 +39,24 @@ describe('RestingParsingData', () => {
     ]);
   });
 
+  it('reads an element whose unknown key holds an integer beyond the exact range', () => {
+    const text = JSON.stringify(FOREST).replace('{', '{"updatedNs":1734567890123456789,');
+    expect(fromText(text)).toEqual(new RestingParsingData(FOREST));
+  });
+
+  it.each([
+    [
+      'a lone high surrogate',
+      '{"frName":"숲\\ud800","frArea":"\\ud800\\ud800"}',
+      '숲\ufffd',
+      '\ufffd\ufffd',
+    ],
+    ['a lone low surrogate', '{"frName":"\\udc00숲","frArea":"경기도"}', '\ufffd숲', '경기도'],
+    ['a pair', '{"frName":"\\ud83c\\udf32숲","frArea":"a"}', '\ud83c\udf32숲', 'a'],
+  ])('reads names with %s as well-formed text', (_, text, frName, frArea) => {
+    expect(fromText(text)).toMatchObject({ frName, frArea });
+  });
+
   it('leaves missing and null keys empty', () => {
     const record = fromText('{"frName":"a","frWebaddress":null}');
     expect(record.frName).toBe('a');
@@ -85,6 +103,7 @@ describe('RestingParsingData', () => {
       ['an integer', 98, 98],
       ['digits stored as text', '98', 98],
       ['a negative integer', -4, -4],
+      ['negative zero as text', '-0', 0],
     ])('reads a station number held as %s', (_, stored, expected) => {
       expect(RestingParsingData.fromMap({ ...FOREST, frShko: stored }).frShko).toBe(expected);
     });

@@ -40,7 +40,8 @@ function readIntegerColumn(row: Record<string, unknown>, column: string): number
   if (!/^[+-]?\d+$/.test(text) || !Number.isSafeInteger(value)) {
     throw new RowFormatError(`restinglist.${column}: invalid integer ${JSON.stringify(text)}`);
   }
-  return value;
+  // "-0" is zero.
+  return value === 0 ? 0 : value;
 }
 
 export interface RestingParsingData extends RestingFields {}

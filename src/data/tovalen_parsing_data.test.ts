@@ -68,6 +68,18 @@ describe('TovalenParsingData.fromJson', () => {
       (d) => d.forestPlaceDTO?.shko60?.ta,
       235,
     ],
+    [
+      'an observation integer written -0',
+      withObservation('ta', '-0'),
+      (d) => d.forestPlaceDTO?.shko60?.ta,
+      0,
+    ],
+    [
+      'a name with a lone surrogate as well-formed text',
+      withForest('frName', '"유명산\\ud800"'),
+      (d) => d.forestPlaceDTO?.frName,
+      '유명산\ufffd',
+    ],
     ['a code written as text', '{"others":{"iconCode":"3"}}', (d) => d.others?.iconCode, '3'],
     [
       'a key in another case',
@@ -96,6 +108,43 @@ describe('TovalenParsingData.fromJson', () => {
     expect(
       writeJson(read(withObservation('digital3HR', value)).forestPlaceDTO!.shko60!.digital3HR!),
     ).toBe(value.replace(/ /g, ''));
+  });
+
+  const BEYOND = '1734567890123456789';
+
+  it.each([
+    ['an unknown top-level key', `{"hr3List":[],"serverTimeNs":${BEYOND}}`],
+    ['an unknown observation key', withObservation('taNs', BEYOND)],
+    ['an unknown forecast entry key', withEntry('issuedNs', `-${BEYOND}`)],
+  ])('reads a document with an integer beyond the exact range under %s', (_, text) => {
+    expect(() => read(text)).not.toThrow();
+  });
+
+  it.each([
+    [withForest('frTel', BEYOND), `"frTel":${BEYOND}`],
+    [withForest('forestAWS10Min', `{"t":[-${BEYOND}]}`), `"forestAWS10Min":{"t":[-${BEYOND}]}`],
+    [withObservation('digital3HR', `[1,${BEYOND},2.0]`), `"digital3HR":[1,${BEYOND},2.0]`],
+  ])(
+    'writes an integer beyond the exact range in a key of any kind back unchanged: %s',
+    (text, kept) => {
+      expect(writeJson(read(text).toJson())).toContain(kept);
+    },
+  );
+
+  it.each([
+    ['an observation integer', withObservation('obsId', '9007199254740993')],
+    ['a negative observation integer', withObservation('ta', '-9223372036854775808')],
+    ['a forecast integer', withEntry('wcond', BEYOND)],
+    ['a forest integer', withForest('frShko', BEYOND)],
+  ])('refuses %s it could not hold exactly', (_, text) => {
+    expect(() => read(text)).toThrow(RangeError);
+    expect(() => read(text)).toThrow(/JSON integer -?\d+ is beyond the range/);
+  });
+
+  it('refuses an integer beyond the exact range in a real', () => {
+    expect(() => read(withEntry('temp', BEYOND))).toThrow(
+      `Hr3List.temp: expected a real, found integer ${BEYOND}`,
+    );
   });
 
   it.each([

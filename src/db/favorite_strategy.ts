@@ -34,22 +34,42 @@ export class FavoriteStrategy extends Store {
    */
   async insertData(list: readonly FavMtData[]): Promise<void> {
     const database = await this.database;
-    const kept = list.slice(0, FAVORITES_LIMIT);
-    await database.transaction(async (tx) => {
-      await this.deleteRows(tx);
-      for (const favorite of kept) {
-        await insertOrReplace(tx, this.tableName, favorite.toMap());
-      }
-    });
+    await database.transaction((tx) => this.replaceRows(tx, list));
     log('new favorite data inserted in db');
   }
 
-  async getMtData(): Promise<FavMtData[]> {
+  /**
+   * Replaces the stored list by the first 20 of `change(stored list)`, reading and rewriting in
+   * one transaction: two forests shown at about the same time each build on the list the other
+   * stored, so neither is lost. Answers the whole new list; when `change` throws, nothing changes.
+   */
+  async updateData(change: (stored: FavMtData[]) => FavMtData[]): Promise<FavMtData[]> {
     const database = await this.database;
-    const rows = await database.getAllAsync(
+    const list = await database.transaction(async (tx) => {
+      const next = change(await this.readRows(tx));
+      await this.replaceRows(tx, next);
+      return next;
+    });
+    log('new favorite data inserted in db');
+    return list;
+  }
+
+  async getMtData(): Promise<FavMtData[]> {
+    return this.readRows(await this.database);
+  }
+
+  private async readRows(executor: SqlExecutor): Promise<FavMtData[]> {
+    const rows = await executor.getAllAsync(
       'select frShko, frName, frArea, frWebaddress from ' + this.tableName,
     );
     return rows.map((row) => FavMtData.fromMap(row));
+  }
+
+  private async replaceRows(executor: SqlExecutor, list: readonly FavMtData[]): Promise<void> {
+    await this.deleteRows(executor);
+    for (const favorite of list.slice(0, FAVORITES_LIMIT)) {
+      await insertOrReplace(executor, this.tableName, favorite.toMap());
+    }
   }
 
   private async deleteRows(executor: SqlExecutor): Promise<void> {

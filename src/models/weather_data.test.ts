@@ -25,6 +25,7 @@ describe('tenthsText', () => {
     [-15, '-1.5'],
     [-230, '-23.0'],
     [0, '0.0'],
+    [-0, '0.0'],
     [125, '12.5'],
     [-35, '-3.5'],
   ])('writes %d tenths as %s', (tenths, text) => {
@@ -83,6 +84,16 @@ describe('WeatherData.fromTovalen', () => {
     ['an empty forecast list', (d) => (d.hr3List = []), { hourlyList: [] }],
   ])('reads a document with %s', (_, edit, expected) => {
     expect(build(edit)).toMatchObject(expected);
+  });
+
+  it.each<[string, RegExp, string, Partial<WeatherData>]>([
+    ['ta', /"ta":-?\d+/, '"ta":-0', { temperature: '0.0' }],
+    ['rnDay', /"rnDay":-?\d+/, '"rnDay":-0', { dayRain: '0.0' }],
+  ])('shows %s written -0 as zero', (_, key, written, expected) => {
+    const text = writeJson(weatherDocument()).replace(key, written);
+    expect(text).toContain(written);
+    const data = WeatherData.fromTovalen(TovalenParsingData.fromJson(readJson(text)));
+    expect(data).toMatchObject(expected);
   });
 
   it.each([

@@ -16,11 +16,13 @@ function required<T>(value: T | undefined, what: string): T {
 }
 
 /**
- * A tenth as the panels write it: 235 → "23.5", 230 → "23.0", -3 → "-0.3". The shortest text
- * that reads back as the same double, always with a digit after the point.
+ * A tenth as the panels write it: 235 → "23.5", 230 → "23.0", -3 → "-0.3", and zero, also a
+ * negative one, "0.0". The shortest text that reads back as the same double, always with a
+ * digit after the point.
  */
 export function tenthsText(tenths: number): string {
-  return realText(tenths / 10);
+  const value = tenths / 10;
+  return realText(value === 0 ? 0 : value);
 }
 
 /** What the weather screen shows for one forest, in display-ready units and texts. */

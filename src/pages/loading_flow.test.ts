@@ -192,6 +192,20 @@ describe('the weather load', () => {
     }
   });
 
+  it('neither shows nor remembers a catalogue forest once its screen has gone', async () => {
+    await seedCatalogue();
+    const onLoaded = jest.fn();
+    const ok = await fetchWeatherData('축령산자연휴양림', {
+      service: { baseUrl: server.url },
+      onLoaded,
+      isActive: () => false,
+    });
+    expect(ok).toBe(false);
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(logLines).not.toContain('12 12 12 ');
+    expect(await favoritesAfterAWhile()).toEqual([]);
+  });
+
   it('shows nothing once its screen has gone', async () => {
     const onLoaded = jest.fn();
     const ok = await fetchWeatherData('', {
@@ -351,6 +365,32 @@ describe('saveFavorite', () => {
     await new FavoriteStrategy().insertData(stored);
     expect(await saveFavorite(shownAs(shown))).toEqual(expected);
     await eventually(async () => expect(await storedFavorites()).toEqual(expected));
+  });
+
+  it('keeps both forests of two saves issued together', async () => {
+    await new FavoriteStrategy().insertData([A]);
+    const saved = await Promise.all([saveFavorite(shownAs(B)), saveFavorite(shownAs(C))]);
+    expect(saved).toEqual([
+      [B, A],
+      [C, B, A],
+    ]);
+    expect(await storedFavorites()).toEqual([C, B, A]);
+  });
+
+  it('remembers both forests of two loads that end together', async () => {
+    await seedCatalogue();
+    await new FavoriteStrategy().insertData([A]);
+    const names = ['산음자연휴양림', '축령산자연휴양림'];
+    await Promise.all(
+      names.map((name) =>
+        fetchWeatherData(name, { service: { baseUrl: server.url }, onLoaded: () => {} }),
+      ),
+    );
+    await eventually(async () => {
+      const stored = await storedFavorites();
+      expect(stored.map((entry) => entry.frName).sort()).toEqual(['A', ...names].sort());
+      expect(stored.at(-1)).toEqual(A);
+    });
   });
 
   it('keeps the 20 most recent', async () => {

@@ -184,9 +184,12 @@ function show(
   kept?: KeptWeather,
 ): boolean {
   try {
-    if (row && row.frArea !== undefined) saveFavorite(model).catch(logError);
+    // Only a forest the screen is given joins the recent ones: a load whose screen has gone
+    // shows nothing.
+    const active = !options.isActive || options.isActive();
+    if (active && row && row.frArea !== undefined) saveFavorite(model).catch(logError);
     log(`loading -> WeatherPage ${model.forestName} ${model.obsId}`);
-    if (options.isActive && !options.isActive()) return false;
+    if (!active) return false;
     options.onLoaded(model, kept);
     return true;
   } catch (error) {
@@ -201,7 +204,8 @@ export class IncompleteFavoriteError extends Error {
 
 /**
  * Puts the shown forest at the head of the recent forests, dropping an older entry of the same
- * name. Resolves once the new list has been handed to the store; the store's rewrite runs on.
+ * name. The store reads and rewrites the list in one go, so two forests shown at about the same
+ * time are both kept. Resolves with the new list once it is stored.
  */
 export async function saveFavorite(weatherData: WeatherData): Promise<FavMtData[]> {
   const { obsId, forestName, area, webAddress } = weatherData;
@@ -217,8 +221,8 @@ export async function saveFavorite(weatherData: WeatherData): Promise<FavMtData[
     );
   }
   const favorite = new FavMtData(obsId, forestName, area, webAddress);
-  const stored = await new FavoriteStrategy().getMtData();
-  const list = [favorite, ...stored.filter((entry) => entry.frName !== favorite.frName)];
-  new FavoriteStrategy().insertData(list).catch(logError);
-  return list;
+  return new FavoriteStrategy().updateData((stored) => [
+    favorite,
+    ...stored.filter((entry) => entry.frName !== favorite.frName),
+  ]);
 }

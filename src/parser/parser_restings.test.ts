@@ -1,9 +1,13 @@
+import { Local } from '../components/local_controller';
 import { RestingParsingData } from '../data/resting_parsing_data';
+import { RestingStrategy } from '../db/resting_strategy';
 import { HttpStatusError, HttpTimeoutError } from '../platform/http';
+import { freshDatabases } from '../testing/databases';
 import { serviceFixture } from '../testing/test_server';
 import { ParserRestings } from './parser_restings';
 
 const service = serviceFixture();
+freshDatabases();
 
 const fetchCatalogue = (timeoutMs?: number) =>
   new ParserRestings({ baseUrl: service.server.url, timeoutMs }).getMtDatas();
@@ -32,6 +36,33 @@ describe('ParserRestings.getMtDatas', () => {
       'ParserRestings Starting...',
       'ParserMountains Ended...  result.length = 2',
     ]);
+  });
+
+  it('reads an element carrying an integer beyond the exact range in a key it does not read', async () => {
+    service.reply = {
+      body: JSON.stringify(CATALOGUE).replace('{', '{"updatedNs":1734567890123456789,'),
+    };
+    expect(await fetchCatalogue()).toEqual(
+      CATALOGUE.map((forest) => new RestingParsingData(forest)),
+    );
+  });
+
+  it.each([
+    ['a lone high surrogate', '산음\ud800휴양림'],
+    ['a lone low surrogate', '\udc00산음휴양림'],
+    ['a surrogate pair', '산음\ud83c\udf32휴양림'],
+  ])('stores a name with %s so that it is found by its own name', async (_, frName) => {
+    service.reply = {
+      body: JSON.stringify([...CATALOGUE, { ...CATALOGUE[1], frName, frShko: 40 }]),
+    };
+    const store = new RestingStrategy(new ParserRestings({ baseUrl: service.server.url }));
+    const forests = await store.getMtData(Local.ALL);
+    const named = forests.find((forest) => forest.frShko === 40);
+    expect(named).toBeDefined();
+    // The record as read is what the list shows, the loading screen saves and looks up again.
+    const [read] = (await fetchCatalogue()).filter((forest) => forest.frShko === 40);
+    expect(named).toEqual(read);
+    expect(await store.getMtOneData(read!.frName!)).toEqual(read);
   });
 
   it('reads [] as an empty catalogue', async () => {

@@ -30,6 +30,11 @@ describe('ParserWeather.getMtDatas', () => {
     ['status 500', { status: 500, body: weatherDocumentText() }, /HTTP 500/],
     ['a body that is not JSON', { body: '<html>busy</html>' }, /SyntaxError/],
     ['an empty body', { body: '' }, /SyntaxError/],
+    [
+      'a body nested too deeply',
+      { body: `{"others":${'['.repeat(20_000)}${']'.repeat(20_000)}}` },
+      /^JsonDepthError: /,
+    ],
   ])('answers nothing, without a "parsing" line, for %s', async (_, failing, logged) => {
     service.reply = failing;
     expect(await fetchDocument()).toBeUndefined();
@@ -48,6 +53,12 @@ describe('ParserWeather.getMtDatas', () => {
     service.reply = { body };
     expect(await fetchDocument()).toBeUndefined();
     expect(service.log).toEqual(['parsing 98', `JsonKindError: ${message}`]);
+  });
+
+  it('reads a document carrying an integer beyond the exact range in a key it does not read', async () => {
+    service.reply = { body: '{"hr3List":[],"serverTimeNs":1734567890123456789}' };
+    expect(await fetchDocument()).toEqual(new TovalenParsingData({ hr3List: [] }));
+    expect(service.log).toEqual(['parsing 98']);
   });
 
   it('takes 20.0 in "temp" as a real', async () => {

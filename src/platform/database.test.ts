@@ -120,4 +120,41 @@ describe('transaction', () => {
     expect(other.prepare('SELECT count(*) AS count FROM items').get()).toEqual({ count: 0 });
     other.close();
   });
+
+  it('rolls back when its COMMIT fails, so the file stays usable and unchanged', async () => {
+    const database = await openItems();
+    await database.runAsync('INSERT INTO items VALUES (1, ?)', ['kept']);
+    // Fail at once instead of waiting out the busy timeout for the other connection.
+    await database.execAsync('PRAGMA busy_timeout = 0');
+    const reader = new Sqlite(join(files.directory, 'items.db'), { timeout: 0 });
+    try {
+      reader.exec('BEGIN');
+      expect(reader.prepare('SELECT count(*) AS count FROM items').get()).toEqual({ count: 1 });
+
+      await expect(
+        database.transaction(async (tx) => {
+          await tx.execAsync('DELETE FROM items');
+          await tx.runAsync('INSERT INTO items VALUES (2, ?)', ['lost']);
+        }),
+      ).rejects.toThrow(/database is locked/);
+      expect(await database.getAllAsync('SELECT * FROM items')).toEqual([{ n: 1, label: 'kept' }]);
+    } finally {
+      reader.exec('COMMIT');
+      reader.close();
+    }
+
+    await database.transaction(async (tx) => {
+      await tx.runAsync('INSERT INTO items VALUES (3, ?)', ['after']);
+    });
+    expect(await database.getAllAsync('SELECT label FROM items')).toEqual([
+      { label: 'kept' },
+      { label: 'after' },
+    ]);
+    const other = new Sqlite(join(files.directory, 'items.db'), { readonly: true });
+    expect(other.prepare('SELECT label FROM items').all()).toEqual([
+      { label: 'kept' },
+      { label: 'after' },
+    ]);
+    other.close();
+  });
 });

@@ -21,8 +21,8 @@ export interface SqlExecutor {
 export interface Database extends SqlExecutor {
   readonly fileName: string;
   /**
-   * Runs `work` inside BEGIN … COMMIT, rolling back when it fails. Inside, use only `tx`:
-   * a statement issued on the database itself would wait for the transaction to end.
+   * Runs `work` inside BEGIN … COMMIT, rolling back when it or the COMMIT fails. Inside, use
+   * only `tx`: a statement issued on the database itself would wait for the transaction to end.
    */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
 }
@@ -85,16 +85,19 @@ class SerialDatabase implements Database {
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.enqueue(async () => {
       await this.direct.execAsync('BEGIN');
-      let result: T;
       try {
-        result = await work(this.direct);
+        const result = await work(this.direct);
+        // A COMMIT that fails (the file locked by another connection) leaves the transaction
+        // open: it must be rolled back with the rest, or every later BEGIN on this connection
+        // fails and its reads see the failed work as if it had been stored.
+        await this.direct.execAsync('COMMIT');
+        return result;
       } catch (error) {
-        // The work's own error is the one worth reporting; a failed ROLLBACK adds nothing.
+        // The first error is the one worth reporting; a failed ROLLBACK (SQLite may already
+        // have rolled back by itself) adds nothing.
         await this.direct.execAsync('ROLLBACK').catch(() => undefined);
         throw error;
       }
-      await this.direct.execAsync('COMMIT');
-      return result;
     });
   }
 }

@@ -2,8 +2,11 @@ import {
   describeJson,
   isJsonReal,
   jsonReal,
+  JsonDepthError,
+  MAX_JSON_DEPTH,
   readJson,
   realValue,
+  wellFormedText,
   writeJson,
   type JsonValue,
 } from './json';
@@ -12,6 +15,7 @@ describe('readJson', () => {
   it.each([
     ['20', 'integer', 20],
     ['-3', 'integer', -3],
+    ['-0', 'integer', 0],
     ['20.0', 'real', 20],
     ['2.5e1', 'real', 25],
     ['1E2', 'real', 100],
@@ -26,10 +30,24 @@ describe('readJson', () => {
     }
   });
 
-  it('refuses integers it could not hold exactly', () => {
+  it('reads the largest exact integer as a number', () => {
     expect(readJson('9007199254740991')).toBe(9007199254740991);
-    expect(() => readJson('9007199254740993')).toThrow(/9007199254740993.*range/);
-    expect(() => readJson('{"obsId": -9223372036854775808}')).toThrow(RangeError);
+  });
+
+  // Whether such an integer is refused is up to the record that reads it (see json_record).
+  it.each([
+    '9007199254740993',
+    '{"obsId":-9223372036854775808}',
+    '{"hr3List":[],"serverTimeNs":1734567890123456789}',
+    '[1,{"a":[18446744073709551616]}]',
+  ])('keeps the digits of an integer it could not hold exactly: %s', (text) => {
+    expect(writeJson(readJson(text))).toBe(text);
+  });
+
+  it('tells an integer beyond the exact range from a real', () => {
+    const read = readJson('9007199254740993');
+    expect(isJsonReal(read)).toBe(false);
+    expect(describeJson(read)).toBe('integer 9007199254740993');
   });
 
   it.each(['', '   ', 'nul', '{', '[1,]', '{"a":1}x', "{'a':1}", 'NaN'])(
@@ -45,6 +63,29 @@ describe('readJson', () => {
       a: [true, false, '한글 ☀'],
       b: {},
     });
+  });
+
+  const arrays = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const objects = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+  it.each([
+    ['arrays', arrays(MAX_JSON_DEPTH + 1)],
+    ['objects', objects(MAX_JSON_DEPTH + 1)],
+    ['arrays deep enough to exhaust the stack', arrays(20_000)],
+    ['unbalanced brackets', '['.repeat(20_000)],
+    ['arrays after an escaped backslash', `["\\\\",${arrays(MAX_JSON_DEPTH)}]`],
+  ])('refuses %s nested beyond the depth limit', (_, text) => {
+    expect(() => readJson(text)).toThrow(JsonDepthError);
+    expect(() => readJson(text)).toThrow(`nested deeper than ${MAX_JSON_DEPTH}`);
+  });
+
+  it.each([
+    ['arrays at the depth limit', arrays(MAX_JSON_DEPTH)],
+    ['objects at the depth limit', objects(MAX_JSON_DEPTH)],
+    ['brackets inside a text', `["${'['.repeat(20_000)}"]`],
+    ['brackets after an escaped quote', `["\\"${'{['.repeat(20_000)}"]`],
+  ])('reads %s', (_, text) => {
+    expect(writeJson(readJson(text))).toBe(text);
   });
 
   it('keeps the last value of a repeated key', () => {
@@ -77,6 +118,19 @@ describe('writeJson', () => {
     const written = writeJson(jsonReal(value));
     expect(written).toBe(text);
     expect(isJsonReal(readJson(written))).toBe(true);
+  });
+});
+
+describe('wellFormedText', () => {
+  it.each([
+    ['a lone high surrogate', 'a\ud800b', 'a\ufffdb'],
+    ['a lone low surrogate', '\udc00', '\ufffd'],
+    ['a high surrogate at the end', '숲\ud83d', '숲\ufffd'],
+    ['a pair in the wrong order', '\ude00\ud83d', '\ufffd\ufffd'],
+    ['a pair', '맑음 \ud83d\ude00', '맑음 \ud83d\ude00'],
+    ['no surrogates', '유명산자연휴양림', '유명산자연휴양림'],
+  ])('writes %s as well-formed text', (_, text, expected) => {
+    expect(wellFormedText(text)).toBe(expected);
   });
 });
 

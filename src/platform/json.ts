@@ -3,28 +3,76 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
 /**
  * The forest service tells integers (20) from reals (20.0) and our records are strict about
  * which is which, so the reader keeps them apart: integers become plain numbers, reals stay
- * lossless numbers holding their text as written.
+ * lossless numbers holding their text as written. An integer too large for a double to hold
+ * exactly (a 64-bit server clock, say) also stays a lossless number, holding its digits: most
+ * keys of a document are never looked at, and such a number must neither refuse the whole
+ * document nor turn into a neighbour when the document is written back.
  */
 export type JsonReal = LosslessNumber;
-export type JsonValue = null | boolean | string | number | JsonReal | JsonValue[] | JsonObject;
+/** An integer beyond ±(2^53 - 1), as its digits. */
+export type JsonWideInteger = LosslessNumber;
+export type JsonValue =
+  null | boolean | string | number | JsonReal | JsonWideInteger | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
 
 const INTEGER_TEXT = /^-?\d+$/;
 
-function parseNumber(text: string): number | JsonReal {
+function parseNumber(text: string): number | JsonReal | JsonWideInteger {
   if (!INTEGER_TEXT.test(text)) return new LosslessNumber(text);
   const value = Number(text);
-  // A 64-bit station or sensor number beyond 2^53 would silently turn into a neighbour.
-  if (!Number.isSafeInteger(value)) {
-    throw new RangeError(`JSON integer ${text} is beyond the range this app can hold exactly`);
-  }
-  return value;
+  if (!Number.isSafeInteger(value)) return new LosslessNumber(text);
+  // "-0" is zero: the screens would otherwise write it "-0.0".
+  return value === 0 ? 0 : value;
 }
 
-/** Decodes JSON text; throws a SyntaxError for anything that is not one JSON value. */
+/** The deepest nesting of arrays and objects the reader takes; the service's nest a few levels. */
+export const MAX_JSON_DEPTH = 256;
+
+/** JSON text nested deeper than the reader takes (which would exhaust the parser's stack). */
+export class JsonDepthError extends Error {
+  override name = 'JsonDepthError';
+}
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_ARRAY = 0x5b;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_ARRAY = 0x5d;
+const CLOSE_OBJECT = 0x7d;
+
+/**
+ * Refuses text nested deeper than MAX_JSON_DEPTH before the parser, which recurses once per
+ * level, sees it. Only counts brackets outside texts; whether they match is the parser's job.
+ */
+function checkDepth(text: string): void {
+  let depth = 0;
+  let inText = false;
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at);
+    if (inText) {
+      if (code === BACKSLASH) at += 1;
+      else if (code === QUOTE) inText = false;
+    } else if (code === QUOTE) {
+      inText = true;
+    } else if (code === OPEN_ARRAY || code === OPEN_OBJECT) {
+      depth += 1;
+      if (depth > MAX_JSON_DEPTH) {
+        throw new JsonDepthError(`JSON text nested deeper than ${MAX_JSON_DEPTH} levels`);
+      }
+    } else if (code === CLOSE_ARRAY || code === CLOSE_OBJECT) {
+      depth -= 1;
+    }
+  }
+}
+
+/**
+ * Decodes JSON text; throws a SyntaxError for anything that is not one JSON value, and a
+ * JsonDepthError for one nested deeper than MAX_JSON_DEPTH.
+ */
 export function readJson(text: string): JsonValue {
+  checkDepth(text);
   return parse(text, null, {
     parseNumber,
     // Like the platform JSON readers: a repeated key keeps its last value.
@@ -37,11 +85,17 @@ export function writeJson(value: JsonValue): string {
 }
 
 export function isJsonReal(value: unknown): value is JsonReal {
-  return isLosslessNumber(value);
+  return isLosslessNumber(value) && !INTEGER_TEXT.test(value.value);
+}
+
+export function isJsonWideInteger(value: unknown): value is JsonWideInteger {
+  return isLosslessNumber(value) && INTEGER_TEXT.test(value.value);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isJsonReal(value);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+  );
 }
 
 export function realValue(value: JsonReal): number {
@@ -63,6 +117,32 @@ export function realText(value: number): string {
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 
+/**
+ * `text` with each lone surrogate (half of a UTF-16 pair, which JSON's "\ud800" can spell)
+ * replaced by U+FFFD. SQLite stores text as UTF-8, where a lone surrogate has no encoding: it
+ * would come back as other text than was stored, and no longer match itself.
+ */
+export function wellFormedText(text: string): string {
+  if (!/[\uD800-\uDFFF]/.test(text)) return text;
+  let out = '';
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at);
+    if (code < 0xd800 || code > 0xdfff) {
+      out += text[at];
+    } else if (code <= 0xdbff && at + 1 < text.length && isLowSurrogate(text.charCodeAt(at + 1))) {
+      out += text.slice(at, at + 2);
+      at += 1;
+    } else {
+      out += '\uFFFD';
+    }
+  }
+  return out;
+}
+
+function isLowSurrogate(code: number): boolean {
+  return code >= 0xdc00 && code <= 0xdfff;
+}
+
 /** A short description of a JSON value for error messages. */
 export function describeJson(value: JsonValue | undefined): string {
   if (value === undefined) return 'nothing';
@@ -73,6 +153,7 @@ export function describeJson(value: JsonValue | undefined): string {
   }
   if (typeof value === 'number') return `integer ${value}`;
   if (typeof value === 'boolean') return `boolean ${value}`;
+  if (isJsonWideInteger(value)) return `integer ${value.value}`;
   if (isJsonReal(value)) return `real ${value.value}`;
   if (Array.isArray(value)) return 'an array';
   return 'an object';
