@@ -25,6 +25,18 @@ function rainCloudWithSnowflake(): Art {
   );
 }
 
+/**
+ * Nor is there an emoji for weather nobody knows: the plain cloud, its lilac whites turned to the
+ * set's neutral greys (those of its fog), carries the grey question mark, darkened to read on it.
+ */
+function noData(): Art {
+  const cloud = fluentEmoji('cloud');
+  const grey = cloud.body.replace('#b4acbc', '#9b9b9b').replace('#f3eef8', '#e6e6e6');
+  const question = fluentEmoji('white-question-mark');
+  const dark = { ...question, body: question.body.replace('#9b9b9b', '#636363') };
+  return layers(BOX, grey, place(dark, 8.6, 8.9, 16));
+}
+
 /** One 34-unit frame for all: the emoji are drawn to a common size on their 32-unit canvas. */
 function fluentJob(name: string, draw: () => Art): ImageJob {
   return icon(name, () => {
@@ -48,4 +60,5 @@ export const FLUENT_IMAGES: readonly ImageJob[] = [
   fluentJob('one_rain_snowflake', rainCloudWithSnowflake),
   fluentJob('one_thunder', plain('cloud-with-lightning-and-rain')),
   fluentJob('one_fog', plain('fog')),
+  fluentJob('one_no_data', noData),
 ];

@@ -2,7 +2,7 @@ import { replaceIDs } from '@iconify/utils';
 
 import { type Art, centredFrame, layers, place, square } from './art';
 import { icon, type ImageJob } from './picture';
-import { meteocon } from './sources';
+import { meteocon, tablerOutline } from './sources';
 
 /**
  * Meteocons clouds are drawn almost white, which disappears on the app's white cards. Their
@@ -87,6 +87,21 @@ function windWithHeavyRain(): Art {
   return layers(BOX, place(heavyRain(), 0, -6, 56), place(icon64('wind'), 26, 30, 36));
 }
 
+/**
+ * The set has no drawing for a missing weather code, and its own "N/A" is English lettering.
+ * Its single cloud is drawn in plain greys instead of the sky's blue-whites, with a question
+ * mark in the set's dark slate, so that "no data" never passes for a kind of weather.
+ */
+function noData(): Art {
+  const cloud = meteocon('cloudy');
+  const grey = cloud.body
+    .replaceAll('#f3f7fe', '#eceef1')
+    .replaceAll('#deeafb', '#c3c8cf')
+    .replace(/stroke="#e6effc"([^>]*?)stroke-width="0\.5"/, 'stroke="#8e96a1"$1stroke-width="1.1"');
+  const question = tablerOutline('question-mark', '#4b5563', 3);
+  return layers(BOX, grey, place(question, 20.5, 22.5, 24));
+}
+
 /** Every Meteocons icon in the same 54-unit frame keeps the set's own relative sizes. */
 function meteoconsJob(name: string, draw: () => Art): ImageJob {
   return icon(name, () => {
@@ -114,4 +129,5 @@ export const METEOCONS_IMAGES: readonly ImageJob[] = [
   meteoconsJob('w10_snow_rain', snowAndRain),
   meteoconsJob('w11_thunderstorms', plain('thunderstorms-rain')),
   meteoconsJob('w12_fog', plain('fog')),
+  meteoconsJob('w_no_data', noData),
 ];

@@ -1,6 +1,6 @@
-import { type Art, type Box, fittedFrame, inkBox } from './art';
+import { type Art, type Box, fittedFrame, inkBox, layers, place } from './art';
 import { icon, type ImageJob } from './picture';
-import { weatherIcon } from './sources';
+import { tablerOutline, weatherIcon } from './sources';
 import { splitSubpaths } from './svg_path';
 
 /**
@@ -15,6 +15,8 @@ export const WEATHER_ICON_COLOURS = {
   snow: '#0284c7',
   bolt: '#ea8a00',
   fog: '#64748b',
+  /** A weather code that is missing or unreadable: no colour of any weather. */
+  unknown: '#4b5563',
 } as const;
 
 type Tone = keyof typeof WEATHER_ICON_COLOURS;
@@ -144,33 +146,52 @@ export function weatherIconArt(name: string, look: GlyphLook): Art {
 }
 
 /**
+ * The font's "N/A" glyph is English lettering: the open cloud holds a question mark instead,
+ * stroked about as thick as the cloud's own outline, all in the neutral grey.
+ */
+function noDataArt(): Art {
+  const cloud = weatherIcon('cloud');
+  const question = tablerOutline('question-mark', WEATHER_ICON_COLOURS.unknown, 3.2);
+  return layers(
+    cloud.box,
+    `<path d="${cloud.d}" fill="${WEATHER_ICON_COLOURS.unknown}"/>`,
+    place(question, 8.8, 8.8, 12),
+  );
+}
+
+/**
  * The font's glyphs come in many sizes on their canvas, so each is scaled to fill the same
  * share of its image.
  */
-function weatherIconJob(file: string, name: string, look: GlyphLook): ImageJob {
+function weatherIconJob(file: string, draw: () => Art): ImageJob {
   return icon(file, () => {
-    const art = weatherIconArt(name, look);
+    const art = draw();
     return { art, frame: fittedFrame(art, 0.86) };
   });
 }
 
+const glyph = (name: string, look: GlyphLook) => () => weatherIconArt(name, look);
+
 export const WEATHER_ICON_IMAGES: readonly ImageJob[] = [
-  weatherIconJob('two_sunny', 'day-sunny', { tone: 'sun' }),
-  weatherIconJob('two_moon', 'night-clear', { tone: 'moon' }),
-  weatherIconJob('two_sun_cloud', 'day-cloudy', { sky: 'sun' }),
-  weatherIconJob('two_moon_cloud', 'night-alt-cloudy', { sky: 'moon' }),
-  weatherIconJob('two_cloud', 'cloudy', {}),
-  weatherIconJob('two_sun_light_rain', 'day-sprinkle', { sky: 'sun', fall: 'rain' }),
-  weatherIconJob('two_moon_light_rain', 'night-alt-sprinkle', { sky: 'moon', fall: 'rain' }),
-  weatherIconJob('two_snow', 'snow', { fall: 'snow' }),
-  weatherIconJob('two_sun_heavy_rain', 'day-rain', { sky: 'sun', fall: 'rain' }),
-  weatherIconJob('two_moon_heavy_rain', 'night-alt-rain', { sky: 'moon', fall: 'rain' }),
-  weatherIconJob('two_sleet', 'sleet', { fall: 'sleet' }),
-  weatherIconJob('two_sun_thunder', 'day-thunderstorm', { sky: 'sun', fall: 'rain', bolt: true }),
-  weatherIconJob('two_moon_thunder', 'night-alt-thunderstorm', {
-    sky: 'moon',
-    fall: 'rain',
-    bolt: true,
-  }),
-  weatherIconJob('two_fog', 'fog', { fall: 'fog' }),
+  weatherIconJob('two_sunny', glyph('day-sunny', { tone: 'sun' })),
+  weatherIconJob('two_moon', glyph('night-clear', { tone: 'moon' })),
+  weatherIconJob('two_sun_cloud', glyph('day-cloudy', { sky: 'sun' })),
+  weatherIconJob('two_moon_cloud', glyph('night-alt-cloudy', { sky: 'moon' })),
+  weatherIconJob('two_cloud', glyph('cloudy', {})),
+  weatherIconJob('two_sun_light_rain', glyph('day-sprinkle', { sky: 'sun', fall: 'rain' })),
+  weatherIconJob('two_moon_light_rain', glyph('night-alt-sprinkle', { sky: 'moon', fall: 'rain' })),
+  weatherIconJob('two_snow', glyph('snow', { fall: 'snow' })),
+  weatherIconJob('two_sun_heavy_rain', glyph('day-rain', { sky: 'sun', fall: 'rain' })),
+  weatherIconJob('two_moon_heavy_rain', glyph('night-alt-rain', { sky: 'moon', fall: 'rain' })),
+  weatherIconJob('two_sleet', glyph('sleet', { fall: 'sleet' })),
+  weatherIconJob(
+    'two_sun_thunder',
+    glyph('day-thunderstorm', { sky: 'sun', fall: 'rain', bolt: true }),
+  ),
+  weatherIconJob(
+    'two_moon_thunder',
+    glyph('night-alt-thunderstorm', { sky: 'moon', fall: 'rain', bolt: true }),
+  ),
+  weatherIconJob('two_fog', glyph('fog', { fall: 'fog' })),
+  weatherIconJob('two_no_data', noDataArt),
 ];

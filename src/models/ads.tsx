@@ -35,7 +35,7 @@ function ExitDialog({ screenSize, nativeController }: Omit<Ads, 'showNativeDialo
       <View
         style={[styles.adCard, { width: screenSize.width * 0.6, height: screenSize.height * 0.4 }]}
       >
-        <NativeAdBox controller={nativeController} />
+        <NativeAdBox controller={nativeController} messageStyle={styles.adMessage} />
       </View>
       <View style={styles.actions}>
         <Pressable
@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
+  adMessage: textStyles.body,
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,14 +7,16 @@ import { WeatherFormatData } from './weather_format_data';
 const ROOT = join(__dirname, '..', '..');
 const SRC = join(ROOT, 'src');
 
-const tablePaths = WeatherFormatData.weatherIconsList.flatMap((row) => [
-  row.dayImage0,
-  row.nightImage0,
-  row.dayImage1,
-  row.nightImage1,
-  row.dayImage2,
-  row.nightImage2,
-]);
+const tablePaths = [...WeatherFormatData.weatherIconsList, WeatherFormatData.noData].flatMap(
+  (row) => [
+    row.dayImage0,
+    row.nightImage0,
+    row.dayImage1,
+    row.nightImage1,
+    row.dayImage2,
+    row.nightImage2,
+  ],
+);
 
 /** The app's own source files, tests left out. */
 const sourceFiles = (folder: string): string[] =>

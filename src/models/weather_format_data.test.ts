@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { HexColor, hexColor } from '../main/hex_color';
 import {
+  forecastFormat,
   forecastRow,
   getWeatherIcon,
   IMAGE_FOLDER,
@@ -10,7 +11,7 @@ import {
   WeatherFormatData,
 } from './weather_format_data';
 
-const { getImagePath, weatherIconsList } = WeatherFormatData;
+const { getImagePath, noData, weatherIconsList } = WeatherFormatData;
 
 const ROOT = join(__dirname, '..', '..');
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -46,7 +47,10 @@ const NIGHT_NAME = /night|moon/;
 
 const rows = weatherIconsList.map((row, index) => [index + 1, row] as const);
 const allImages = (set: IconSet) =>
-  weatherIconsList.flatMap((row) => [dayImage(row, set), nightImage(row, set)]);
+  [...weatherIconsList, noData].flatMap((row) => [dayImage(row, set), nightImage(row, set)]);
+
+/** The red, green and blue of "#RRGGBB". */
+const channels = (text: string) => [1, 3, 5].map((at) => parseInt(text.slice(at, at + 2), 16));
 
 describe('weatherIconsList', () => {
   it('has one row per weather code 1–12', () => {
@@ -100,19 +104,50 @@ describe('weatherIconsList', () => {
 
   it('names every weather drawing in the image folder', () => {
     const drawn = readdirSync(join(ROOT, IMAGE_FOLDER))
-      .filter((file) => /^(w\d+|one|two)_[^@]*\.png$/.test(file))
+      .filter((file) => /^(w\d*|one|two)_[^@]*\.png$/.test(file))
       .map((file) => IMAGE_FOLDER + file);
     const named = new Set(SETS.flatMap(allImages));
     expect(drawn.filter((path) => !named.has(path))).toEqual([]);
   });
 
-  it.each(rows)('tints the card of code %d with an opaque gradient of two colours', (_, row) => {
-    for (const text of [row.startColor, row.endColor]) {
-      expect(text).toMatch(/^#[0-9A-F]{6}$/);
-      expect(new HexColor(text).value >>> 24).toBe(0xff);
-      expect(hexColor(text)).toBe(`${text}FF`);
+  it.each([...rows, ['no data', noData] as const])(
+    'tints the card of code %s with an opaque gradient of two colours',
+    (_, row) => {
+      for (const text of [row.startColor, row.endColor]) {
+        expect(text).toMatch(/^#[0-9A-F]{6}$/);
+        expect(new HexColor(text).value >>> 24).toBe(0xff);
+        expect(hexColor(text)).toBe(`${text}FF`);
+      }
+      expect(row.startColor).not.toBe(row.endColor);
+    },
+  );
+});
+
+describe('noData', () => {
+  it.each(SETS)('has a drawing of its own in set %d, by day and by night', (set) => {
+    const own = fileName(dayImage(noData, set));
+    expect(own).toMatch([/^w_no_data$/, /^one_no_data$/, /^two_no_data$/][set]!);
+    expect(nightImage(noData, set)).toBe(dayImage(noData, set));
+    expect(
+      weatherIconsList.flatMap((row) => [dayImage(row, set), nightImage(row, set)]),
+    ).not.toContain(dayImage(noData, set));
+  });
+
+  // A tint of any weather would make the missing code pass for that weather.
+  it('tints the card a grey, darkening across it, that no weather has', () => {
+    for (const text of [noData.startColor, noData.endColor]) {
+      const [r, g, b] = channels(text);
+      expect(Math.max(r!, g!, b!) - Math.min(r!, g!, b!)).toBeLessThanOrEqual(0x20);
     }
-    expect(row.startColor).not.toBe(row.endColor);
+    const lightness = (text: string) => channels(text).reduce((a, b) => a + b);
+    expect(lightness(noData.endColor)).toBeLessThan(lightness(noData.startColor));
+    const weatherTints = weatherIconsList.flatMap((row) => [row.startColor, row.endColor]);
+    expect(weatherTints).not.toContain(noData.startColor);
+    expect(weatherTints).not.toContain(noData.endColor);
+  });
+
+  it('is no row of the table the icon chooser lists', () => {
+    expect(weatherIconsList).not.toContain(noData);
   });
 });
 
@@ -146,9 +181,25 @@ describe('forecastRow', () => {
     [-4, 0],
     [13, 11],
     [99, 11],
-    [undefined, 0],
+    [6.7, 5],
   ])('puts code %s on row %d', (code, row) => {
     expect(forecastRow(code)).toBe(row);
+  });
+});
+
+describe('forecastFormat', () => {
+  it.each([
+    [1, 0],
+    [4, 3],
+    [12, 11],
+    [0, 0],
+    [13, 11],
+  ])('draws code %s as row %d of the table', (code, row) => {
+    expect(forecastFormat(code)).toBe(weatherIconsList[row]);
+  });
+
+  it.each([undefined, NaN, Infinity])('draws code %s as no data', (code) => {
+    expect(forecastFormat(code)).toBe(noData);
   });
 });
 
@@ -186,9 +237,17 @@ describe('getWeatherIcon', () => {
     useSet(2);
     const forest = { sunriseTime: '07:43', sunsetTime: '17:18' };
     const sunny = weatherIconsList[0]!;
-    expect(getWeatherIcon(0, forest, { time: '2026122017' })).toBe(sunny.dayImage2);
-    expect(getWeatherIcon(0, forest, { time: '2026122018' })).toBe(sunny.nightImage2);
+    expect(getWeatherIcon(sunny, forest, { time: '2026122017' })).toBe(sunny.dayImage2);
+    expect(getWeatherIcon(sunny, forest, { time: '2026122018' })).toBe(sunny.nightImage2);
     expect(sunny.nightImage2).not.toBe(sunny.dayImage2);
-    expect(getWeatherIcon(0, {}, { time: '2026122023' })).toBe(sunny.dayImage2);
+    expect(getWeatherIcon(sunny, {}, { time: '2026122023' })).toBe(sunny.dayImage2);
+  });
+
+  it.each(SETS)('draws no data with its own drawing of set %d, day or night', (set) => {
+    useSet(set);
+    const forest = { sunriseTime: '07:43', sunsetTime: '17:18' };
+    for (const time of ['2026122012', '2026122023']) {
+      expect(getWeatherIcon(noData, forest, { time })).toBe(dayImage(noData, set));
+    }
   });
 });

@@ -23,6 +23,12 @@ const ROWS = [
   /* 12 fog */ ['w12_fog', 'w12_fog', 'one_fog', 'one_fog', 'two_fog', 'two_fog', '#6F72CA', '#1E1466'],
 ] as const;
 
+type Row = (typeof ROWS)[number] | typeof NO_DATA_ROW;
+
+/** Drawn like a table row, for a code the forecast lacks or that is no number. */
+// prettier-ignore
+const NO_DATA_ROW = ['w_no_data', 'w_no_data', 'one_no_data', 'one_no_data', 'two_no_data', 'two_no_data', '#9AA5B1', '#6E7A88'] as const;
+
 /**
  * One weather code's images in each of the three icon sets (day and night; a set without a
  * night drawing repeats its day image) and the colour pair that tints its forecast card.
@@ -43,42 +49,61 @@ export class WeatherFormatData {
 
   /** Row r belongs to weather code r + 1. */
   static readonly weatherIconsList: readonly WeatherFormatData[] = Object.freeze(
-    ROWS.map(
-      ([d0, n0, d1, n1, d2, n2, start, end]) =>
-        new WeatherFormatData(
-          image(`${d0}.png`),
-          image(`${n0}.png`),
-          image(`${d1}.png`),
-          image(`${n1}.png`),
-          image(`${d2}.png`),
-          image(`${n2}.png`),
-          start,
-          end,
-        ),
-    ),
+    ROWS.map((row) => WeatherFormatData.of(row)),
   );
+
+  /**
+   * What stands for a weather code that is missing or cannot be read: a grey question-mark
+   * cloud on a grey card. Campers read the card for the weather they will get, so no data must
+   * never look like a fair day. It is not a row of the table, which the icon chooser lists.
+   */
+  static readonly noData: WeatherFormatData = WeatherFormatData.of(NO_DATA_ROW);
+
+  private static of([d0, n0, d1, n1, d2, n2, start, end]: Row): WeatherFormatData {
+    return new WeatherFormatData(
+      image(`${d0}.png`),
+      image(`${n0}.png`),
+      image(`${d1}.png`),
+      image(`${n1}.png`),
+      image(`${d2}.png`),
+      image(`${n2}.png`),
+      start,
+      end,
+    );
+  }
 
   /** The icon set the user chose: 1 and 2 pick those sets, anything else set 0. */
   static weatherIcon = 0;
+
+  /** This row's image in the chosen set, by day or by night. */
+  imagePath(isNight: boolean): string {
+    switch (WeatherFormatData.weatherIcon) {
+      case 1:
+        return isNight ? this.nightImage1 : this.dayImage1;
+      case 2:
+        return isNight ? this.nightImage2 : this.dayImage2;
+      default:
+        return isNight ? this.nightImage0 : this.dayImage0;
+    }
+  }
 
   /** The chosen set's image of row `index` (weather code − 1, 0–11). */
   static getImagePath(index: number, isNight: boolean): string {
     const row = WeatherFormatData.weatherIconsList[index];
     if (!row) throw new RangeError(`No weather icon row ${index}`);
-    switch (WeatherFormatData.weatherIcon) {
-      case 1:
-        return isNight ? row.nightImage1 : row.dayImage1;
-      case 2:
-        return isNight ? row.nightImage2 : row.dayImage2;
-      default:
-        return isNight ? row.nightImage0 : row.dayImage0;
-    }
+    return row.imagePath(isNight);
   }
 }
 
 /** The icon row of a forecast code; codes outside 1–12 take the nearest row. */
-export function forecastRow(wcode: number | undefined): number {
-  return Math.min(11, Math.max(0, (wcode ?? 1) - 1));
+export function forecastRow(wcode: number): number {
+  return Math.min(11, Math.max(0, Math.trunc(wcode) - 1));
+}
+
+/** How a forecast code is drawn: its row of the table, or the no-data look when there is none. */
+export function forecastFormat(wcode: number | undefined): WeatherFormatData {
+  if (wcode === undefined || !Number.isFinite(wcode)) return WeatherFormatData.noData;
+  return WeatherFormatData.weatherIconsList[forecastRow(wcode)]!;
 }
 
 /** The whole number written by `text` at [start, start + 2), when it is two digits. */
@@ -104,14 +129,11 @@ export function isNightHour(
   return hour < sunrise || hour > sunset;
 }
 
-/** The image of a forecast card: row `index` of the chosen set, by day or by night. */
+/** The image of a forecast card: its row's drawing in the chosen set, by day or by night. */
 export function getWeatherIcon(
-  index: number,
+  row: WeatherFormatData,
   forest: { sunriseTime?: string; sunsetTime?: string },
   hour: { time?: string },
 ): string {
-  return WeatherFormatData.getImagePath(
-    index,
-    isNightHour(forest.sunriseTime, forest.sunsetTime, hour.time),
-  );
+  return row.imagePath(isNightHour(forest.sunriseTime, forest.sunsetTime, hour.time));
 }

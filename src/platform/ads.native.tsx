@@ -155,9 +155,9 @@ export function BannerAdView({ controller, unitId, width, height }: BannerAdView
 }
 
 /** The network's medium template, laid out from the native ad's assets. */
-export function NativeAdBox({ controller }: NativeAdBoxProps) {
+export function NativeAdBox({ controller, messageStyle }: NativeAdBoxProps) {
   return (
-    <NativeAdFrame controller={controller}>
+    <NativeAdFrame controller={controller} messageStyle={messageStyle}>
       {() => {
         const { ad } = controller as NativeAdControllerImpl;
         return ad ? <MediumTemplate ad={ad} /> : null;

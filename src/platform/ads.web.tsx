@@ -120,8 +120,12 @@ export function BannerAdView({ controller, width, height }: BannerAdViewProps) {
 }
 
 /** The exit dialog's advertisement: a placeholder card in the medium template's layout. */
-export function NativeAdBox({ controller }: NativeAdBoxProps) {
-  return <NativeAdFrame controller={controller}>{() => <PlaceholderCard />}</NativeAdFrame>;
+export function NativeAdBox({ controller, messageStyle }: NativeAdBoxProps) {
+  return (
+    <NativeAdFrame controller={controller} messageStyle={messageStyle}>
+      {() => <PlaceholderCard />}
+    </NativeAdFrame>
+  );
 }
 
 function PlaceholderCard() {

@@ -1,3 +1,5 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
 /** Where an advertisement is in its life: asked for, there, or refused by the network. */
 export type AdLoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 
@@ -67,6 +69,11 @@ export interface BannerAdViewProps {
 /** The exit dialog's advertisement box. */
 export interface NativeAdBoxProps {
   controller: NativeAdController;
+  /**
+   * The text style of what the box writes itself (that the advertisement failed). It is the
+   * dialog's body text; the platform layer knows nothing of the app's theme.
+   */
+  messageStyle: StyleProp<TextStyle>;
 }
 
 /** One request the app made of the ad network, as the web stand-in records it. */

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { NativeAdController } from './ads_types';
+import type { NativeAdBoxProps } from './ads_types';
 import { useAdState } from './use_ad_state';
 
 /**
@@ -11,11 +11,9 @@ import { useAdState } from './use_ad_state';
  */
 export function NativeAdFrame({
   controller,
+  messageStyle,
   children,
-}: {
-  controller: NativeAdController;
-  children: () => ReactNode;
-}) {
+}: NativeAdBoxProps & { children: () => ReactNode }) {
   const state = useAdState(controller);
   useEffect(() => {
     if (controller.state !== 'loaded' && controller.state !== 'loading') controller.load();
@@ -24,7 +22,7 @@ export function NativeAdFrame({
   if (state === 'failed') {
     return (
       <View style={styles.center} testID="native-ad">
-        <Text>error</Text>
+        <Text style={messageStyle}>error</Text>
       </View>
     );
   }

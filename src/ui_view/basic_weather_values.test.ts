@@ -1,12 +1,14 @@
+import { WeatherFormatData } from '../models/weather_format_data';
 import {
   countUp,
-  currentIconRow,
+  currentIconFormat,
   dialDegrees,
   gaugeText,
   humidityFill,
   rainFill,
   senseTempFill,
   windSpeedText,
+  withUnit,
 } from './basic_weather_values';
 
 describe('current conditions values', () => {
@@ -75,8 +77,20 @@ describe('current conditions values', () => {
     ['72', '%', '72%'],
     [undefined, '%', '-'],
     ['-6.1', '℃', '-6.1℃'],
-  ])('writes the gauge value %j as %s', (text, unit, shown) => {
+    ['abc', '℃', '-'],
+    ['', '㎜', '-'],
+    [' ', '%', '-'],
+  ])('writes the gauge value %j with %s as %s', (text, unit, shown) => {
     expect(gaugeText(text, unit)).toBe(shown);
+  });
+
+  it.each([
+    ['60', '%', '60%'],
+    ['12.0', '℃', '12.0℃'],
+    ['-', '%', '-'],
+    ['-', '㎧', '-'],
+  ])('writes %j with its unit %s as %s', (text, unit, shown) => {
+    expect(withUnit(text, unit)).toBe(shown);
   });
 
   it.each([
@@ -85,8 +99,11 @@ describe('current conditions values', () => {
     ['0', 0],
     ['13', 11],
     ['6', 5],
-    [undefined, 0],
   ])('draws icon code %j from row %d', (code, row) => {
-    expect(currentIconRow(code)).toBe(row);
+    expect(currentIconFormat(code)).toBe(WeatherFormatData.weatherIconsList[row]);
+  });
+
+  it.each([undefined, '', 'x', 'NaN'])('draws the icon code %j as no data', (code) => {
+    expect(currentIconFormat(code)).toBe(WeatherFormatData.noData);
   });
 });

@@ -1,4 +1,4 @@
-import { forecastRow } from '../models/weather_format_data';
+import { forecastFormat, type WeatherFormatData } from '../models/weather_format_data';
 
 /** Shown for a value the station did not give or that is not a number. */
 export const NO_VALUE = '-';
@@ -51,13 +51,20 @@ export function humidityFill(humidity: string | undefined, c: number): number {
   return h === undefined ? 0 : fill(((TRACK_WIDTH * h) / 100) * c);
 }
 
-/** A gauge's value text: the stored text and its unit, or "-" when there is none. */
-export function gaugeText(text: string | undefined, unit: string): string {
-  return text === undefined || text === '' ? NO_VALUE : text + unit;
+/** A value's text and its unit; "-" goes without one, a unit after nothing reads as a value. */
+export function withUnit(text: string, unit: string): string {
+  return text === NO_VALUE ? NO_VALUE : text + unit;
 }
 
-/** The icon row of the current weather code; a code outside 1–12 takes the nearest row. */
-export function currentIconRow(iconCode: string | undefined): number {
-  const code = numeric(iconCode);
-  return forecastRow(code === undefined ? undefined : Math.trunc(code));
+/** A gauge's value text: the stored text and its unit, or "-" when it is no number. */
+export function gaugeText(text: string | undefined, unit: string): string {
+  return text !== undefined && numeric(text) !== undefined ? text + unit : NO_VALUE;
+}
+
+/**
+ * How the current weather code is drawn: a code outside 1–12 takes the nearest row, and a
+ * missing or unreadable one the no-data look.
+ */
+export function currentIconFormat(iconCode: string | undefined): WeatherFormatData {
+  return forecastFormat(numeric(iconCode));
 }

@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, processColor, StyleSheet } from 'react-native';
 
 import { WeatherData } from '../models/weather_data';
+import { WeatherFormatData } from '../models/weather_format_data';
 import { BasicWeatherView } from './basic_weather_view';
 
 const observation = (fields: Partial<WeatherData>) =>
@@ -26,6 +28,27 @@ function panel(data: WeatherData, at: number) {
 
 const rotation = () =>
   StyleSheet.flatten(screen.getByTestId('wind-needle').props.style).transform?.[0];
+
+/** The image file the weather block draws (jest-expo names assets relative to its own folder). */
+const weatherImage = () =>
+  (screen.getByLabelText(/^날씨/).props.source as { testUri: string }).testUri.replace(
+    /^(\.\.\/)+/,
+    '',
+  );
+
+/** A colour as the native side takes it, 0xAARRGGBB, whatever text it was written in. */
+const argb = (colour: unknown) => (processColor(colour as string) as number) >>> 0;
+
+/** The label, track and value of the gauge under `label`. */
+const gauge = (label: string) => screen.getByText(label).parent!.parent!;
+
+/** The colours of the gradient that fills the gauge under `label`. */
+const gaugeColours = (label: string) =>
+  (within(gauge(label)).UNSAFE_getByType(LinearGradient).props.colors as string[]).map(argb);
+
+afterEach(() => {
+  WeatherFormatData.weatherIcon = 0;
+});
 
 describe('BasicWeatherView', () => {
   it('shows the final values once the entrance has run', () => {
@@ -63,5 +86,43 @@ describe('BasicWeatherView', () => {
     // The temperature, the wind speed and the humidity gauge's value.
     expect(screen.getAllByText('-')).toHaveLength(3);
     expect(screen.queryByText(/NaN|undefined|null/)).toBeNull();
+  });
+
+  it.each<[string, Partial<WeatherData>, string]>([
+    ['an empty temperature', { temperature: '' }, '℃'],
+    ['a temperature that is no number', { temperature: 'abc' }, '℃'],
+    ['a missing wind speed', { windSpeed: undefined }, '㎧'],
+  ])('writes %s as "-" without its unit', (_, fields, unit) => {
+    panel(observation(fields), 1);
+    expect(screen.getByText('-')).toBeOnTheScreen();
+    expect(screen.queryByText(unit)).toBeNull();
+  });
+
+  it.each(['abc', '', '-'])('writes a sensible temperature of %j as "-" alone', (senseTemp) => {
+    panel(observation({ senseTemp }), 1);
+    expect(within(gauge('체감온도')).getByText('-')).toBeOnTheScreen();
+    expect(within(gauge('체감온도')).queryByText(/℃/)).toBeNull();
+  });
+
+  it.each<[string | undefined, number, string]>([
+    [undefined, 0, 'assets/images/w_no_data.png'],
+    ['x', 0, 'assets/images/w_no_data.png'],
+    ['', 1, 'assets/images/one_no_data.png'],
+    [undefined, 2, 'assets/images/two_no_data.png'],
+    ['1', 0, 'assets/images/w1_sunny.png'],
+  ])('draws the icon code %j in set %d with %s', (iconCode, set, image) => {
+    WeatherFormatData.weatherIcon = set;
+    panel(observation({ iconCode }), 1);
+    expect(weatherImage()).toBe(image);
+  });
+
+  it.each([
+    ['weather-accent', '날씨', '강수량'],
+    ['temperature-accent', '온도', '체감온도'],
+  ])('draws the bar %s beside %s in the full colour of the %s gauge', (bar, _, gauge) => {
+    panel(observation({}), 1);
+    const colour = argb(StyleSheet.flatten(screen.getByTestId(bar).props.style).backgroundColor);
+    expect(colour >>> 24).toBe(0xff);
+    expect(gaugeColours(gauge)).toContain(colour);
   });
 });

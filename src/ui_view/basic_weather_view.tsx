@@ -6,13 +6,13 @@ import { hexColor } from '../main/hex_color';
 import { colors, spacing, textStyles } from '../main/theme';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
-import { WeatherFormatData } from '../models/weather_format_data';
 import {
   countUp,
-  currentIconRow,
+  currentIconFormat,
   dialDegrees,
   gaugeText,
   humidityFill,
+  NO_VALUE,
   rainFill,
   senseTempFill,
   TRACK_WIDTH,
@@ -31,8 +31,9 @@ const DIAL_COLOR = '#2633C5';
 const SENSE_FILL: [string, string] = [hexColor(TEMPERATURE_ACCENT, 0.1), TEMPERATURE_ACCENT];
 const RAIN_FILL: [string, string] = [WEATHER_ACCENT, hexColor(WEATHER_ACCENT, 0.5)];
 const HUMIDITY_FILL: [string, string] = [hexColor(HUMIDITY_ACCENT, 0.1), HUMIDITY_ACCENT];
-const WEATHER_BAR = hexColor(WEATHER_ACCENT, 0.5);
-const TEMPERATURE_BAR = hexColor(TEMPERATURE_ACCENT, 0.5);
+// The bars beside "날씨" and "온도" carry the full colours of the gauges below them.
+const WEATHER_BAR = hexColor(WEATHER_ACCENT);
+const TEMPERATURE_BAR = hexColor(TEMPERATURE_ACCENT);
 const SENSE_TRACK = hexColor(TEMPERATURE_ACCENT, 0.2);
 const RAIN_TRACK = hexColor(WEATHER_ACCENT, 0.2);
 const HUMIDITY_TRACK = hexColor(HUMIDITY_ACCENT, 0.2);
@@ -51,7 +52,9 @@ export function BasicWeatherView({
 }: BasicWeatherViewProps) {
   const c = useAnimatedNumber(animationController);
   const t = useAnimatedNumber(animation);
-  const image = WeatherFormatData.getImagePath(currentIconRow(weatherData.iconCode), false);
+  const image = currentIconFormat(weatherData.iconCode).imagePath(false);
+  const temperature = countUp(weatherData.temperature, t);
+  const windSpeed = windSpeedText(weatherData.windSpeed, t);
   // Built once: a new interpolation on every frame would rebuild the animated style each time.
   const rise = useMemo(() => riseStyle(animation), [animation]);
 
@@ -59,28 +62,28 @@ export function BasicWeatherView({
     <Animated.View style={[cardStyles.card, styles.card, rise]} testID="basic-weather">
       <View style={styles.upper}>
         <View style={styles.blocks}>
-          <AccentBlock color={WEATHER_BAR} label="날씨">
+          <AccentBlock color={WEATHER_BAR} label="날씨" testID="weather-accent">
             <Image
               source={imageSource(image)}
               style={styles.weatherImage}
               accessibilityLabel={`날씨 ${weatherData.iconCode ?? ''}`}
             />
           </AccentBlock>
-          <AccentBlock color={TEMPERATURE_BAR} label="온도">
+          <AccentBlock color={TEMPERATURE_BAR} label="온도" testID="temperature-accent">
             <View style={styles.valueLine}>
               <Text style={styles.temperature} testID="temperature">
-                {countUp(weatherData.temperature, t)}
+                {temperature}
               </Text>
-              <Text style={styles.unit}>℃</Text>
+              {temperature !== NO_VALUE && <Text style={styles.unit}>℃</Text>}
             </View>
           </AccentBlock>
         </View>
         <View style={styles.dialArea}>
           <View style={styles.dial}>
             <Text style={styles.windSpeed} testID="wind-speed">
-              {windSpeedText(weatherData.windSpeed, t)}
+              {windSpeed}
             </Text>
-            <Text style={styles.windUnit}>㎧</Text>
+            {windSpeed !== NO_VALUE && <Text style={styles.windUnit}>㎧</Text>}
           </View>
           <Image
             source={imageSource('assets/images/wind_direction.png')}
@@ -126,15 +129,17 @@ export function BasicWeatherView({
 function AccentBlock({
   color,
   label,
+  testID,
   children,
 }: {
   color: string;
   label: string;
+  testID: string;
   children: React.ReactNode;
 }) {
   return (
     <View style={styles.block}>
-      <View style={[styles.accent, { backgroundColor: color }]} />
+      <View style={[styles.accent, { backgroundColor: color }]} testID={testID} />
       <View style={styles.blockBody}>
         <Text style={styles.label}>{label}</Text>
         {children}

@@ -3,12 +3,13 @@ import { useEffect, useMemo } from 'react';
 import { Animated, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { hexColor } from '../main/hex_color';
-import { robotoStyle, spacing } from '../main/theme';
+import { colors, robotoStyle, spacing, textStyles } from '../main/theme';
 import type { HourlyWeatherData } from '../models/hourly_weather_data';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
 import { parseKstTime } from '../models/observation_time';
-import { forecastRow, getWeatherIcon, WeatherFormatData } from '../models/weather_format_data';
+import { forecastFormat, getWeatherIcon } from '../models/weather_format_data';
+import { NO_VALUE, withUnit } from './basic_weather_values';
 import {
   intervalAnimation,
   riseStyle,
@@ -61,26 +62,33 @@ export function WeatherHourlyView({
 
   return (
     <Animated.View style={riseStyle(animation)} testID="hourly-forecast">
-      <FlatList
-        horizontal
-        data={entries}
-        keyExtractor={(_, index) => String(index)}
-        showsHorizontalScrollIndicator={false}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        initialNumToRender={4}
-        windowSize={5}
-        renderItem={({ item, index }) => (
-          <HourlyView
-            weatherData={weatherData}
-            hourlyWeatherData={item}
-            animationController={cardController}
-            animation={cardAnimations[index] ?? cardController}
-            onBuilt={runForward}
-            past={pastBefore !== undefined && isBefore(item.time, pastBefore)}
-          />
-        )}
-      />
+      {count === 0 ? (
+        // Without a word the empty strip reads as a screen that failed to draw.
+        <View style={[styles.list, styles.empty]}>
+          <Text style={styles.emptyText}>예보 정보가 없습니다</Text>
+        </View>
+      ) : (
+        <FlatList
+          horizontal
+          data={entries}
+          keyExtractor={(_, index) => String(index)}
+          showsHorizontalScrollIndicator={false}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          initialNumToRender={4}
+          windowSize={5}
+          renderItem={({ item, index }) => (
+            <HourlyView
+              weatherData={weatherData}
+              hourlyWeatherData={item}
+              animationController={cardController}
+              animation={cardAnimations[index] ?? cardController}
+              onBuilt={runForward}
+              past={pastBefore !== undefined && isBefore(item.time, pastBefore)}
+            />
+          )}
+        />
+      )}
     </Animated.View>
   );
 }
@@ -111,9 +119,9 @@ export function HourlyView({
   past = false,
 }: HourlyViewProps) {
   useEffect(() => onBuilt?.(), [onBuilt]);
-  const index = forecastRow(hour.wcode);
-  const row = WeatherFormatData.weatherIconsList[index]!;
+  const row = forecastFormat(hour.wcode);
   const endColor = hexColor(row.endColor);
+  const temperature = temperatureText(hour.temp);
 
   return (
     <Animated.View
@@ -137,10 +145,10 @@ export function HourlyView({
           {hourText(hour.time)}
         </Text>
         <View style={styles.lines}>
-          <Text style={styles.line}>비확률: {integerText(hour.rainp)}%</Text>
-          <Text style={styles.line}>습도: {integerText(hour.humi)}%</Text>
+          <Text style={styles.line}>비확률: {withUnit(integerText(hour.rainp), '%')}</Text>
+          <Text style={styles.line}>습도: {withUnit(integerText(hour.humi), '%')}</Text>
           <View style={styles.windLine}>
-            <Text style={styles.line}>바람: {integerText(hour.wspd)}㎧</Text>
+            <Text style={styles.line}>바람: {withUnit(integerText(hour.wspd), '㎧')}</Text>
             {hour.wdir !== undefined && (
               <Image
                 source={imageSource('assets/images/arrow.png')}
@@ -151,13 +159,13 @@ export function HourlyView({
           </View>
         </View>
         <View style={styles.temperatureLine}>
-          <Text style={styles.temperature}>{temperatureText(hour.temp)}</Text>
-          <Text style={styles.temperatureUnit}>℃</Text>
+          <Text style={styles.temperature}>{temperature}</Text>
+          {temperature !== NO_VALUE && <Text style={styles.temperatureUnit}>℃</Text>}
         </View>
       </LinearGradient>
       <View style={styles.halo} />
       <Image
-        source={imageSource(getWeatherIcon(index, weatherData, hour))}
+        source={imageSource(getWeatherIcon(row, weatherData, hour))}
         style={styles.weatherImage}
         testID="hourly-image"
       />
@@ -169,6 +177,8 @@ const white = '#FFFFFF';
 
 const styles = StyleSheet.create({
   list: { height: LIST_HEIGHT },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
+  emptyText: { ...textStyles.body, color: colors.lightText, textAlign: 'center' },
   listContent: { paddingLeft: spacing.lg, paddingRight: spacing.lg },
   card: {
     width: CARD_WIDTH,
