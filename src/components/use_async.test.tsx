@@ -20,6 +20,20 @@ describe('useAsync', () => {
     expect(result.current).toEqual({ status: 'failed', error: new Error('store closed') });
   });
 
+  it('waits again, instead of showing the failure, while a request after a failure runs', async () => {
+    const requests = [deferred<string>(), deferred<string>()];
+    const { result, rerender } = renderHook(
+      ({ key }: { key: number }) => useAsync(() => requests[key]!.promise, [key]),
+      { initialProps: { key: 0 } },
+    );
+    await act(async () => requests[0]!.reject(new Error('offline')));
+    expect(result.current.status).toBe('failed');
+    rerender({ key: 1 });
+    expect(result.current).toEqual({ status: 'waiting' });
+    await act(async () => requests[1]!.resolve('back'));
+    expect(result.current).toEqual({ status: 'done', value: 'back' });
+  });
+
   it('drops an answer overtaken by a newer request, and tells its load', async () => {
     const requests = [deferred<string>(), deferred<string>()];
     const signals: AbortSignal[] = [];

@@ -8,7 +8,8 @@ const WAITING = { status: 'waiting' } as const;
 
 /**
  * Reads `load` into the screen, asking anew whenever `deps` change; nothing is kept between
- * requests. The previous answer stays shown until the newer one arrives, and an answer
+ * requests. The previous answer stays shown until the newer one arrives (but for a failure,
+ * which gives way to waiting at once, so a retry is seen to be under way), and an answer
  * overtaken by a newer request, or arriving after the screen has gone, is dropped: `signal`
  * tells `load` when that has happened, so it can skip work whose result nobody will see.
  */
@@ -17,6 +18,11 @@ export function useAsync<T>(
   deps: DependencyList,
 ): AsyncAnswer<T> {
   const [answer, setAnswer] = useState<AsyncAnswer<T>>(WAITING);
+  const [askedFor, setAskedFor] = useState(deps);
+  if (!sameDeps(askedFor, deps)) {
+    setAskedFor(deps);
+    if (answer.status === 'failed') setAnswer(WAITING);
+  }
   const latestLoad = useRef(load);
   useEffect(() => {
     latestLoad.current = load;
@@ -38,4 +44,8 @@ export function useAsync<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
   return answer;
+}
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 }

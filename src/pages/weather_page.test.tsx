@@ -37,6 +37,12 @@ const forest = () =>
     sunsetTime: '17:18',
   });
 
+/** Lets a new showing run its two 50 ms waits inside act. */
+const showingReady = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  });
+
 async function showApp(page: WeatherPage) {
   render(
     <NavigationContainer ref={navigationRef}>
@@ -45,13 +51,20 @@ async function showApp(page: WeatherPage) {
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => showWeatherPage(page));
+  await showingReady();
 }
 
 beforeEach(() => {
   jest.mocked(exitApp).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // Screens finish their transitions a moment after a test's last step; let them, inside act.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  jest.restoreAllMocks();
+});
 
 describe('WeatherPage', () => {
   it('shows every section of the forest', async () => {
@@ -126,6 +139,7 @@ describe('WeatherPage', () => {
     await screen.findByText('유명산자연휴양림');
     act(() => navigation.push('Weather', { held: holdForRoute(page) }));
     await waitFor(() => expect(navigation.routes()).toHaveLength(2));
+    await showingReady();
 
     act(() => void performBackAction());
     fireEvent.press(await screen.findByTestId('dialog-scrim'));
@@ -141,6 +155,7 @@ describe('WeatherPage', () => {
     await screen.findByText('유명산자연휴양림');
     act(() => navigation.push('Weather', { held: holdForRoute(page) }));
     await waitFor(() => expect(navigation.routes()).toHaveLength(2));
+    await showingReady();
     act(() => void performBackAction());
     fireEvent.press(await screen.findByText('Exit'));
     expect(exitApp).toHaveBeenCalledTimes(1);
