@@ -1,62 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { browserSession, screenshot } from './harness';
+import { catalogue, choose, listedNames, sortedNames, toSelection } from './lists';
 
 const session = browserSession();
-
-/** The catalogue as the sample service sends it. */
-async function catalogue(): Promise<{ frName: string; frArea: string; frLocalArea: number }[]> {
-  const port = process.env.TOVALEN_SERVICE_PORT;
-  const answer = await fetch(
-    `http://127.0.0.1:${port}/resting/matchList?localArea=1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17`,
-  );
-  return (await answer.json()) as never;
-}
-
-const sortedNames = (forests: { frName: string; frArea: string }[]) =>
-  [...forests]
-    .sort((a, b) =>
-      a.frArea < b.frArea ? -1 : a.frArea > b.frArea ? 1 : a.frName < b.frName ? -1 : 1,
-    )
-    .map((forest) => forest.frName);
-
-/** Every forest name of the list, scrolling it to the end: cards are built as they show. */
-async function listedNames(page: Page, screenId = 'selection-screen'): Promise<string[]> {
-  const seen: string[] = [];
-  const screen = page.getByTestId(screenId);
-  const list = screen.getByTestId('forest-list');
-  await list.waitFor();
-  const box = (await list.boundingBox())!;
-  const atEnd = () =>
-    list.evaluate(
-      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
-    );
-  let unchanged = 0;
-  while (unchanged < 4 || !(await atEnd())) {
-    const before = seen.length;
-    for (const name of await screen.getByTestId('forest-name').allInnerTexts()) {
-      if (!seen.includes(name)) seen.push(name);
-    }
-    unchanged = seen.length === before ? unchanged + 1 : 0;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-    if (unchanged > 40) break;
-  }
-  return seen;
-}
-
-async function toSelection(page: Page) {
-  await page.getByTestId('weather-screen').waitFor();
-  await page.getByRole('button', { name: '휴양림 선택' }).click();
-  await page.getByTestId('selection-screen').waitFor();
-}
-
-/** Chooses `name` with its choose icon on the list now shown. */
-async function choose(page: Page, name: string, screenId = 'selection-screen') {
-  const card = page.getByTestId(screenId).getByTestId('forest-card').filter({ hasText: name });
-  await card.getByRole('button', { name: '선택' }).click();
-}
 
 const interstitialShows = (page: Page) =>
   page.evaluate(
