@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred } from '../testing/deferred';
-import { useAsync } from './use_async';
+import { useAsync, useCoalescedAsync } from './use_async';
 
 describe('useAsync', () => {
   it('waits, then shows the answer, keeping it while a newer request runs', async () => {
@@ -63,5 +63,31 @@ describe('useAsync', () => {
     expect(load.mock.calls[0]![0].aborted).toBe(true);
     await act(async () => request.resolve('late'));
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useCoalescedAsync', () => {
+  it('runs one load at a time, and answers the latest input with a load begun after it', async () => {
+    const loads: { input: string; request: ReturnType<typeof deferred<string>> }[] = [];
+    const { result, rerender } = renderHook(
+      ({ input }: { input: string }) =>
+        useCoalescedAsync(() => {
+          const request = deferred<string>();
+          loads.push({ input, request });
+          return request.promise;
+        }, [input]),
+      { initialProps: { input: '' } },
+    );
+    // Typing while the first load runs starts nothing more.
+    for (const input of ['가', '가람', '가람 자']) rerender({ input });
+    expect(loads.map((load) => load.input)).toEqual(['']);
+
+    await act(async () => loads[0]!.request.resolve('for ""'));
+    expect(result.current).toEqual({ status: 'done', value: 'for ""' });
+    // Then one load, for what was typed last.
+    expect(loads.map((load) => load.input)).toEqual(['', '가람 자']);
+    await act(async () => loads[1]!.request.resolve('for 가람 자'));
+    expect(result.current).toEqual({ status: 'done', value: 'for 가람 자' });
+    expect(loads).toHaveLength(2);
   });
 });

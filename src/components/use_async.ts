@@ -17,6 +17,27 @@ export function useAsync<T>(
   load: (signal: AbortSignal) => Promise<T>,
   deps: DependencyList,
 ): AsyncAnswer<T> {
+  return useAsyncWith(load, deps, false);
+}
+
+/**
+ * The same, for inputs that change faster than a load takes (typing): at most one load runs at
+ * a time. Changes made while one runs wait for it; then one more load starts, after the latest
+ * change, so the latest input is always answered by a load begun after it was made. An answer
+ * to an earlier input is still shown while it is the newest there is.
+ */
+export function useCoalescedAsync<T>(
+  load: (signal: AbortSignal) => Promise<T>,
+  deps: DependencyList,
+): AsyncAnswer<T> {
+  return useAsyncWith(load, deps, true);
+}
+
+function useAsyncWith<T>(
+  load: (signal: AbortSignal) => Promise<T>,
+  deps: DependencyList,
+  oneAtATime: boolean,
+): AsyncAnswer<T> {
   const [answer, setAnswer] = useState<AsyncAnswer<T>>(WAITING);
   const [askedFor, setAskedFor] = useState(deps);
   if (!sameDeps(askedFor, deps)) {
@@ -27,19 +48,42 @@ export function useAsync<T>(
   useEffect(() => {
     latestLoad.current = load;
   });
+  // For one load at a time: whether one runs, and whether inputs changed while it did.
+  const running = useRef(false);
+  const queued = useRef(false);
+  const gone = useRef<AbortController>(null!);
   useEffect(() => {
+    const screen = new AbortController();
+    gone.current = screen;
+    return () => screen.abort();
+  }, []);
+
+  useEffect(() => {
+    if (oneAtATime && running.current) {
+      queued.current = true;
+      return;
+    }
     const request = new AbortController();
-    const { signal } = request;
-    latestLoad
-      .current(signal)
-      .then(
-        (value) => ({ status: 'done', value }) as const,
-        (error: unknown) => ({ status: 'failed', error }) as const,
-      )
-      .then((settled) => {
-        if (!signal.aborted) setAnswer(settled);
-      });
-    return () => request.abort();
+    const run = (signal: AbortSignal) => {
+      running.current = true;
+      void latestLoad
+        .current(signal)
+        .then(
+          (value) => ({ status: 'done', value }) as const,
+          (error: unknown) => ({ status: 'failed', error }) as const,
+        )
+        .then((settled) => {
+          running.current = false;
+          if (!signal.aborted) setAnswer(settled);
+          if (oneAtATime && queued.current && !gone.current.signal.aborted) {
+            queued.current = false;
+            run(gone.current.signal);
+          }
+        });
+    };
+    run(oneAtATime ? gone.current.signal : request.signal);
+    // A coalesced load is not overtaken: it runs to its end unless the screen goes.
+    return oneAtATime ? undefined : () => request.abort();
     // The caller's deps decide when to ask again; `load` is read at that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);

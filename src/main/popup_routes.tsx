@@ -1,5 +1,5 @@
 import { useCardAnimation, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onBackAction } from '../platform/back_action';
+import { useFocusScope } from '../platform/focus_scope';
 import type { HeldId } from '../platform/route_objects';
 import { closePopup, popupEntry } from './popups';
 import type { RootParams } from './routes';
@@ -38,17 +39,14 @@ function usePopup(held: HeldId) {
 export function DialogRoute({ route }: StackScreenProps<RootParams, 'Dialog'>) {
   const { popup, dismissible, close } = usePopup(route.params.held);
   const { current } = useCardAnimation();
+  const root = useRef<View>(null);
+  useFocusScope(root);
   if (!popup) return null;
   const scale = current.progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
   return (
-    <View style={styles.fill} accessibilityViewIsModal>
+    <View style={styles.fill} ref={root} accessibilityViewIsModal role="dialog" aria-modal>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: current.progress }]}>
-        <Pressable
-          style={styles.fill}
-          onPress={dismissible ? () => close() : undefined}
-          accessibilityLabel="닫기"
-          testID="dialog-scrim"
-        />
+        <Scrim onPress={dismissible ? () => close() : undefined} testID="dialog-scrim" />
       </Animated.View>
       <Animated.View
         style={[styles.dialogArea, { opacity: current.progress, transform: [{ scale }] }]}
@@ -57,6 +55,24 @@ export function DialogRoute({ route }: StackScreenProps<RootParams, 'Dialog'>) {
         {popup.build(close)}
       </Animated.View>
     </View>
+  );
+}
+
+/**
+ * The dimmed screen around a pop-up: a tap closes it. Screen readers and the keyboard skip it:
+ * they close the pop-up with the back action (Escape on the web).
+ */
+function Scrim({ onPress, testID }: { onPress?: () => void; testID: string }) {
+  return (
+    <Pressable
+      style={styles.fill}
+      onPress={onPress}
+      accessible={false}
+      focusable={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      testID={testID}
+    />
   );
 }
 
@@ -91,18 +107,15 @@ export function SheetRoute({ route }: StackScreenProps<RootParams, 'Sheet'>) {
   );
 
   const { current } = useCardAnimation();
+  const root = useRef<View>(null);
+  useFocusScope(root);
   if (!popup) return null;
   const sheetHeight = height / 1.9 + insets.bottom;
   const rise = current.progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
   return (
-    <View style={styles.fill} accessibilityViewIsModal>
+    <View style={styles.fill} ref={root} accessibilityViewIsModal role="dialog" aria-modal>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: current.progress }]}>
-        <Pressable
-          style={styles.fill}
-          onPress={() => close()}
-          accessibilityLabel="닫기"
-          testID="sheet-scrim"
-        />
+        <Scrim onPress={() => close()} testID="sheet-scrim" />
       </Animated.View>
       <Animated.View
         style={[
@@ -113,7 +126,13 @@ export function SheetRoute({ route }: StackScreenProps<RootParams, 'Sheet'>) {
         testID="bottom-sheet"
       >
         {/* Dragged down, the grip closes the sheet; the list below it keeps its own scrolling. */}
-        <View style={styles.grip} {...panResponder.panHandlers} testID="sheet-grip">
+        <View
+          style={styles.grip}
+          {...panResponder.panHandlers}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          testID="sheet-grip"
+        >
           <View style={styles.gripBar} />
         </View>
         {popup.build(close)}

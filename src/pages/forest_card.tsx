@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { colors, radius, shadows, spacing, textStyles } from '../main/theme';
+import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 
 export interface ForestCardProps {
   forest: RestingParsingData;
@@ -20,20 +21,23 @@ export const ForestCard = memo(function ForestCard({
 }: ForestCardProps) {
   const text = (
     <>
-      <Text style={styles.name} testID="forest-name">
+      <Text style={[styles.name, hangulWrapStyle]} {...hangulWrapProps} testID="forest-name">
         {forest.frName ?? '-'}
       </Text>
-      <Text style={styles.area}>{forest.frArea ?? '-'}</Text>
+      <Text style={[styles.area, hangulWrapStyle]} {...hangulWrapProps}>
+        {forest.frArea ?? '-'}
+      </Text>
     </>
   );
   return (
     <View style={styles.card} testID="forest-card">
-      <MaterialCommunityIcons name="check-circle-outline" size={22} color="#C5D3DD" />
+      <MaterialCommunityIcons name="check-circle-outline" size={22} color="#C5D3DD" aria-hidden />
       {onOpenText ? (
         <Pressable
           style={({ pressed }) => [styles.text, pressed && styles.pressed]}
           onPress={() => onOpenText(forest)}
           accessibilityRole="link"
+          accessibilityHint="홈페이지 열기"
         >
           {text}
         </Pressable>
@@ -44,7 +48,7 @@ export const ForestCard = memo(function ForestCard({
         onPress={() => onChoose(forest)}
         disabled={!forest.frName}
         accessibilityRole="button"
-        accessibilityLabel="선택"
+        accessibilityLabel={forest.frName ? `${forest.frName} 선택` : '선택'}
         accessibilityState={{ disabled: !forest.frName }}
         style={({ pressed }) => [
           styles.choose,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Local } from '../components/local_controller';
-import { useAsync, type AsyncAnswer } from '../components/use_async';
+import { useAsync, useCoalescedAsync, type AsyncAnswer } from '../components/use_async';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { RestingStrategy } from '../db/resting_strategy';
 import { colors, radius, robotoStyle, spacing, textStyles } from '../main/theme';
@@ -17,11 +17,23 @@ export type ListAnswer = AsyncAnswer<RestingParsingData[]>;
 export function useForestList(region: Local, drawing: unknown, onDrawing: () => void): ListAnswer {
   return useAsync(() => {
     onDrawing();
-    return new RestingStrategy().getMtData(region).catch((error: unknown) => {
-      log(describeError(error));
-      throw error;
-    });
+    return readForests(region);
   }, [region, drawing]);
+}
+
+/**
+ * The same for a list asked for on every keystroke: one read at a time, the latest drawing
+ * answered by a read begun after it, the previous answer shown meanwhile.
+ */
+export function useTypedForestList(region: Local, drawing: unknown): ListAnswer {
+  return useCoalescedAsync(() => readForests(region), [region, drawing]);
+}
+
+function readForests(region: Local): Promise<RestingParsingData[]> {
+  return new RestingStrategy().getMtData(region).catch((error: unknown) => {
+    log(describeError(error));
+    throw error;
+  });
 }
 
 /**

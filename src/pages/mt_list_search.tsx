@@ -12,7 +12,7 @@ import { log } from '../platform/log';
 import { navigation } from '../platform/navigation';
 import { afterTap, chooseForest } from './choose_forest';
 import { drawR, filterForests, searchInterstitial } from './forest_choice';
-import { ForestList, useForestList, type ListAnswer } from './forest_list';
+import { ForestList, useTypedForestList, type ListAnswer } from './forest_list';
 import { loadedInterstitial } from './interstitials';
 
 /** Saves the chosen forest and loads it in place of the search; the selection stays beneath. */
@@ -26,23 +26,31 @@ export function MtListSearch({ random = Math.random }: { random?: () => number }
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
   const [submitted, setSubmitted] = useState(false);
-  // A retry after a failure asks the store again for the same query.
-  const [retries, setRetries] = useState(0);
-  const drawing = useRef<{ ads: [Interstitial, Interstitial]; r: number } | undefined>(undefined);
-
-  // Each drawing of the suggestions gets its own interstitials and r, and asks the store anew.
-  const answer = useForestList(Local.ALL, `${retries}:${query}`, () => {
-    drawing.current = { ads: [loadedInterstitial(), loadedInterstitial()], r: drawR(random) };
+  const field = useRef<TextInput>(null);
+  // Each drawing of the suggestions gets its own interstitials and r, and asks the store anew
+  // (typing faster than the store answers asks it once more, after the last keystroke).
+  const newDrawing = () => ({
+    ads: [loadedInterstitial(), loadedInterstitial()] as [Interstitial, Interstitial],
+    r: drawR(random),
   });
+  const [drawing, setDrawing] = useState(newDrawing);
+  const answer = useTypedForestList(Local.ALL, drawing);
+  const changeQuery = (text: string) => {
+    setSubmitted(false);
+    setQuery(text);
+    setDrawing(newDrawing());
+  };
 
   // The back action closes the search with nothing, like the back arrow.
   useEffect(() => onBackAction(() => navigation.pop()), []);
 
-  const choose = useCallback((forest: RestingParsingData) => {
-    const current = drawing.current;
-    if (current) void current.ads[searchInterstitial(current.r)].show();
-    if (forest.frName) gobackPage(forest.frName);
-  }, []);
+  const choose = useCallback(
+    (forest: RestingParsingData) => {
+      void drawing.ads[searchInterstitial(drawing.r)].show();
+      if (forest.frName) gobackPage(forest.frName);
+    },
+    [drawing],
+  );
 
   const shown: ListAnswer =
     answer.status === 'done'
@@ -54,12 +62,14 @@ export function MtListSearch({ random = Math.random }: { random?: () => number }
       <View style={styles.bar}>
         <IconButton icon="arrow-left" label="뒤로" onPress={() => navigation.pop()} />
         <TextInput
+          ref={field}
           value={query}
-          onChangeText={(text) => {
-            setSubmitted(false);
-            setQuery(text);
-          }}
+          onChangeText={changeQuery}
           onSubmitEditing={() => setSubmitted(true)}
+          // The field keeps the focus after a search, so typing on brings suggestions back
+          // (the browser build reads the older prop).
+          submitBehavior="submit"
+          blurOnSubmit={false}
           placeholder="휴양림 이름 또는 지역"
           placeholderTextColor={colors.grey}
           autoFocus
@@ -72,8 +82,9 @@ export function MtListSearch({ random = Math.random }: { random?: () => number }
           label="지우기"
           size={22}
           onPress={() => {
-            setSubmitted(false);
-            setQuery('');
+            changeQuery('');
+            // Typing goes on in the field, not on the button just pressed.
+            field.current?.focus();
           }}
         />
       </View>
@@ -81,7 +92,7 @@ export function MtListSearch({ random = Math.random }: { random?: () => number }
         <ForestList
           answer={shown}
           onChoose={choose}
-          onRetry={() => setRetries((count) => count + 1)}
+          onRetry={() => setDrawing(newDrawing())}
           bottomInset={insets.bottom}
         />
       </View>
@@ -95,7 +106,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.sm,
-    height: 60,
+    // Grows with large text rather than cutting the field.
+    minHeight: 60,
     backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
@@ -103,6 +115,9 @@ const styles = StyleSheet.create({
   field: {
     ...robotoStyle('400'),
     flex: 1,
+    // A text field keeps its natural width unless told it may shrink: on a narrow screen the
+    // clear button would be pushed off the edge.
+    minWidth: 0,
     fontSize: 17,
     color: colors.nearlyBlack,
     paddingHorizontal: 14,

@@ -109,7 +109,7 @@ describe('SelectMountainPage', () => {
     async (random, shown) => {
       getMtData.mockResolvedValue([forest('산음자연휴양림', '경기도')]);
       render(<SelectMountainPage random={() => random} />);
-      fireEvent.press(await screen.findByLabelText('선택'));
+      fireEvent.press(await screen.findByLabelText('산음자연휴양림 선택'));
       // The screen's first and second interstitial, in the order they were made.
       const made = [
         ...new Set(adRequests.filter((r) => r.kind === 'interstitial').map((r) => r.id)),
@@ -120,6 +120,18 @@ describe('SelectMountainPage', () => {
       expect(await AsyncStorage.getItem('saved_restName')).toBe('산음자연휴양림');
     },
   );
+
+  it('says which region is selected, and names each choose button by its forest', async () => {
+    getMtData.mockResolvedValue([forest('산음자연휴양림', '경기도')]);
+    render(<SelectMountainPage />);
+    expect(await screen.findByRole('button', { name: '산음자연휴양림 선택' })).toBeOnTheScreen();
+    const selected = () =>
+      screen.getAllByRole('tab').filter((chip) => chip.props.accessibilityState?.selected);
+    expect(selected().map((chip) => within(chip).getByText(/.+/).props.children)).toEqual(['전체']);
+    fireEvent.press(screen.getByText('제주'));
+    expect(selected().map((chip) => within(chip).getByText(/.+/).props.children)).toEqual(['제주']);
+    await act(async () => {});
+  });
 
   it('opens the homepage from the text, and cannot choose a forest without a name', async () => {
     getMtData.mockResolvedValue([forest(undefined, '경기도')]);
@@ -158,7 +170,7 @@ describe('MtListSearch', () => {
   ])("with random %d shows the drawing's interstitial #%d", async (random, which) => {
     getMtData.mockResolvedValue(CATALOGUE);
     render(<MtListSearch random={() => random} />);
-    const choose = await screen.findAllByLabelText('선택');
+    const choose = await screen.findAllByLabelText(/ 선택$/);
     const loaded = adRequests.filter((request) => request.action === 'load').map((r) => r.id);
     fireEvent.press(choose[0]!);
     expect(shownInterstitials().map((request) => request.id)).toEqual([loaded[which]]);

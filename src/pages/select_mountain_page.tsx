@@ -67,7 +67,7 @@ export function SelectMountainPage({ random = Math.random }: { random?: () => nu
           onPress={() => navigation.push('Search')}
         />
       </View>
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="tablist">
         {Local.values.map((region) => (
           <Pressable
             key={region.key}
@@ -75,7 +75,9 @@ export function SelectMountainPage({ random = Math.random }: { random?: () => nu
               setSelectedLocal(region);
               setRequest((count) => count + 1);
             }}
-            accessibilityRole="button"
+            // The chips pick which forests the list shows, like tabs over it.
+            accessibilityRole="tab"
+            accessibilityState={{ selected: region === selectedLocal }}
             style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
           >
             <Text style={styles.chipText}>{region.name}</Text>

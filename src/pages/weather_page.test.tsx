@@ -129,7 +129,7 @@ describe('WeatherPage', () => {
     await screen.findByText('유명산자연휴양림');
     act(() => void performBackAction());
     expect(await screen.findByText('앱을 종료하시겠습니까?')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('dialog-scrim'));
+    fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
     await waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1));
   });
 
@@ -142,7 +142,7 @@ describe('WeatherPage', () => {
     await showingReady();
 
     act(() => void performBackAction());
-    fireEvent.press(await screen.findByTestId('dialog-scrim'));
+    fireEvent.press(await screen.findByTestId('dialog-scrim', { includeHiddenElements: true }));
     await waitFor(() =>
       expect(navigation.routes().map((route) => route.name)).toEqual(['Weather']),
     );

@@ -19,6 +19,7 @@ import { colors, radius, robotoStyle, shadows, spacing, textStyles } from '../ma
 import { imageSource } from '../models/image_source';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { describeError, log, logError } from '../platform/log';
+import { spaceActivates } from '../platform/key_activation';
 import { navigation } from '../platform/navigation';
 import { preferences, SAVED_ICON } from '../platform/preferences';
 import { afterTap, chooseForest } from './choose_forest';
@@ -31,7 +32,7 @@ export function showMenu(page: WeatherPage): void {
 
 function MenuDialog({ page, close }: { page: WeatherPage; close: () => void }) {
   return (
-    <View style={styles.menu} testID="weather-menu">
+    <View style={styles.menu} role="menu" testID="weather-menu">
       <MenuEntry
         icon="white-balance-sunny"
         label="  아이콘 설정"
@@ -59,9 +60,12 @@ function MenuEntry({
     <Pressable
       onPress={onPress}
       accessibilityRole="menuitem"
+      // Named by its words alone: the icon is a glyph of the icon font.
+      accessibilityLabel={label.trim()}
       style={({ pressed }) => [styles.menuEntry, pressed && styles.pressed]}
+      {...spaceActivates(onPress)}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={colors.darkText} />
+      <MaterialCommunityIcons name={icon} size={22} color={colors.darkText} aria-hidden />
       <Text style={styles.menuLabel}>{label}</Text>
     </Pressable>
   );

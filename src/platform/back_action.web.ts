@@ -16,12 +16,18 @@ function subscribe() {
     window.history.pushState(guard, '');
     handlers.dispatch();
   });
-  window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && !event.defaultPrevented) {
-      event.preventDefault();
-      handlers.dispatch();
-    }
-  });
+  // In the capture phase: a text field stops its own keys from reaching the window, and
+  // Escape must close the search page even while its field has the focus.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) {
+        event.preventDefault();
+        handlers.dispatch();
+      }
+    },
+    true,
+  );
 }
 
 export function onBackAction(handler: BackHandlerFn): () => void {

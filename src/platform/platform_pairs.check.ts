@@ -18,6 +18,8 @@ export type PlatformModules = [
   StandsInFor<typeof import('./system_ui.web'), typeof import('./system_ui')>,
   StandsInFor<typeof import('./fonts.web'), typeof import('./fonts')>,
   StandsInFor<typeof import('./hangul_wrap.web'), typeof import('./hangul_wrap')>,
+  StandsInFor<typeof import('./focus_scope.web'), typeof import('./focus_scope')>,
+  StandsInFor<typeof import('./key_activation.web'), typeof import('./key_activation')>,
 ];
 
 /**
