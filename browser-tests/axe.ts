@@ -15,17 +15,21 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in globalThis))) {
     await page.addScriptTag({ content: AXE_SOURCE });
   }
-  return page.evaluate(async () => {
-    const axe = (globalThis as unknown as { axe: { run: Function } }).axe;
-    const result = (await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    })) as {
-      violations: { id: string; help: string; nodes: { target: string[]; html: string }[] }[];
-    };
-    return result.violations.map((violation) => ({
-      id: violation.id,
-      help: violation.help,
-      nodes: violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 120)}`),
-    }));
-  });
+  // As text: the test runner's transform would turn an async function into helpers that the
+  // page does not have.
+  return page.evaluate(`
+    axe
+      .run(document, {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      })
+      .then((result) =>
+        result.violations.map((violation) => ({
+          id: violation.id,
+          help: violation.help,
+          nodes: violation.nodes.map(
+            (node) => node.target.join(' ') + ' ' + node.html.slice(0, 120),
+          ),
+        })),
+      )
+  `);
 }

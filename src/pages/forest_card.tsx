@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { colors, radius, shadows, spacing, textStyles } from '../main/theme';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
+import { enterActivates } from '../platform/key_activation';
 
 export interface ForestCardProps {
   forest: RestingParsingData;
@@ -36,6 +37,7 @@ export const ForestCard = memo(function ForestCard({
         <Pressable
           style={({ pressed }) => [styles.text, pressed && styles.pressed]}
           onPress={() => onOpenText(forest)}
+          {...enterActivates(() => onOpenText(forest))}
           accessibilityRole="link"
           accessibilityHint="홈페이지 열기"
         >

@@ -6,6 +6,7 @@ import { IconButton } from '../components/icon_button';
 import { Local } from '../components/local_controller';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { colors, robotoStyle, spacing, textStyles } from '../main/theme';
+import { spaceActivates } from '../platform/key_activation';
 import { log } from '../platform/log';
 import { navigation } from '../platform/navigation';
 import { launchUrl } from '../platform/url_opener';
@@ -68,21 +69,25 @@ export function SelectMountainPage({ random = Math.random }: { random?: () => nu
         />
       </View>
       <View style={styles.chips} accessibilityRole="tablist">
-        {Local.values.map((region) => (
-          <Pressable
-            key={region.key}
-            onPress={() => {
-              setSelectedLocal(region);
-              setRequest((count) => count + 1);
-            }}
-            // The chips pick which forests the list shows, like tabs over it.
-            accessibilityRole="tab"
-            accessibilityState={{ selected: region === selectedLocal }}
-            style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
-          >
-            <Text style={styles.chipText}>{region.name}</Text>
-          </Pressable>
-        ))}
+        {Local.values.map((region) => {
+          const pick = () => {
+            setSelectedLocal(region);
+            setRequest((count) => count + 1);
+          };
+          return (
+            <Pressable
+              key={region.key}
+              onPress={pick}
+              {...spaceActivates(pick)}
+              // The chips pick which forests the list shows, like tabs over it.
+              accessibilityRole="tab"
+              accessibilityState={{ selected: region === selectedLocal }}
+              style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+            >
+              <Text style={styles.chipText}>{region.name}</Text>
+            </Pressable>
+          );
+        })}
       </View>
       <ForestList
         answer={answer}

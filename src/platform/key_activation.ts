@@ -5,3 +5,8 @@
 export function spaceActivates(_onPress: () => void): object {
   return {};
 }
+
+/** Extra props that let Enter follow a link drawn without an address; phones need none. */
+export function enterActivates(_onPress: () => void): object {
+  return {};
+}

@@ -11,3 +11,17 @@ export function spaceActivates(onPress: () => void): object {
     },
   };
 }
+
+/**
+ * Extra props that let Enter follow a link drawn without an address: react-native-web leaves
+ * Enter on a link to the browser, which only follows real addresses.
+ */
+export function enterActivates(onPress: () => void): object {
+  return {
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}

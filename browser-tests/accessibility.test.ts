@@ -1,0 +1,235 @@
+import type { Page } from 'playwright-core';
+
+import { axeViolations } from './axe';
+import { browserSession, screenshot } from './harness';
+
+const session = browserSession();
+
+const WEATHER = '**/resting/forestOne*';
+
+/** The app's screens and pop-ups, each reached from a fresh start. */
+const SCREENS: [name: string, reach: (page: Page) => Promise<void>][] = [
+  ['weather', async () => {}],
+  [
+    'menu',
+    async (page) => {
+      await page.getByRole('button', { name: '메뉴' }).click();
+      await page.getByTestId('weather-menu').waitFor();
+    },
+  ],
+  [
+    'icon chooser',
+    async (page) => {
+      await page.getByRole('button', { name: '메뉴' }).click();
+      await page.getByRole('menuitem', { name: '아이콘 설정' }).click();
+      await page.getByRole('button', { name: '아이콘 세트 1' }).waitFor();
+    },
+  ],
+  [
+    'recent forests',
+    async (page) => {
+      await page.getByRole('button', { name: '최근 검색' }).click();
+      await page.getByTestId('bottom-sheet').getByText('기록 지우기').waitFor();
+    },
+  ],
+  [
+    'exit dialog',
+    async (page) => {
+      await page.keyboard.press('Escape');
+      await page.getByText('앱을 종료하시겠습니까?').waitFor();
+    },
+  ],
+  [
+    'selection',
+    async (page) => {
+      await page.getByRole('button', { name: '휴양림 선택' }).click();
+      await page.getByTestId('forest-card').first().waitFor();
+    },
+  ],
+  [
+    'search',
+    async (page) => {
+      await page.getByRole('button', { name: '휴양림 선택' }).click();
+      await page.getByRole('button', { name: '검색' }).click();
+      await page.getByTestId('search-screen').getByTestId('forest-card').first().waitFor();
+    },
+  ],
+];
+
+/** Lets entrances and pop-up animations end, so what is checked is what the user reads. */
+const settle = (page: Page) => page.waitForTimeout(2300);
+
+async function expectNoViolations(page: Page, name: string) {
+  const violations = await axeViolations(page);
+  expect({ name, violations }).toEqual({ name, violations: [] });
+}
+
+/**
+ * Text at twice its size, as a phone's largest text setting gives it. The web build sizes its
+ * text in pixels, so the page's own text is zoomed instead.
+ */
+const DOUBLE_TEXT = 'div[dir="auto"], input { zoom: 2; }';
+
+describe('accessibility of every screen', () => {
+  it.each(SCREENS)('%s: no WCAG 2.1 A/AA violation', async (name, reach) => {
+    await session.startService();
+    const { page, errors } = await session.openApp();
+    await page.getByTestId('weather-screen').waitFor();
+    await settle(page);
+    await reach(page);
+    await settle(page);
+    await expectNoViolations(page, name);
+    expect(errors).toEqual([]);
+  });
+
+  it('loading and loading failure: no WCAG 2.1 A/AA violation', async () => {
+    await session.startService();
+    let failWeather = false;
+    const { page } = await session.openApp((page) =>
+      page.route(WEATHER, async (route) => {
+        if (failWeather) return route.abort('connectionrefused');
+        await new Promise((resolve) => setTimeout(resolve, 3000));
+        await route.continue().catch(() => undefined);
+      }),
+    );
+    await page.getByTestId('loading-screen').waitFor();
+    await page.waitForTimeout(500);
+    await expectNoViolations(page, 'loading');
+    await page.getByTestId('weather-screen').waitFor();
+    failWeather = true;
+    await page.reload();
+    await page.getByText('날씨 정보를 불러오지 못했습니다.').waitFor();
+    await expectNoViolations(page, 'loading failure');
+  });
+
+  it.each([
+    ['320 × 640', { width: 320, height: 640 }, false],
+    ['390 × 844 at 200 % text', { width: 390, height: 844 }, true],
+  ])('looks whole at %s', async (label, size, doubleText) => {
+    await session.startService();
+    const { page } = await session.openApp(async (page) => {
+      await page.setViewportSize(size);
+      if (doubleText)
+        await page.addInitScript(`
+        document.addEventListener('DOMContentLoaded', () => {
+          const style = document.createElement('style');
+          style.textContent = ${JSON.stringify(DOUBLE_TEXT)};
+          document.head.appendChild(style);
+        });`);
+    });
+    const tag = label.replace(/[^\d]+/g, '-').replace(/-$/, '');
+    await page.getByTestId('weather-screen').waitFor();
+    for (const [name, reach] of SCREENS) {
+      await page.goto(page.url());
+      await page.getByTestId('weather-screen').waitFor();
+      await settle(page);
+      await reach(page);
+      await settle(page);
+      await screenshot(page, `a11y-${tag}-${name.replaceAll(' ', '-')}`);
+      // Nothing runs off the right edge of the screen.
+      const overflow = await page.evaluate((width) => {
+        const wide = [...document.querySelectorAll<HTMLElement>('div[dir="auto"], input')].filter(
+          (element) => {
+            const box = element.getBoundingClientRect();
+            const shown = box.width > 0 && getComputedStyle(element).visibility !== 'hidden';
+            const inScroller = element.closest('[data-testid="hourly-forecast"]');
+            return shown && !inScroller && box.right > width + 1;
+          },
+        );
+        return wide.map((element) => element.textContent);
+      }, size.width);
+      expect({ name, overflow }).toEqual({ name, overflow: [] });
+    }
+  });
+});
+
+interface Target {
+  /** The accessible name, exactly (its aria-label, or else its text). */
+  name?: string;
+  /** Or a pattern the name matches. */
+  pattern?: string;
+  testId?: string;
+}
+
+/** Presses Tab until the focused element is `target`; fails after `max` presses. */
+async function tabTo(page: Page, target: Target, max = 80) {
+  for (let press = 0; press < max; press += 1) {
+    await page.keyboard.press('Tab');
+    const found = await page.evaluate(({ name, pattern, testId }) => {
+      const element = document.activeElement;
+      if (!element) return false;
+      const accessible = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+      if (testId !== undefined) return element.getAttribute('data-testid') === testId;
+      if (pattern !== undefined) return new RegExp(pattern).test(accessible);
+      return accessible === name;
+    }, target);
+    if (found) return;
+  }
+  throw new Error(`Tab never reached ${JSON.stringify(target)}`);
+}
+
+describe('a whole session with the keyboard alone', () => {
+  it('chooses forests, changes the icon set, uses the recent forests and the exit dialog', async () => {
+    await session.startService();
+    const { page, errors } = await session.openApp();
+    await page.getByTestId('weather-screen').waitFor();
+    await settle(page);
+
+    // Selection, a region, the search, a choice.
+    await tabTo(page, { name: '휴양림 선택' });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('forest-card').first().waitFor();
+    await tabTo(page, { name: '강원' });
+    await page.keyboard.press('Space');
+    await page.getByRole('tab', { name: '강원', selected: true }).waitFor();
+    await tabTo(page, { name: '검색' });
+    await page.keyboard.press('Enter');
+    const search = page.getByTestId('search-screen');
+    await search.getByTestId('forest-card').first().waitFor();
+    await page.keyboard.type('자연휴양림');
+    await page.waitForTimeout(300);
+    await tabTo(page, { pattern: ' 선택$' });
+    const chosen = (await page.evaluate(() =>
+      document.activeElement?.getAttribute('aria-label'),
+    ))!.replace(/ 선택$/, '');
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: chosen }).waitFor();
+    await settle(page);
+
+    // The menu and a new icon set.
+    await tabTo(page, { name: '메뉴' });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('weather-menu').waitFor();
+    await tabTo(page, { name: '아이콘 설정' });
+    await page.keyboard.press('Space');
+    await tabTo(page, { name: '아이콘 세트 2' });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    await settle(page);
+
+    // The recent forests, and a choice there.
+    await tabTo(page, { name: '최근 검색' });
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByTestId('favorite').first().waitFor();
+    // Tab stays inside the sheet.
+    for (let press = 0; press < 6; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await sheet.evaluate((element) => element.contains(document.activeElement))).toBe(
+        true,
+      );
+    }
+    await tabTo(page, { testId: 'favorite' });
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: chosen }).waitFor();
+    await settle(page);
+
+    // The exit dialog, closed again: back to the showing beneath.
+    await page.keyboard.press('Escape');
+    await page.getByText('앱을 종료하시겠습니까?').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('앱을 종료하시겠습니까?').waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: chosen }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
