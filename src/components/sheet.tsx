@@ -18,11 +18,21 @@ export function Sheet({
     <View style={styles.sheet}>
       <View style={styles.sheetHeader}>
         <View style={styles.sheetSide}>{leading}</View>
-        <Text style={styles.sheetTitle} accessibilityRole="header">
+        {/* The sheet opens over the screen, whose own heading stays the first level. */}
+        <Text style={styles.sheetTitle} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
         <View style={[styles.sheetSide, styles.sheetSideEnd]}>
-          <MaterialCommunityIcons name="menu" size={24} color={colors.lightText} />
+          <MaterialCommunityIcons
+            name="menu"
+            size={24}
+            color={colors.lightText}
+            // Only an ornament: the icon does nothing, and a reader has nothing to say of it.
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            testID="sheet-ornament"
+          />
         </View>
       </View>
       <View style={styles.sheetDivider} />
@@ -37,7 +47,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
-    height: 48,
+    // At least the one line of a title; with large text the title or the button beside it
+    // takes two, and the header grows instead of spilling over the grip and the divider.
+    minHeight: 48,
+    paddingVertical: spacing.xs,
   },
   sheetSide: { width: 88, justifyContent: 'center' },
   sheetSideEnd: { alignItems: 'flex-end' },

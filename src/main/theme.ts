@@ -75,14 +75,16 @@ const palette = {
   ink900: argbToCss(0xff17262a),
   ink800: argbToCss(0xff253840),
   ink600: argbToCss(0xff4a6572),
-  grey500: '#8A98A8',
+  grey700: '#5F6C7A',
   grey300: '#C9D1D8',
   grey250: '#D5DAE0',
   grey200: '#E6E9EF',
   grey100: '#F2F3F8',
   blue500: argbToCss(primaryColor),
   blue700: argbToCss(bluePalette[700]),
+  blue800: argbToCss(bluePalette[800]),
   red700: '#D32F2F',
+  red800: '#C62828',
   amber900: '#8A4B00',
   amber50: '#FFF3DD',
   green700: '#2E7D32',
@@ -95,7 +97,11 @@ export const colors = {
   nearlyBlack: palette.ink900,
   darkText: palette.ink800,
   lightText: palette.ink600,
-  grey: palette.grey500,
+  /**
+   * Secondary text: area lines, hints, empty and failure messages. A lighter grey read at under
+   * 3:1 on the white cards and the background, too faint outdoors.
+   */
+  textSecondary: palette.grey700,
   divider: palette.grey200,
   /** The stronger line under a sheet's header. */
   dividerStrong: palette.grey250,
@@ -103,13 +109,27 @@ export const colors = {
   grip: palette.grey300,
   link: palette.blue700,
   primary: palette.blue500,
+  /**
+   * Text in the primary colour (chips, dialog actions): blue 500 itself reads at 3.1:1 on white,
+   * so words take a darker shade of the same blue, which stays above 4.5:1 when pressed.
+   */
+  primaryText: palette.blue800,
   /** Text and icons drawn on the primary colour. */
   onPrimary: palette.white,
   error: palette.red700,
+  /** An error's words; red 700 falls just short of 4.5:1 on the background. */
+  errorText: palette.red800,
   /** Text that warns: an old observation, a risk in the forecast. */
   warning: palette.amber900,
   /** The ground of a warning banner. */
   warningSurface: palette.amber50,
+  /**
+   * The forecast cards' inks, lightest first: each card writes in the first one that reads
+   * everywhere on its tint (see `cardInks`).
+   */
+  onTintLight: palette.white,
+  onTintDark: palette.ink900,
+  onTintDarkest: palette.black,
   /** A calm, all-clear sign. */
   calm: palette.green700,
   /** A neutral control while it is pressed. */
@@ -121,6 +141,13 @@ export const colors = {
   shadow: 'rgba(58, 81, 96, 0.2)',
   shadowStrong: palette.black,
 } as const;
+
+/**
+ * The inks a forecast card may write in, the design's white first. The commonest codes, clear
+ * to overcast, tint their cards in light pinks, yellows and greys, on which white is hardly
+ * read in daylight.
+ */
+export const cardInks = [colors.onTintLight, colors.onTintDark, colors.onTintDarkest] as const;
 
 /** The one spacing scale of margins, paddings and gaps. */
 export const spacing = {

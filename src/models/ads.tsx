@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   },
   action: { paddingVertical: spacing.md, paddingHorizontal: spacing.xl, borderRadius: radius.md },
   pressed: { backgroundColor: colors.tint },
-  actionText: { ...robotoStyle('500'), fontSize: 16, color: colors.primary },
+  actionText: { ...robotoStyle('500'), fontSize: 16, color: colors.primaryText },
   actionDivider: {
     width: StyleSheet.hairlineWidth * 2,
     height: 24,

@@ -123,6 +123,39 @@ describe('weatherIconsList', () => {
   );
 });
 
+describe('description', () => {
+  // What the drawings of each row show, as the set-0 image names say it.
+  it.each([
+    [1, 'w1_sunny', '맑음'],
+    [2, 'w2_sunny_intervals', '구름 조금'],
+    [3, 'w3_mostly_cloudy', '구름 많음'],
+    [4, 'w4_cloud', '흐림'],
+    [5, 'w5_light_rain', '비'],
+    [6, 'w6_light_snow', '눈'],
+    [7, 'w7_light_rain_showers', '소나기'],
+    [8, 'w8_wind_with_heavy_rain', '강한 비바람'],
+    [9, 'w9_heavy_rain', '강한 비'],
+    [10, 'w10_snow_rain', '진눈깨비'],
+    [11, 'w11_thunderstorms', '뇌우'],
+    [12, 'w12_fog', '안개'],
+  ])('says code %d (%s) as %j', (code, image, words) => {
+    const row = weatherIconsList[code - 1]!;
+    expect(fileName(row.dayImage0)).toBe(image);
+    expect(row.description).toBe(words);
+  });
+
+  it('gives every row a short Korean description of its own', () => {
+    const descriptions = rows.map(([, row]) => row.description);
+    for (const words of descriptions) expect(words).toMatch(/^[가-힣]+( [가-힣]+)*$/);
+    expect(new Set(descriptions).size).toBe(weatherIconsList.length);
+  });
+
+  it('says that nothing is known for the no-data look, which no weather says', () => {
+    expect(noData.description).toBe('정보 없음');
+    expect(rows.map(([, row]) => row.description)).not.toContain(noData.description);
+  });
+});
+
 describe('noData', () => {
   it.each(SETS)('has a drawing of its own in set %d, by day and by night', (set) => {
     const own = fileName(dayImage(noData, set));

@@ -23,6 +23,28 @@ const ROWS = [
   /* 12 fog */ ['w12_fog', 'w12_fog', 'one_fog', 'one_fog', 'two_fog', 'two_fog', '#6F72CA', '#1E1466'],
 ] as const;
 
+/**
+ * What each row of the icon table shows, in the words a screen reader says for its drawing and
+ * its card; one entry per row, in the table's order.
+ */
+const DESCRIPTIONS = [
+  /*  1 */ '맑음',
+  /*  2 */ '구름 조금',
+  /*  3 */ '구름 많음',
+  /*  4 */ '흐림',
+  /*  5 */ '비',
+  /*  6 */ '눈',
+  /*  7 */ '소나기',
+  /*  8 */ '강한 비바람',
+  /*  9 */ '강한 비',
+  /* 10 */ '진눈깨비',
+  /* 11 */ '뇌우',
+  /* 12 */ '안개',
+] as const satisfies { length: (typeof ROWS)['length'] };
+
+/** What the no-data drawing says: nothing is known of the weather. */
+const NO_DATA_DESCRIPTION = '정보 없음';
+
 type Row = (typeof ROWS)[number] | typeof NO_DATA_ROW;
 
 /** Drawn like a table row, for a code the forecast lacks or that is no number. */
@@ -45,11 +67,13 @@ export class WeatherFormatData {
     readonly startColor: string,
     /** "#RRGGBB" */
     readonly endColor: string,
+    /** The weather in a few Korean words ("구름 많음"), for screen readers. */
+    readonly description: string,
   ) {}
 
   /** Row r belongs to weather code r + 1. */
   static readonly weatherIconsList: readonly WeatherFormatData[] = Object.freeze(
-    ROWS.map((row) => WeatherFormatData.of(row)),
+    ROWS.map((row, index) => WeatherFormatData.of(row, DESCRIPTIONS[index]!)),
   );
 
   /**
@@ -57,9 +81,15 @@ export class WeatherFormatData {
    * cloud on a grey card. Campers read the card for the weather they will get, so no data must
    * never look like a fair day. It is not a row of the table, which the icon chooser lists.
    */
-  static readonly noData: WeatherFormatData = WeatherFormatData.of(NO_DATA_ROW);
+  static readonly noData: WeatherFormatData = WeatherFormatData.of(
+    NO_DATA_ROW,
+    NO_DATA_DESCRIPTION,
+  );
 
-  private static of([d0, n0, d1, n1, d2, n2, start, end]: Row): WeatherFormatData {
+  private static of(
+    [d0, n0, d1, n1, d2, n2, start, end]: Row,
+    description: string,
+  ): WeatherFormatData {
     return new WeatherFormatData(
       image(`${d0}.png`),
       image(`${n0}.png`),
@@ -69,6 +99,7 @@ export class WeatherFormatData {
       image(`${n2}.png`),
       start,
       end,
+      description,
     );
   }
 

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
   },
   name: { ...textStyles.title, fontSize: 16 },
-  area: { ...textStyles.caption, color: colors.grey, marginTop: 3 },
+  area: { ...textStyles.caption, color: colors.textSecondary, marginTop: 3 },
   choose: {
     width: 44,
     height: 44,

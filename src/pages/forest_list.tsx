@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxxl,
     gap: spacing.sm,
   },
-  errorTitle: { ...textStyles.title, color: colors.error },
+  errorTitle: { ...textStyles.title, color: colors.errorText },
   errorText: { ...textStyles.caption, textAlign: 'center' },
   errorHelp: { ...textStyles.body, textAlign: 'center', marginTop: spacing.xs },
   retry: {
@@ -112,7 +112,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: spacing.xl,
     borderRadius: radius.round,
-    backgroundColor: colors.primary,
+    // The darker blue, so the white label reads on it.
+    backgroundColor: colors.primaryText,
   },
   retryPressed: { opacity: 0.85 },
   retryText: { ...robotoStyle('500'), fontSize: 15, color: colors.onPrimary },

@@ -151,9 +151,10 @@ const styles = StyleSheet.create({
   message: { ...textStyles.bodyLarge, color: colors.lightText, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: spacing.md },
   button: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 20 },
-  primary: { backgroundColor: colors.primary },
+  // The darker blue, so the white label reads on it.
+  primary: { backgroundColor: colors.primaryText },
   secondary: { borderWidth: 1, borderColor: colors.primary },
   pressed: { opacity: 0.8 },
-  buttonText: { ...robotoStyle('500'), fontSize: 15, color: colors.primary },
+  buttonText: { ...robotoStyle('500'), fontSize: 15, color: colors.primaryText },
   primaryText: { color: colors.onPrimary },
 });

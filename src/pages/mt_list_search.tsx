@@ -71,7 +71,7 @@ export function MtListSearch({ random = Math.random }: { random?: () => number }
           submitBehavior="submit"
           blurOnSubmit={false}
           placeholder="휴양림 이름 또는 지역"
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.textSecondary}
           autoFocus
           returnKeyType="search"
           style={styles.field}

@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   chipPressed: { backgroundColor: colors.tint },
-  chipText: { ...robotoStyle('500'), fontSize: 14, color: colors.primary },
+  chipText: { ...robotoStyle('500'), fontSize: 14, color: colors.primaryText },
 });

@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   },
   menuLabel: { ...textStyles.bodyLarge, color: colors.nearlyBlack },
   pressed: { backgroundColor: colors.pressed },
-  clear: { ...robotoStyle('400'), fontSize: 13, color: colors.grey },
+  clear: { ...robotoStyle('400'), fontSize: 13, color: colors.textSecondary },
   iconRow: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   centre: { marginTop: spacing.xxl, alignSelf: 'center' },
-  none: { ...textStyles.body, color: colors.grey },
+  none: { ...textStyles.body, color: colors.textSecondary },
   favorite: {
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
@@ -218,5 +218,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   favoriteName: { ...textStyles.title, fontSize: 15 },
-  favoriteArea: { ...textStyles.caption, color: colors.grey, marginTop: spacing.xxs },
+  favoriteArea: { ...textStyles.caption, color: colors.textSecondary, marginTop: spacing.xxs },
 });

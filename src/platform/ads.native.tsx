@@ -211,11 +211,11 @@ const styles = StyleSheet.create({
   attribution: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: '#34A853',
+    borderColor: '#137333',
     borderRadius: 4,
     paddingHorizontal: 4,
   },
-  attributionText: { color: '#34A853', fontSize: 10, fontWeight: '700' },
+  attributionText: { color: '#137333', fontSize: 10, fontWeight: '700' },
   header: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   icon: { width: 40, height: 40, borderRadius: 8 },
   lines: { flex: 1 },
@@ -228,7 +228,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: '#2196F3',
+    // A darker blue than the app's own, so the white label reads on it.
+    backgroundColor: '#1565C0',
     color: '#FFFFFF',
     fontWeight: '700',
   },

@@ -113,7 +113,13 @@ export function BannerAdView({ controller, width, height }: BannerAdViewProps) {
     if (controller.state === 'idle') controller.load();
   }, [controller]);
   return (
-    <View style={[styles.banner, { width, height }]} accessibilityLabel="광고" testID="banner-ad">
+    <View
+      style={[styles.banner, { width, height }]}
+      // A labelled element needs a role on the web; the stand-in is a picture of an ad.
+      accessibilityRole="image"
+      accessibilityLabel="광고"
+      testID="banner-ad"
+    >
       <Text style={styles.badge}>광고</Text>
     </View>
   );
@@ -130,7 +136,12 @@ export function NativeAdBox({ controller, messageStyle }: NativeAdBoxProps) {
 
 function PlaceholderCard() {
   return (
-    <View style={styles.nativeCard} testID="native-ad" accessibilityLabel="광고">
+    <View
+      style={styles.nativeCard}
+      testID="native-ad"
+      accessibilityRole="image"
+      accessibilityLabel="광고"
+    >
       <View style={styles.attribution}>
         <Text style={styles.attributionText}>Ad</Text>
       </View>
@@ -150,24 +161,35 @@ function PlaceholderCard() {
   );
 }
 
+/**
+ * The stand-ins' grounds and words. The words are darker than the app's own secondary grey
+ * and the network's green badge, which read at under 3:1 on these grounds.
+ */
+const standInColors = {
+  ground: '#EEF1F4',
+  badge: '#5F6C7A',
+  attribution: '#137333',
+  attributionBorder: '#34A853',
+} as const;
+
 const styles = StyleSheet.create({
   banner: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EEF1F4',
+    backgroundColor: standInColors.ground,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#C9D1D8',
   },
-  badge: { color: '#8A96A0', fontSize: 12, letterSpacing: 2 },
+  badge: { color: standInColors.badge, fontSize: 12, letterSpacing: 2 },
   nativeCard: { flex: 1, padding: 8, gap: 8 },
   attribution: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: '#34A853',
+    borderColor: standInColors.attributionBorder,
     borderRadius: 4,
     paddingHorizontal: 4,
   },
-  attributionText: { color: '#34A853', fontSize: 10, fontWeight: '700' },
+  attributionText: { color: standInColors.attribution, fontSize: 10, fontWeight: '700' },
   nativeHeader: { flexDirection: 'row', gap: 8 },
   nativeIcon: { width: 40, height: 40, borderRadius: 8, backgroundColor: '#DDE3E8' },
   nativeLines: { flex: 1, gap: 6, justifyContent: 'center' },
@@ -175,7 +197,7 @@ const styles = StyleSheet.create({
   nativeMedia: {
     flex: 1,
     borderRadius: 6,
-    backgroundColor: '#EEF1F4',
+    backgroundColor: standInColors.ground,
     alignItems: 'center',
     justifyContent: 'center',
   },

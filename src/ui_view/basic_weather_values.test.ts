@@ -1,6 +1,7 @@
 import { WeatherFormatData } from '../models/weather_format_data';
 import {
   countUp,
+  currentConditionsLabel,
   currentIconFormat,
   dialDegrees,
   gaugeText,
@@ -8,6 +9,7 @@ import {
   rainFill,
   senseTempFill,
   windSpeedText,
+  weatherWords,
   withUnit,
 } from './basic_weather_values';
 
@@ -105,5 +107,76 @@ describe('current conditions values', () => {
 
   it.each([undefined, '', 'x', 'NaN'])('draws the icon code %j as no data', (code) => {
     expect(currentIconFormat(code)).toBe(WeatherFormatData.noData);
+  });
+});
+
+describe('currentConditionsLabel', () => {
+  const FULL = {
+    iconCode: '4',
+    temperature: '-1.5',
+    senseTemp: '-4.2',
+    windSpeed: 34,
+    dayRain: '12.5',
+    humidity: '55',
+  };
+
+  it.each<[string, Partial<typeof FULL>, string]>([
+    ['every value', {}, '현재 흐림, 기온 -1.5도, 체감 -4.2도, 바람 3.4㎧, 강수량 12.5㎜, 습도 55%'],
+    [
+      'a whole temperature',
+      { iconCode: '1', temperature: '20', windSpeed: 0 },
+      '현재 맑음, 기온 20.0도, 체감 -4.2도, 바람 0.0㎧, 강수량 12.5㎜, 습도 55%',
+    ],
+    [
+      'no humidity',
+      { humidity: undefined },
+      '현재 흐림, 기온 -1.5도, 체감 -4.2도, 바람 3.4㎧, 강수량 12.5㎜',
+    ],
+    [
+      'an unreadable temperature and no wind',
+      { temperature: 'abc', windSpeed: undefined },
+      '현재 흐림, 체감 -4.2도, 강수량 12.5㎜, 습도 55%',
+    ],
+    [
+      'an empty rain and sensible temperature',
+      { dayRain: '', senseTemp: '-' },
+      '현재 흐림, 기온 -1.5도, 바람 3.4㎧, 습도 55%',
+    ],
+    [
+      'no weather code',
+      { iconCode: undefined },
+      '현재 날씨 정보 없음, 기온 -1.5도, 체감 -4.2도, 바람 3.4㎧, 강수량 12.5㎜, 습도 55%',
+    ],
+    [
+      'a code past the table',
+      { iconCode: '99' },
+      '현재 안개, 기온 -1.5도, 체감 -4.2도, 바람 3.4㎧, 강수량 12.5㎜, 습도 55%',
+    ],
+    [
+      'nothing at all',
+      {
+        iconCode: 'x',
+        temperature: '',
+        senseTemp: undefined,
+        windSpeed: NaN,
+        dayRain: '',
+        humidity: '',
+      },
+      '현재 날씨 정보 없음',
+    ],
+  ])('reads the panel with %s', (_, fields, label) => {
+    expect(currentConditionsLabel({ ...FULL, ...fields })).toBe(label);
+  });
+
+  it('never says "-", "undefined" or "NaN"', () => {
+    const label = currentConditionsLabel({ temperature: '-', windSpeed: Infinity });
+    expect(label).not.toMatch(/ -(,|$)|undefined|NaN|Infinity/);
+  });
+});
+
+describe('weatherWords', () => {
+  it('says what a row shows, and of the no-data look what is missing', () => {
+    expect(weatherWords(WeatherFormatData.weatherIconsList[2]!)).toBe('구름 많음');
+    expect(weatherWords(WeatherFormatData.noData)).toBe('날씨 정보 없음');
   });
 });

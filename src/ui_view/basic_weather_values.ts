@@ -1,4 +1,4 @@
-import { forecastFormat, type WeatherFormatData } from '../models/weather_format_data';
+import { forecastFormat, WeatherFormatData } from '../models/weather_format_data';
 
 /** Shown for a value the station did not give or that is not a number. */
 export const NO_VALUE = '-';
@@ -67,4 +67,40 @@ export function gaugeText(text: string | undefined, unit: string): string {
  */
 export function currentIconFormat(iconCode: string | undefined): WeatherFormatData {
   return forecastFormat(numeric(iconCode));
+}
+
+/**
+ * The weather a row shows, as a screen reader says it. The no-data row names what is missing,
+ * since "정보 없음" alone would not say of what.
+ */
+export function weatherWords(format: WeatherFormatData): string {
+  return format === WeatherFormatData.noData ? `날씨 ${format.description}` : format.description;
+}
+
+/** What the current-conditions panel shows, as the values the station gave. */
+export interface CurrentConditions {
+  iconCode?: string;
+  temperature?: string;
+  senseTemp?: string;
+  windSpeed?: number;
+  dayRain?: string;
+  humidity?: string;
+}
+
+/**
+ * The whole panel in one sentence for screen readers, read at once instead of number by number:
+ * "현재 흐림, 기온 -1.5도, 체감 -4.2도, 바람 3.4㎧, 강수량 12.5㎜, 습도 55%". A value the station
+ * did not give is left out, as the panel shows only "-" for it.
+ */
+export function currentConditionsLabel(data: CurrentConditions): string {
+  const parts = [`현재 ${weatherWords(currentIconFormat(data.iconCode))}`];
+  const add = (name: string, text: string, unit: string) => {
+    if (text !== NO_VALUE) parts.push(`${name} ${text}${unit}`);
+  };
+  add('기온', countUp(data.temperature, 1), '도');
+  add('체감', gaugeText(data.senseTemp, ''), '도');
+  add('바람', windSpeedText(data.windSpeed, 1), '㎧');
+  add('강수량', gaugeText(data.dayRain, ''), '㎜');
+  add('습도', gaugeText(data.humidity, ''), '%');
+  return parts.join(', ');
 }

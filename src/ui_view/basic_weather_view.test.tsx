@@ -1,7 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, processColor, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { AA_TEXT_CONTRAST, contrastRatio } from '../main/hex_color';
 import { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { BasicWeatherView } from './basic_weather_view';
@@ -31,7 +33,7 @@ const rotation = () =>
 
 /** The image file the weather block draws (jest-expo names assets relative to its own folder). */
 const weatherImage = () =>
-  (screen.getByLabelText(/^날씨/).props.source as { testUri: string }).testUri.replace(
+  (screen.getByTestId('weather-image').props.source as { testUri: string }).testUri.replace(
     /^(\.\.\/)+/,
     '',
   );
@@ -45,6 +47,16 @@ const gauge = (label: string) => screen.getByText(label).parent!.parent!;
 /** The colours of the gradient that fills the gauge under `label`. */
 const gaugeColours = (label: string) =>
   (within(gauge(label)).UNSAFE_getByType(LinearGradient).props.colors as string[]).map(argb);
+
+/** The nearest ground drawn beneath `element`: the first of its boxes to have a colour. */
+function groundOf(element: ReactTestInstance): string {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const ground = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (typeof ground === 'string') return ground;
+  }
+  throw new Error('nothing is drawn beneath the text');
+}
 
 afterEach(() => {
   WeatherFormatData.weatherIcon = 0;
@@ -124,5 +136,51 @@ describe('BasicWeatherView', () => {
     const colour = argb(StyleSheet.flatten(screen.getByTestId(bar).props.style).backgroundColor);
     expect(colour >>> 24).toBe(0xff);
     expect(gaugeColours(gauge)).toContain(colour);
+  });
+
+  it.each<[string, Partial<WeatherData>, string]>([
+    [
+      'every value',
+      {
+        iconCode: '4',
+        temperature: '-1.5',
+        senseTemp: '-4.2',
+        windSpeed: 34,
+        dayRain: '12.5',
+        humidity: '55',
+      },
+      '현재 흐림, 기온 -1.5도, 체감 -4.2도, 바람 3.4㎧, 강수량 12.5㎜, 습도 55%',
+    ],
+    [
+      'no humidity',
+      { humidity: undefined },
+      '현재 맑음, 기온 20.0도, 체감 18.5도, 바람 3.4㎧, 강수량 0.0㎜',
+    ],
+    [
+      'no weather code',
+      { iconCode: undefined },
+      '현재 날씨 정보 없음, 기온 20.0도, 체감 18.5도, 바람 3.4㎧, 강수량 0.0㎜, 습도 55%',
+    ],
+  ])('reads the panel with %s as one sentence of its final values', (_, fields, label) => {
+    const controller = panel(observation(fields), 0);
+    const shown = screen.getByTestId('basic-weather');
+    expect(screen.getByLabelText(label)).toBe(shown);
+    expect(shown.props).toMatchObject({ accessible: true, accessibilityRole: 'image' });
+    // The figures count up from 0; the sentence never does.
+    act(() => controller.setValue(0.5));
+    expect(shown.props.accessibilityLabel).toBe(label);
+  });
+
+  it('no longer names its picture by the bare weather code', () => {
+    panel(observation({ iconCode: '3' }), 1);
+    expect(screen.queryByLabelText(/^날씨/)).toBeNull();
+    expect(screen.getByTestId('weather-image').props.accessibilityLabel).toBeUndefined();
+  });
+
+  it.each(['3.4', '㎧'])("writes the dial's %s readably on the dial", (text) => {
+    panel(observation({}), 1);
+    const shown = screen.getByText(text);
+    const ink = StyleSheet.flatten(shown.props.style).color as string;
+    expect(contrastRatio(ink, groundOf(shown))).toBeGreaterThanOrEqual(AA_TEXT_CONTRAST);
   });
 });

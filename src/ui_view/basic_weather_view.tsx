@@ -8,6 +8,7 @@ import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
 import {
   countUp,
+  currentConditionsLabel,
   currentIconFormat,
   dialDegrees,
   gaugeText,
@@ -59,15 +60,19 @@ export function BasicWeatherView({
   const rise = useMemo(() => riseStyle(animation), [animation]);
 
   return (
-    <Animated.View style={[cardStyles.card, styles.card, rise]} testID="basic-weather">
+    <Animated.View
+      style={[cardStyles.card, styles.card, rise]}
+      testID="basic-weather"
+      // One sentence of the final values: read number by number, the counting-up figures and
+      // their units would make no sense. On the web a labelled element needs a role.
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={currentConditionsLabel(weatherData)}
+    >
       <View style={styles.upper}>
         <View style={styles.blocks}>
           <AccentBlock color={WEATHER_BAR} label="날씨" testID="weather-accent">
-            <Image
-              source={imageSource(image)}
-              style={styles.weatherImage}
-              accessibilityLabel={`날씨 ${weatherData.iconCode ?? ''}`}
-            />
+            <Image source={imageSource(image)} style={styles.weatherImage} testID="weather-image" />
           </AccentBlock>
           <AccentBlock color={TEMPERATURE_BAR} label="온도" testID="temperature-accent">
             <View style={styles.valueLine}>
@@ -205,7 +210,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   windSpeed: { ...textStyles.headline, fontSize: 22, color: hexColor(DIAL_COLOR, 1) },
-  windUnit: { ...textStyles.caption, color: hexColor(DIAL_COLOR, 0.7) },
+  // Any fainter and the small unit falls under 4.5:1 on the dial's white.
+  windUnit: { ...textStyles.caption, color: hexColor(DIAL_COLOR, 0.8) },
   needle: { position: 'absolute', width: 140, height: 140, tintColor: hexColor(DIAL_COLOR, 0.85) },
   divider: { marginTop: spacing.md, marginBottom: spacing.md },
   gauges: { flexDirection: 'row' },

@@ -2,6 +2,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, robotoStyle, spacing, textStyles } from '../main/theme';
 import type { WeatherData } from '../models/weather_data';
+import { enterActivates } from '../platform/key_activation';
 import { launchUrl } from '../platform/url_opener';
 import { NO_VALUE } from './basic_weather_values';
 import { cardStyles } from './card';
@@ -26,6 +27,7 @@ export function MountainInformation({ animation, weatherData }: MountainInformat
       <Text style={styles.label}>홈페이지</Text>
       <Pressable
         onPress={webAddress ? () => void _launchURL(webAddress) : undefined}
+        {...(webAddress ? enterActivates(() => void _launchURL(webAddress)) : {})}
         disabled={!webAddress}
         accessibilityRole={webAddress ? 'link' : undefined}
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
     color: colors.link,
     textDecorationLine: 'underline',
   },
-  noAddress: { ...robotoStyle('500'), fontSize: 15, color: colors.grey },
+  noAddress: { ...robotoStyle('500'), fontSize: 15, color: colors.textSecondary },
   divider: { marginVertical: spacing.md },
   sun: { flexDirection: 'row' },
   sunColumn: { flex: 1, alignItems: 'center' },

@@ -13,7 +13,8 @@ export interface TitleViewProps {
 export function TitleView({ titleText, animation }: TitleViewProps) {
   return (
     <Animated.View style={[styles.row, riseStyle(animation)]}>
-      <Text style={styles.title} accessibilityRole="header">
+      {/* A section of the screen whose heading is the forest's name. */}
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {titleText}
       </Text>
     </Animated.View>

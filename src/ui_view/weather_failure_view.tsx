@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     paddingHorizontal: spacing.xl,
   },
-  failureText: { ...textStyles.bodyLarge, color: colors.grey, textAlign: 'center' },
+  failureText: { ...textStyles.bodyLarge, color: colors.textSecondary, textAlign: 'center' },
   goBack: {
     marginTop: spacing.lg,
     backgroundColor: colors.primary,
@@ -40,5 +40,6 @@ const styles = StyleSheet.create({
     ...shadows.button,
   },
   goBackPressed: { opacity: 0.85 },
-  goBackText: { ...robotoStyle('500'), fontSize: 15, color: colors.onPrimary },
+  // Large bold text: white reads well enough on the primary blue at this size.
+  goBackText: { ...robotoStyle('700'), fontSize: 19, color: colors.onPrimary },
 });

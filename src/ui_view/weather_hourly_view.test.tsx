@@ -2,11 +2,12 @@ import { render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet } from 'react-native';
 
-import { hexColor } from '../main/hex_color';
+import { AA_TEXT_CONTRAST, hexColor } from '../main/hex_color';
 import { colors } from '../main/theme';
 import { HourlyWeatherData } from '../models/hourly_weather_data';
 import { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
+import { tintContrast } from './hourly_card_values';
 import { HourlyView, WeatherHourlyView } from './weather_hourly_view';
 
 const forest = Object.assign(new WeatherData(), { sunriseTime: '06:31', sunsetTime: '18:02' });
@@ -134,7 +135,76 @@ describe('HourlyView', () => {
   });
 });
 
+describe('HourlyView for screen readers and in daylight', () => {
+  it.each<[string, Partial<typeof FULL_HOUR> & { temp?: number }, string]>([
+    [
+      'every value',
+      { time: '2026122012', wcode: 4, rainp: 30, humi: 60, wspd: 4, temp: 4.25 },
+      '12월 20일 12시, 흐림, 비 확률 30%, 습도 60%, 바람 4㎧, 4.25도',
+    ],
+    [
+      'a clear morning',
+      { time: '2021031509', wcode: 1, temp: 12 },
+      '3월 15일 9시, 맑음, 비 확률 60%, 습도 85%, 바람 3㎧, 12.0도',
+    ],
+    [
+      'no weather code and no wind',
+      { wcode: undefined, wspd: undefined },
+      '3월 15일 9시, 날씨 정보 없음, 비 확률 60%, 습도 85%, 12.0도',
+    ],
+  ])('reads a card with %s as one sentence', (_, fields, label) => {
+    const shown = card(new HourlyWeatherData({ ...FULL_HOUR, ...fields }));
+    expect(screen.getByLabelText(label)).toBe(shown);
+    // On the web a labelled box needs a role, and a picture's parts are not read again.
+    expect(shown.props).toMatchObject({ accessible: true, accessibilityRole: 'image' });
+  });
+
+  it.each([...Array.from({ length: 12 }, (_, index) => index + 1), undefined])(
+    'writes every text of a card for code %p readably on all of its tint',
+    (wcode) => {
+      const shown = card(new HourlyWeatherData({ ...FULL_HOUR, wcode }));
+      const [startColor, endColor] = tintOf(shown) as [string, string];
+      const scrim = within(shown).queryByTestId('hourly-scrim');
+      const veil = scrim && (StyleSheet.flatten(scrim.props.style).backgroundColor as string);
+      const texts = within(shown).getAllByText(/./);
+      expect(texts.map((text) => text.props.children).flat()).toEqual(
+        expect.arrayContaining(['2021-03-15', '09시', '12.0', '℃']),
+      );
+      const inks = texts.map((text) => StyleSheet.flatten(text.props.style).color as string);
+      for (const ink of inks) {
+        expect(
+          tintContrast(ink, { startColor, endColor }, veil ?? undefined),
+        ).toBeGreaterThanOrEqual(AA_TEXT_CONTRAST);
+      }
+      // The wind arrow is drawn in the same ink as the words.
+      const arrow = within(shown).getByLabelText('풍향 270도');
+      expect(StyleSheet.flatten(arrow.props.style).tintColor).toBe(inks[0]);
+    },
+  );
+
+  it("keeps a veil, where there is one, beneath the texts and inside the card's corners", () => {
+    const shown = card(new HourlyWeatherData({ ...FULL_HOUR, wcode: 5 }));
+    const scrim = within(shown).getByTestId('hourly-scrim');
+    const body = within(shown).UNSAFE_getByType(LinearGradient);
+    const style = StyleSheet.flatten(scrim.props.style);
+    expect(style).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    expect(style.borderTopRightRadius).toBe(
+      StyleSheet.flatten(body.props.style).borderTopRightRadius,
+    );
+    // Drawn first, so every text lies above it.
+    expect(scrim.parent?.children[0]).toBe(scrim);
+  });
+});
+
 describe('WeatherHourlyView', () => {
+  it('is a named region a keyboard can reach and scroll', () => {
+    strip([new HourlyWeatherData(FULL_HOUR)]);
+    expect(screen.getByLabelText('시간별 예보').props).toMatchObject({
+      focusable: true,
+      accessibilityRole: 'summary',
+    });
+  });
+
   it('says so, centred in the secondary text colour, when the forecast has no hours', () => {
     strip([]);
     const message = screen.getByText('예보 정보가 없습니다');

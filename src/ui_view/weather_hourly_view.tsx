@@ -3,13 +3,13 @@ import { useEffect, useMemo } from 'react';
 import { Animated, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { hexColor } from '../main/hex_color';
-import { colors, robotoStyle, spacing, textStyles } from '../main/theme';
+import { cardInks, colors, robotoStyle, spacing, textStyles } from '../main/theme';
 import type { HourlyWeatherData } from '../models/hourly_weather_data';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
 import { parseKstTime } from '../models/observation_time';
 import { forecastFormat, getWeatherIcon } from '../models/weather_format_data';
-import { NO_VALUE, withUnit } from './basic_weather_values';
+import { NO_VALUE, weatherWords, withUnit } from './basic_weather_values';
 import {
   intervalAnimation,
   riseStyle,
@@ -19,7 +19,9 @@ import {
 } from './entrance';
 import {
   arrowDegrees,
+  cardInk,
   dateText,
+  hourlyCardLabel,
   hourText,
   integerText,
   temperatureText,
@@ -70,6 +72,11 @@ export function WeatherHourlyView({
       ) : (
         <FlatList
           horizontal
+          // A browser scrolls a focused strip with the arrow keys; without a tab stop a keyboard
+          // could never reach the hours off to the right.
+          focusable
+          accessibilityRole="summary"
+          accessibilityLabel="시간별 예보"
           data={entries}
           keyExtractor={(_, index) => String(index)}
           showsHorizontalScrollIndicator={false}
@@ -122,6 +129,8 @@ export function HourlyView({
   const row = forecastFormat(hour.wcode);
   const endColor = hexColor(row.endColor);
   const temperature = temperatureText(hour.temp);
+  const { ink, scrim } = cardInk(row, cardInks);
+  const inked = { color: ink };
 
   return (
     <Animated.View
@@ -131,6 +140,11 @@ export function HourlyView({
         past && { opacity: Animated.multiply(animation, PAST_OPACITY) },
       ]}
       testID={past ? 'hourly-card-past' : 'hourly-card'}
+      // Read as one sentence, not as a dozen loose numbers; on the web a labelled element needs
+      // a role, and an image's parts are not read again one by one.
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={hourlyCardLabel(hour, weatherWords(row))}
     >
       <LinearGradient
         colors={[hexColor(row.startColor), endColor]}
@@ -138,29 +152,36 @@ export function HourlyView({
         end={{ x: 1, y: 1 }}
         style={[styles.body, { shadowColor: hexColor(row.endColor, 0.6) }]}
       >
-        <Text style={styles.date} testID="hourly-date">
+        {scrim !== undefined && (
+          <View style={[styles.scrim, { backgroundColor: scrim }]} testID="hourly-scrim" />
+        )}
+        <Text style={[styles.date, inked]} testID="hourly-date">
           {dateText(hour.time)}
         </Text>
-        <Text style={styles.hour} testID="hourly-hour">
+        <Text style={[styles.hour, inked]} testID="hourly-hour">
           {hourText(hour.time)}
         </Text>
         <View style={styles.lines}>
-          <Text style={styles.line}>비확률: {withUnit(integerText(hour.rainp), '%')}</Text>
-          <Text style={styles.line}>습도: {withUnit(integerText(hour.humi), '%')}</Text>
+          <Text style={[styles.line, inked]}>비확률: {withUnit(integerText(hour.rainp), '%')}</Text>
+          <Text style={[styles.line, inked]}>습도: {withUnit(integerText(hour.humi), '%')}</Text>
           <View style={styles.windLine}>
-            <Text style={styles.line}>바람: {withUnit(integerText(hour.wspd), '㎧')}</Text>
+            <Text style={[styles.line, inked]}>바람: {withUnit(integerText(hour.wspd), '㎧')}</Text>
             {hour.wdir !== undefined && (
               <Image
                 source={imageSource('assets/images/arrow.png')}
-                style={[styles.arrow, { transform: [{ rotate: `${arrowDegrees(hour.wdir)}deg` }] }]}
+                style={[
+                  styles.arrow,
+                  { tintColor: ink },
+                  { transform: [{ rotate: `${arrowDegrees(hour.wdir)}deg` }] },
+                ]}
                 accessibilityLabel={`풍향 ${hour.wdir}도`}
               />
             )}
           </View>
         </View>
         <View style={styles.temperatureLine}>
-          <Text style={styles.temperature}>{temperature}</Text>
-          {temperature !== NO_VALUE && <Text style={styles.temperatureUnit}>℃</Text>}
+          <Text style={[styles.temperature, inked]}>{temperature}</Text>
+          {temperature !== NO_VALUE && <Text style={[styles.temperatureUnit, inked]}>℃</Text>}
         </View>
       </LinearGradient>
       <View style={styles.halo} />
@@ -173,7 +194,12 @@ export function HourlyView({
   );
 }
 
-const white = '#FFFFFF';
+const BODY_CORNERS = {
+  borderTopLeftRadius: 8,
+  borderBottomLeftRadius: 8,
+  borderBottomRightRadius: 8,
+  borderTopRightRadius: 54,
+} as const;
 
 const styles = StyleSheet.create({
   list: { height: LIST_HEIGHT },
@@ -190,10 +216,7 @@ const styles = StyleSheet.create({
   },
   body: {
     flex: 1,
-    borderTopLeftRadius: 8,
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
-    borderTopRightRadius: 54,
+    ...BODY_CORNERS,
     paddingTop: 50,
     paddingLeft: 14,
     paddingRight: 10,
@@ -203,6 +226,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 4,
   },
+  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, ...BODY_CORNERS },
   halo: {
     position: 'absolute',
     top: 0,
@@ -213,18 +237,17 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(250, 250, 250, 0.2)',
   },
   weatherImage: { position: 'absolute', top: 4, left: 10, width: 72, height: 72 },
-  date: { ...robotoStyle('700'), fontSize: 11, letterSpacing: 0.2, color: white },
-  hour: { ...robotoStyle('700'), fontSize: 17, letterSpacing: 0.2, color: white, marginTop: 1 },
+  date: { ...robotoStyle('700'), fontSize: 11, letterSpacing: 0.2 },
+  hour: { ...robotoStyle('700'), fontSize: 17, letterSpacing: 0.2, marginTop: 1 },
   lines: { marginTop: 6, gap: spacing.xxs },
-  line: { ...robotoStyle('400'), fontSize: 11.5, letterSpacing: 0.2, color: white },
+  line: { ...robotoStyle('400'), fontSize: 11.5, letterSpacing: 0.2 },
   windLine: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { width: 13, height: 13, marginLeft: spacing.xs, tintColor: white },
+  arrow: { width: 13, height: 13, marginLeft: spacing.xs },
   temperatureLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 'auto' },
-  temperature: { ...robotoStyle('700'), fontSize: 22, letterSpacing: 0.2, color: white },
+  temperature: { ...robotoStyle('700'), fontSize: 22, letterSpacing: 0.2 },
   temperatureUnit: {
     ...robotoStyle('400'),
     fontSize: 11,
-    color: white,
     marginLeft: spacing.xxs,
     marginBottom: spacing.xs,
   },

@@ -1,8 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { IconButton } from '../components/icon_button';
-import { colors, spacing, textStyles } from '../main/theme';
+import { colors, spacing, textRoles, textStyles } from '../main/theme';
 import { imageSource } from '../models/image_source';
 import { riseStyle, type EntranceValue } from './entrance';
 import { ObservationAgeView } from './observation_age_view';
@@ -32,9 +42,7 @@ export function WeatherTitleBar({
   return (
     <Animated.View style={[styles.titleBar, riseStyle(animation)]}>
       <View style={styles.names}>
-        <Text style={styles.forestName} numberOfLines={1} accessibilityRole="header">
-          {forestName}
-        </Text>
+        <ForestName name={forestName ?? ''} />
         <ObservationAgeView observedAt={observedAt} />
       </View>
       <IconButton label="최근 검색" onPress={onFavorites} icon="heart-outline" />
@@ -48,12 +56,99 @@ export function WeatherTitleBar({
         <View style={styles.logoCircle}>
           <Image source={imageSource('assets/images/tovalen200.png')} style={styles.logo} />
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={20} color={colors.darkText} />
+        <MaterialCommunityIcons
+          name="chevron-right"
+          size={20}
+          color={colors.darkText}
+          {...decorative}
+        />
       </Pressable>
       <IconButton label="메뉴" onPress={onMenu} icon="dots-vertical" />
     </Animated.View>
   );
 }
+
+/** Hidden from screen readers on phones and in browsers: the button's label says it all. */
+const decorative = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+/** The name's full size, and the least share of it a long name shrinks to before it wraps. */
+const NAME_SIZE = 22;
+export const NAME_MIN_SCALE = 0.75;
+const NAME_LETTER_SPACING = textRoles.headline.letterSpacing;
+/** Room kept free so that rounding never pushes the last syllable onto a line of its own. */
+const NAME_SLACK = 2;
+
+/**
+ * The size the forest's name is written at: full where it fits on one line of `available`
+ * pixels, smaller as far as three quarters where that makes it fit, and three quarters beyond
+ * (the name then wraps). `natural` is the name's width on one line at full size. Letter spacing
+ * does not shrink with the glyphs, so it is taken out before scaling.
+ */
+export function forestNameSize(
+  name: string,
+  available: number | undefined,
+  natural: number | undefined,
+): number {
+  if (available === undefined || natural === undefined || natural <= available) return NAME_SIZE;
+  const spacing = [...name].length * NAME_LETTER_SPACING;
+  const glyphs = natural - spacing;
+  const room = available - NAME_SLACK - spacing;
+  if (glyphs <= 0) return NAME_SIZE;
+  const fitted = Math.floor(((NAME_SIZE * room) / glyphs) * 2) / 2;
+  return Math.min(NAME_SIZE, Math.max(NAME_SIZE * NAME_MIN_SCALE, fitted));
+}
+
+/**
+ * The screen's heading. Long names ("속리산말티재자연휴양림") do not fit one line of a phone:
+ * they shrink to fit, to a size still read at arm's length, then wrap onto a second line; never
+ * "정…". Phones and browsers alike are measured here, as browsers ignore `adjustsFontSizeToFit`:
+ * a hidden copy of the name on one unbounded line gives its full width once per name (and text
+ * size setting), and the heading's box the room it has.
+ */
+function ForestName({ name }: { name: string }) {
+  const { fontScale } = useWindowDimensions();
+  const [available, setAvailable] = useState<number>();
+  const [measured, setMeasured] = useState<{ key: string; width: number }>();
+  const key = `${fontScale}|${name}`;
+  const natural = measured?.key === key ? measured.width : undefined;
+  const fontSize = forestNameSize(name, available, natural);
+
+  return (
+    <View onLayout={(event) => setAvailable(width(event))} testID="forest-name-box">
+      <Text
+        style={[styles.forestName, { fontSize }]}
+        numberOfLines={2}
+        // Phones may still shrink a name too long for two lines, but never below the floor.
+        adjustsFontSizeToFit
+        minimumFontScale={Math.min(1, (NAME_SIZE * NAME_MIN_SCALE) / fontSize)}
+        accessibilityRole="header"
+        accessibilityLabel={name}
+        testID="forest-name"
+      >
+        {name}
+      </Text>
+      {natural === undefined && name !== '' && (
+        <View style={styles.measure} pointerEvents="none" {...decorative}>
+          <View style={styles.measureLine}>
+            <Text
+              style={styles.forestName}
+              onLayout={(event) => setMeasured({ key, width: width(event) })}
+              testID="forest-name-measure"
+            >
+              {name}
+            </Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const width = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
 
 const styles = StyleSheet.create({
   titleBar: {
@@ -65,7 +160,10 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.lg,
   },
   names: { flex: 1, marginRight: spacing.xs },
-  forestName: { ...textStyles.headline, fontSize: 22 },
+  forestName: { ...textStyles.headline, fontSize: NAME_SIZE },
+  // Out of sight and out of the page's scroll width, yet laid out on one line as wide as it needs.
+  measure: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
+  measureLine: { flexDirection: 'row', alignItems: 'flex-start', width: 4000 },
   pressed: { backgroundColor: colors.pressed },
   logoButton: {
     flexDirection: 'row',
