@@ -51,7 +51,7 @@ export const ForestCard = memo(function ForestCard({
         disabled={!forest.frName}
         accessibilityRole="button"
         accessibilityLabel={forest.frName ? `${forest.frName} 선택` : '선택'}
-        accessibilityState={{ disabled: !forest.frName }}
+        aria-disabled={!forest.frName}
         style={({ pressed }) => [
           styles.choose,
           pressed && styles.pressed,

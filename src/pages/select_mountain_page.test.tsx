@@ -126,10 +126,12 @@ describe('SelectMountainPage', () => {
     render(<SelectMountainPage />);
     expect(await screen.findByRole('button', { name: '산음자연휴양림 선택' })).toBeOnTheScreen();
     const selected = () =>
-      screen.getAllByRole('tab').filter((chip) => chip.props.accessibilityState?.selected);
-    expect(selected().map((chip) => within(chip).getByText(/.+/).props.children)).toEqual(['전체']);
+      Local.values
+        .map((region) => region.name)
+        .filter((name) => screen.queryByRole('tab', { name, selected: true }));
+    expect(selected()).toEqual(['전체']);
     fireEvent.press(screen.getByText('제주'));
-    expect(selected().map((chip) => within(chip).getByText(/.+/).props.children)).toEqual(['제주']);
+    expect(selected()).toEqual(['제주']);
     await act(async () => {});
   });
 

@@ -81,7 +81,7 @@ export function SelectMountainPage({ random = Math.random }: { random?: () => nu
               {...spaceActivates(pick)}
               // The chips pick which forests the list shows, like tabs over it.
               accessibilityRole="tab"
-              accessibilityState={{ selected: region === selectedLocal }}
+              aria-selected={region === selectedLocal}
               style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
             >
               <Text style={styles.chipText}>{region.name}</Text>

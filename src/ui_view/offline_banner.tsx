@@ -31,7 +31,8 @@ export function OfflineBanner({ observedAt, retrying, retryFailed, onRetry }: Of
         onPress={onRetry}
         disabled={retrying}
         accessibilityRole="button"
-        accessibilityState={{ busy: retrying, disabled: retrying }}
+        aria-busy={retrying}
+        aria-disabled={retrying}
         style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
       >
         {retrying ? (
