@@ -68,7 +68,7 @@ async function expectNoViolations(page: Page, name: string) {
  * Text at twice its size, as a phone's largest text setting gives it. The web build sizes its
  * text in pixels, so the page's own text is zoomed instead.
  */
-const DOUBLE_TEXT = 'div[dir="auto"], h1, h2, input { zoom: 2; }';
+const DOUBLE_TEXT = 'div[dir="auto"], h1, h2 { zoom: 2; } input { font-size: 34px !important; }';
 
 describe('accessibility of every screen', () => {
   it.each(SCREENS)('%s: no WCAG 2.1 A/AA violation', async (name, reach) => {

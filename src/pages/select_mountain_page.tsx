@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: spacing.xl,
     paddingRight: spacing.md,
-    height: 60,
+    // Grows with large text rather than cutting the title.
+    minHeight: 60,
   },
   title: { ...textStyles.headline, flex: 1 },
   chips: {
