@@ -11,7 +11,7 @@ describe('the app in a browser', () => {
     await page.getByTestId('weather-screen').waitFor();
     await page.getByRole('button', { name: '휴양림 선택' }).click();
     await page.getByTestId('selection-screen').waitFor();
-    await page.getByRole('button', { name: '제주', exact: true }).click();
+    await page.getByRole('tab', { name: '제주', exact: true }).click();
     await page
       .getByTestId('forest-card')
       .filter({ hasText: '절물자연휴양림' })

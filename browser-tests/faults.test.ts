@@ -33,7 +33,7 @@ async function expectWholeCatalogue(page: Page, screenId = 'selection-screen') {
   const jeju = sortedNames((await catalogue()).filter((forest) => forest.frLocalArea === 17));
   expect(jeju.length).toBeGreaterThan(0);
   if (screenId === 'selection-screen') {
-    await page.getByRole('button', { name: '제주', exact: true }).click();
+    await page.getByRole('tab', { name: '제주', exact: true }).click();
     await page.waitForTimeout(300);
     expect(await listedNames(page)).toEqual(jeju);
   } else {
@@ -76,7 +76,7 @@ describe.each(FAULTS)('the service fails with %s', (fault) => {
 
     // Still failing, another chip asks again (a ring while it does) and fails alike.
     const asked = faulty.requests.catalogue;
-    await page.getByRole('button', { name: '강원', exact: true }).click();
+    await page.getByRole('tab', { name: '강원', exact: true }).click();
     await page.getByTestId('forest-list-waiting').waitFor();
     await failed.waitFor({ timeout: PAST_TIME_OUT_MS });
     // A refused connection never reaches the service to be counted.
@@ -111,7 +111,7 @@ describe.each(FAULTS)('the service fails with %s', (fault) => {
     const { page } = await session.openApp();
     await toSelection(page);
     const jeju = sortedNames((await catalogue()).filter((forest) => forest.frLocalArea === 17));
-    await page.getByRole('button', { name: '제주', exact: true }).click();
+    await page.getByRole('tab', { name: '제주', exact: true }).click();
     await page.waitForTimeout(300);
     await choose(page, jeju[0]!);
     await weatherOf(page, jeju[0]!);

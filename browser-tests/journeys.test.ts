@@ -24,12 +24,12 @@ describe('choosing forests', () => {
     expect(await listedNames(page)).toEqual(sortedNames(all));
     await screenshot(page, 'selection');
 
-    await page.getByRole('button', { name: '강원', exact: true }).click();
+    await page.getByRole('tab', { name: '강원', exact: true }).click();
     await page.waitForTimeout(300);
     expect(await listedNames(page)).toEqual(sortedNames(all.filter((f) => f.frLocalArea === 10)));
 
     const jeonbuk = sortedNames(all.filter((f) => f.frLocalArea === 14));
-    await page.getByRole('button', { name: '전북', exact: true }).click();
+    await page.getByRole('tab', { name: '전북', exact: true }).click();
     await page.waitForTimeout(300);
     expect(await listedNames(page)).toEqual(jeonbuk);
 
