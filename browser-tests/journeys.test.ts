@@ -165,7 +165,7 @@ describe('the weather screen menus', () => {
       ['제주', '절물자연휴양림'],
       ['서울경기', '산음자연휴양림'],
     ] as const) {
-      await page.getByRole('button', { name: region, exact: true }).click();
+      await page.getByRole('tab', { name: region, exact: true }).click();
       await page.waitForTimeout(300);
       await choose(page, name);
       await page.getByRole('heading', { name }).waitFor();
