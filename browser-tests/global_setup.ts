@@ -1,40 +1,74 @@
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { findChromium } from './chromium';
+import { BROWSER_WORKERS } from './workers';
 import { freePort, serveStatic, type StaticServer } from './static_server';
 
-export const EXPORT_DIR = 'artifacts/web-export';
+/** Where the export is built; TOVALEN_EXPORT_DIR gives a run a directory of its own. */
+export const EXPORT_DIR = process.env.TOVALEN_EXPORT_DIR || 'artifacts/web-export';
 
 declare global {
-  var __TOVALEN_WEB__: StaticServer | undefined;
+  var __TOVALEN_WEB__: StaticServer[] | undefined;
+}
+
+/** Every JavaScript file below `dir`. */
+function scripts(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return scripts(path);
+    return name.endsWith('.js') ? [path] : [];
+  });
 }
 
 /**
  * Builds the web export once, pointed at a forest service port that the tests fill with the
- * sample service or with a fake of their own, and serves it.
+ * sample service or with a fake of their own, and serves it. Test files run in several workers
+ * at once, each with a service port of its own: the other workers' exports are copies of the
+ * first with the service address swapped, since the bundle carries it as one text.
  */
 export default async function globalSetup(): Promise<void> {
   const chromium = findChromium();
-  const servicePort = await freePort();
-  const serviceUrl = `http://127.0.0.1:${servicePort}`;
+  const ports: number[] = [];
+  while (ports.length < BROWSER_WORKERS) {
+    const port = await freePort();
+    if (!ports.includes(port)) ports.push(port);
+  }
+  const serviceUrl = (port: number) => `http://127.0.0.1:${port}`;
 
-  rmSync(EXPORT_DIR, { recursive: true, force: true });
+  const dirs = ports.map((_, index) => (index === 0 ? EXPORT_DIR : `${EXPORT_DIR}-${index + 1}`));
+  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', EXPORT_DIR],
     {
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_FOREST_SERVICE_URL: serviceUrl },
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_FOREST_SERVICE_URL: serviceUrl(ports[0]!) },
       encoding: 'utf8',
     },
   );
   if (build.status !== 0) {
     throw new Error(`web export failed:\n${build.stdout}\n${build.stderr}`);
   }
+  const built = serviceUrl(ports[0]!);
+  if (!scripts(EXPORT_DIR).some((file) => readFileSync(file, 'utf8').includes(built))) {
+    throw new Error(`the web export does not carry the service address ${built}`);
+  }
+  for (const [index, dir] of dirs.entries()) {
+    if (index === 0) continue;
+    cpSync(EXPORT_DIR, dir, { recursive: true });
+    for (const file of scripts(dir)) {
+      const text = readFileSync(file, 'utf8');
+      if (text.includes(built))
+        writeFileSync(file, text.replaceAll(built, serviceUrl(ports[index]!)));
+    }
+  }
 
-  const web = await serveStatic(EXPORT_DIR);
-  globalThis.__TOVALEN_WEB__ = web;
-  process.env.TOVALEN_WEB_URL = web.url;
-  process.env.TOVALEN_SERVICE_PORT = String(servicePort);
+  const webs = await Promise.all(dirs.map((dir) => serveStatic(dir)));
+  globalThis.__TOVALEN_WEB__ = webs;
+  for (const [index, web] of webs.entries()) {
+    process.env[`TOVALEN_WEB_URL_${index + 1}`] = web.url;
+    process.env[`TOVALEN_SERVICE_PORT_${index + 1}`] = String(ports[index]);
+  }
   process.env.TOVALEN_CHROMIUM = chromium;
 }

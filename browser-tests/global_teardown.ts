@@ -1,3 +1,3 @@
 export default async function globalTeardown(): Promise<void> {
-  await globalThis.__TOVALEN_WEB__?.close();
+  await Promise.all((globalThis.__TOVALEN_WEB__ ?? []).map((web) => web.close()));
 }

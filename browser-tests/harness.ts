@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startSampleService } from '../sample-service/server';
 import { CHROMIUM_ARGS } from './chromium';
+import { workerId } from './workers';
 
 export const SCREENSHOT_DIR = 'artifacts/screenshots';
 
@@ -18,8 +19,9 @@ function setting(name: string): string {
   return value;
 }
 
-export const webUrl = () => setting('TOVALEN_WEB_URL');
-export const servicePort = () => Number(setting('TOVALEN_SERVICE_PORT'));
+/** The export this worker serves, and the service port that export talks to. */
+export const webUrl = () => setting(`TOVALEN_WEB_URL_${workerId()}`);
+export const servicePort = () => Number(setting(`TOVALEN_SERVICE_PORT_${workerId()}`));
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({

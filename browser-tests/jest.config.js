@@ -1,6 +1,7 @@
 /**
  * Browser suite: the web export in headless Chromium against a forest service on 127.0.0.1.
- * One worker: the export is built for one service port, which each test file takes in turn.
+ * Several workers, each with its own copy of the export pointed at its own service port
+ * (browser-tests/workers.ts), which each of its test files takes in turn.
  * @type {import('jest').Config}
  */
 module.exports = {
@@ -13,6 +14,6 @@ module.exports = {
   transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
   globalSetup: '<rootDir>/browser-tests/global_setup.ts',
   globalTeardown: '<rootDir>/browser-tests/global_teardown.ts',
-  maxWorkers: 1,
+  maxWorkers: Math.max(1, Number(process.env.TOVALEN_BROWSER_WORKERS || 3)),
   testTimeout: 60_000,
 };

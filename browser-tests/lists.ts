@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import { servicePort } from './harness';
+
 /** The catalogue as the sample service sends it. */
 export async function catalogue(): Promise<
   { frName: string; frArea: string; frLocalArea: number }[]
 > {
-  const port = process.env.TOVALEN_SERVICE_PORT;
+  const port = servicePort();
   const url = `http://127.0.0.1:${port}/resting/matchList?localArea=1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17`;
   // A connection kept alive from an earlier test's service is gone with it: ask again.
   const answer = await fetch(url).catch(() => fetch(url));
