@@ -50,6 +50,16 @@ export async function expectWholeCatalogue(page: Page, screenId = 'selection-scr
   }
 }
 
+/** A first visit whose catalogue the service then fails to give, on the selection screen. */
+async function toFaultySelection(fault: Fault) {
+  const faulty = await faultService();
+  const { page } = await session.openApp();
+  await weatherOf(page);
+  await setFault(faulty, 'catalogue', fault);
+  await page.getByRole('button', { name: '휴양림 선택' }).click();
+  return { faulty, page };
+}
+
 export const FAULT_CASES = {
   'start-up': [
     'at start-up: a message, a way on, and the weather once the service is back',
@@ -74,11 +84,7 @@ export const FAULT_CASES = {
   fill: [
     'at the first catalogue fill: "Error!", what to do, and the whole catalogue on a retry',
     async (fault: Fault) => {
-      const faulty = await faultService();
-      const { page } = await session.openApp();
-      await weatherOf(page);
-      await setFault(faulty, 'catalogue', fault);
-      await page.getByRole('button', { name: '휴양림 선택' }).click();
+      const { faulty, page } = await toFaultySelection(fault);
       const failed = page.getByTestId('forest-list-failed');
       await failed.waitFor({ timeout: PAST_TIME_OUT_MS });
       await failed.getByText('Error!').waitFor();
@@ -101,11 +107,7 @@ export const FAULT_CASES = {
   search: [
     'on the search page: the same message, and results once the service is back',
     async (fault: Fault) => {
-      const faulty = await faultService();
-      const { page } = await session.openApp();
-      await weatherOf(page);
-      await setFault(faulty, 'catalogue', fault);
-      await page.getByRole('button', { name: '휴양림 선택' }).click();
+      const { faulty, page } = await toFaultySelection(fault);
       await page.getByRole('button', { name: '검색' }).click();
       const search = page.getByTestId('search-screen');
       const failed = search.getByTestId('forest-list-failed');
