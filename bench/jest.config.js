@@ -13,5 +13,7 @@ module.exports = {
   rootDir: '..',
   roots: ['<rootDir>/bench'],
   testMatch: ['**/*.bench.ts'],
+  // The code as the app's builds ship it, not as the unit tests' oldest-engine transform has it.
+  transform: { ...base.transform, '\\.[jt]sx?$': '<rootDir>/bench/modern_transform.js' },
   maxWorkers: 1,
 };

@@ -61,6 +61,11 @@ export async function openDriver(fileName: string): Promise<SqliteDriver> {
         const { changes, lastInsertRowid } = connection.prepare(sql).run(...(params as SqlValue[]));
         return { changes, lastInsertRowId: Number(lastInsertRowid) };
       }),
+    runEach: (sql, paramLists) =>
+      sqlite(() => {
+        const statement = connection.prepare(sql);
+        for (const params of paramLists) statement.run(...(params as SqlValue[]));
+      }),
     all: (sql, params) =>
       sqlite(() => {
         const statement = connection.prepare(sql);

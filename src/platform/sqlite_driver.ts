@@ -11,6 +11,15 @@ export async function openDriver(fileName: string): Promise<SqliteDriver> {
   return {
     exec: (sql) => connection.execAsync(sql),
     run: (sql, params) => connection.runAsync(sql, params as SqlValue[]),
+    // One prepare and one finalise for all the lists: two fewer round trips per statement.
+    runEach: async (sql, paramLists) => {
+      const statement = await connection.prepareAsync(sql);
+      try {
+        for (const params of paramLists) await statement.executeAsync(params as SqlValue[]);
+      } finally {
+        await statement.finalizeAsync();
+      }
+    },
     all: (sql, params) => connection.getAllAsync<SqlRow>(sql, params as SqlValue[]),
     close: () => connection.closeAsync(),
   };

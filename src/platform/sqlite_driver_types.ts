@@ -15,6 +15,8 @@ export interface RunResult {
 export interface SqliteDriver {
   exec(sql: string): Promise<void>;
   run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
+  /** Runs one statement once per parameter list, prepared once and finalised at the end. */
+  runEach(sql: string, paramLists: readonly (readonly SqlValue[])[]): Promise<void>;
   all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
   close(): Promise<void>;
 }

@@ -1,0 +1,130 @@
+import type { Locator } from 'playwright-core';
+
+import {
+  bigCatalogue,
+  CHIP_REGIONS,
+  listOrder,
+  startBigCatalogueService,
+  type BigCatalogueService,
+} from './big_catalogue';
+import { browserSession, servicePort } from './harness';
+import { toSelection } from './lists';
+
+const FORESTS = 5000;
+const session = browserSession();
+
+let service: BigCatalogueService | undefined;
+afterEach(async () => {
+  await service?.close();
+  service = undefined;
+});
+
+/** Retries `check` until it holds, failing with its last error after `timeoutMs`. */
+async function until<T>(check: () => Promise<T>, timeoutMs = 15_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
+/**
+ * Every forest name of the shown list, in list order. The list only builds the cards near where
+ * it is scrolled to, so the page itself moves it down a frame at a time, each time to the last
+ * card built so far (a jump further could pass cards never built), noting each name as it
+ * appears, until no new one has come for a while; then back to the top for the next list.
+ */
+function wholeList(list: Locator): Promise<string[]> {
+  return list.evaluate(
+    (element) =>
+      new Promise<string[]>((resolve) => {
+        const seen = new Set<string>();
+        let grewAt = performance.now();
+        const step = () => {
+          const before = seen.size;
+          const cards = element.querySelectorAll('[data-testid="forest-card"]');
+          cards.forEach((card) => {
+            seen.add(card.querySelector('[data-testid="forest-name"]')?.textContent ?? '');
+          });
+          if (seen.size !== before) {
+            grewAt = performance.now();
+          } else if (performance.now() - grewAt > 1500) {
+            element.scrollTop = 0;
+            resolve(Array.from(seen));
+            return;
+          }
+          const last = cards[cards.length - 1];
+          if (last) {
+            const bottom =
+              last.getBoundingClientRect().bottom -
+              element.getBoundingClientRect().top +
+              element.scrollTop;
+            element.scrollTop = Math.max(element.scrollTop, bottom - element.clientHeight);
+          }
+          requestAnimationFrame(step);
+        };
+        step();
+      }),
+  );
+}
+
+/** A list's size and ends, for a failure message that can be read. */
+const summary = (names: readonly string[]) => ({
+  count: names.length,
+  first: names[0],
+  last: names.at(-1),
+});
+
+describe('a catalogue of 5,000 forests', () => {
+  it('fills once and lists every region whole and in order, each as the store counted it', async () => {
+    service = await startBigCatalogueService(FORESTS, servicePort());
+    const catalogue = bigCatalogue(FORESTS, `http://127.0.0.1:${servicePort()}`);
+    const lines: string[] = [];
+    const { page, errors } = await session.openApp((opening) => {
+      opening.on('console', (message) => lines.push(message.text()));
+      return Promise.resolve();
+    });
+    await toSelection(page);
+    const list = page.getByTestId('selection-screen').getByTestId('forest-list');
+
+    const all = listOrder(catalogue).map((forest) => forest.frName);
+    await until(async () =>
+      expect(lines).toContain(`db is empty, so resting parsing, maps.lengh = ${FORESTS}`),
+    );
+    const names = page.getByTestId('selection-screen').getByTestId('forest-name');
+    await until(async () => expect(await names.first().innerText()).toBe(all[0]));
+    const shown = await wholeList(list);
+    expect(summary(shown)).toEqual(summary(all));
+    expect(shown).toEqual(all);
+
+    for (const [chip, regions] of CHIP_REGIONS) {
+      const expected = listOrder(catalogue.filter((f) => regions.includes(f.frLocalArea))).map(
+        (forest) => forest.frName,
+      );
+      expect(expected.length).toBeGreaterThan(0);
+      const before = lines.length;
+      await page.getByRole('tab', { name: chip, exact: true }).click();
+      // The count the store answered the chip with, then the whole list it shows.
+      const answered = await until(async () => {
+        const line = lines.slice(before).find((text) => text.startsWith('db has data'));
+        expect(line).toBeDefined();
+        return line;
+      });
+      expect([chip, answered]).toEqual([
+        chip,
+        `db has data, so data from db, maps.lengh = ${expected.length}`,
+      ]);
+      await until(async () => expect(await names.first().innerText()).toBe(expected[0]));
+      const region = await wholeList(list);
+      expect([chip, summary(region)]).toEqual([chip, summary(expected)]);
+      expect(region).toEqual(expected);
+    }
+
+    expect(service.catalogueRequests).toBe(1);
+    expect(errors).toEqual([]);
+  }, 180_000);
+});
