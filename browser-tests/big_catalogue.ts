@@ -1,23 +1,18 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { FORESTS } from '../sample-service/catalogue';
+import { CHIP_REGIONS, FORESTS, type CatalogueRecord } from '../sample-service/catalogue';
 import { prng } from '../sample-service/random';
 import { route } from '../sample-service/routes';
+
+export { CHIP_REGIONS };
 
 /**
  * A made-up catalogue of any size, with names and areas that read like the real ones, for
  * checking that the app copes with many more forests than the country has today.
  */
-export interface BigForest {
-  frName: string;
-  frArea: string;
-  frWebaddress: string;
-  frLat: string;
-  frLon: string;
-  frShko: number;
-  frLocalArea: number;
-}
+/** One generated forest, in the catalogue's own form. */
+export type BigForest = CatalogueRecord;
 
 /** Region number, province, its cities and counties, and a rough centre (lat, lon). */
 const PROVINCES: readonly [number, string, readonly string[], number, number][] = [
@@ -257,19 +252,6 @@ export function bigCatalogue(count: number, origin = 'http://127.0.0.1', seed = 
     };
   });
 }
-
-/** The region numbers of each chip of the selection screen, as the app's filters select them. */
-export const CHIP_REGIONS: readonly [chip: string, regions: readonly number[]][] = [
-  ['서울경기', [1, 6, 9]],
-  ['강원', [10]],
-  ['충북', [12]],
-  ['충남', [2, 7, 11]],
-  ['경북', [4, 16]],
-  ['경남', [3, 8, 15]],
-  ['전북', [14]],
-  ['전남', [5, 13]],
-  ['제주', [17]],
-];
 
 /** The list order of the selection screen: by area, then name. */
 export function listOrder<T extends { frName: string; frArea: string }>(

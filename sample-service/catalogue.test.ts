@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { catalogueRecord, FORESTS, findForest, forestsInRegions } from './catalogue';
+import { catalogueRecord, CHIP_REGIONS, FORESTS, findForest, forestsInRegions } from './catalogue';
 
 const PROVINCE_OF_REGION: [number, string][] = [
   [1, '서울특별시'],
@@ -21,19 +21,6 @@ const PROVINCE_OF_REGION: [number, string][] = [
   [17, '제주특별자치도'],
 ];
 
-/** The app's region chips and the region numbers each one lists. */
-const CHIPS: [string, number[]][] = [
-  ['서울경기', [1, 6, 9]],
-  ['강원', [10]],
-  ['충북', [12]],
-  ['충남', [2, 7, 11]],
-  ['경북', [4, 16]],
-  ['경남', [3, 8, 15]],
-  ['전북', [14]],
-  ['전남', [5, 13]],
-  ['제주', [17]],
-];
-
 describe('forest catalogue', () => {
   it('is large enough for the region lists to look real', () => {
     expect(FORESTS.length).toBeGreaterThanOrEqual(40);
@@ -45,7 +32,7 @@ describe('forest catalogue', () => {
     for (const forest of forests) expect(forest.frArea.startsWith(`${province} `)).toBe(true);
   });
 
-  it.each(CHIPS)('gives the %s chip several forests', (_chip, regions) => {
+  it.each(CHIP_REGIONS)('gives the %s chip several forests', (_chip, regions) => {
     expect(forestsInRegions(new Set(regions)).length).toBeGreaterThanOrEqual(3);
   });
 

@@ -21,6 +21,19 @@ export interface Forest {
   readonly character?: WeatherCode;
 }
 
+/** The region numbers of each chip of the app's selection screen, as its filters select them. */
+export const CHIP_REGIONS: readonly [chip: string, regions: readonly number[]][] = [
+  ['서울경기', [1, 6, 9]],
+  ['강원', [10]],
+  ['충북', [12]],
+  ['충남', [2, 7, 11]],
+  ['경북', [4, 16]],
+  ['경남', [3, 8, 15]],
+  ['전북', [14]],
+  ['전남', [5, 13]],
+  ['제주', [17]],
+];
+
 /** One forest as the app receives it in the catalogue list. */
 export interface CatalogueRecord {
   frName: string;
