@@ -9,6 +9,7 @@ import {
 } from './big_catalogue';
 import { browserSession, servicePort } from './harness';
 import { toSelection } from './lists';
+import { eventually } from '../src/testing/eventually';
 
 const FORESTS = 5000;
 const session = browserSession();
@@ -19,18 +20,8 @@ afterEach(async () => {
   service = undefined;
 });
 
-/** Retries `check` until it holds, failing with its last error after `timeoutMs`. */
-async function until<T>(check: () => Promise<T>, timeoutMs = 15_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
+/** Browser pages take longer than unit tests to settle. */
+const until = <T>(check: () => Promise<T>) => eventually(check, 15_000);
 
 /**
  * Every forest name of the shown list, in list order. The list only builds the cards near where

@@ -3,8 +3,12 @@ import { useEffect, useState } from 'react';
 import type { WeatherData } from '../models/weather_data';
 import { logError } from '../platform/log';
 import { navigation } from '../platform/navigation';
-import { holdForRoute } from '../platform/route_objects';
-import { WeatherPage } from './weather_page_object';
+import { WeatherPage, weatherRoute } from './weather_page_object';
+
+/** The showing of route `routeKey` gives its place to fresh weather. */
+function showFresh(routeKey: string, fresh: WeatherData): void {
+  navigation.replaceRoute(routeKey, 'Weather', weatherRoute(new WeatherPage(fresh)));
+}
 
 /**
  * For a showing of kept weather: swaps the showing for fresh weather as soon as some arrives,
@@ -17,14 +21,9 @@ export function useKeptWeather(page: WeatherPage, routeKey: string) {
 
   useEffect(() => {
     let shown = true;
-    const showFresh = (fresh: WeatherData | undefined) => {
-      if (shown && fresh) {
-        navigation.replaceRoute(routeKey, 'Weather', {
-          held: holdForRoute(new WeatherPage(fresh)),
-        });
-      }
-    };
-    kept?.pending?.then(showFresh, logError);
+    kept?.pending?.then((fresh) => {
+      if (shown && fresh) showFresh(routeKey, fresh);
+    }, logError);
     return () => {
       shown = false;
     };
@@ -35,9 +34,7 @@ export function useKeptWeather(page: WeatherPage, routeKey: string) {
     setRetrying(true);
     void kept.retry().then((fresh) => {
       if (fresh) {
-        navigation.replaceRoute(routeKey, 'Weather', {
-          held: holdForRoute(new WeatherPage(fresh)),
-        });
+        showFresh(routeKey, fresh);
       } else {
         setRetrying(false);
         setRetryFailed(true);

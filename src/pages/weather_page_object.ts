@@ -16,7 +16,10 @@ export class WeatherPage {
   ) {}
 }
 
+/** The route parameters that show `page`. */
+export const weatherRoute = (page: WeatherPage) => ({ held: holdForRoute(page) });
+
 /** Shows `page` in place of the top-most entry (the loading screen, or a dialog or sheet). */
 export function showWeatherPage(page: WeatherPage): void {
-  navigation.replace('Weather', { held: holdForRoute(page) });
+  navigation.replace('Weather', weatherRoute(page));
 }
