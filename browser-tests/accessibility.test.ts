@@ -84,22 +84,21 @@ describe('accessibility of every screen', () => {
 
   it('loading and loading failure: no WCAG 2.1 A/AA violation', async () => {
     await session.startService();
-    let failWeather = false;
-    const { page } = await session.openApp((page) =>
+    const slow = await session.openApp((page) =>
       page.route(WEATHER, async (route) => {
-        if (failWeather) return route.abort('connectionrefused');
         await new Promise((resolve) => setTimeout(resolve, 3000));
         await route.continue().catch(() => undefined);
       }),
     );
-    await page.getByTestId('loading-screen').waitFor();
-    await page.waitForTimeout(500);
-    await expectNoViolations(page, 'loading');
-    await page.getByTestId('weather-screen').waitFor();
-    failWeather = true;
-    await page.reload();
-    await page.getByText('날씨 정보를 불러오지 못했습니다.').waitFor();
-    await expectNoViolations(page, 'loading failure');
+    await slow.page.getByTestId('loading-screen').waitFor();
+    await slow.page.waitForTimeout(500);
+    await expectNoViolations(slow.page, 'loading');
+    // A new installation, so no weather is kept to be shown instead of the failure.
+    const failing = await session.openApp((page) =>
+      page.route(WEATHER, (route) => route.abort('connectionrefused')),
+    );
+    await failing.page.getByText('날씨 정보를 불러오지 못했습니다.').waitFor();
+    await expectNoViolations(failing.page, 'loading failure');
   });
 
   it.each([

@@ -132,7 +132,10 @@ describe('SelectMountainPage', () => {
     expect(selected()).toEqual(['전체']);
     fireEvent.press(screen.getByText('제주'));
     expect(selected()).toEqual(['제주']);
-    await act(async () => {});
+    // The chip's list arrives, and is drawn, before the test ends.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
   });
 
   it('opens the homepage from the text, and cannot choose a forest without a name', async () => {
