@@ -1,10 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../main/theme';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from './icon';
 
 /** A round icon button of the top bars, named for screen readers by `label`. */
 export function IconButton({
@@ -26,7 +23,7 @@ export function IconButton({
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       hitSlop={4}
     >
-      <MaterialCommunityIcons name={icon} size={size} color={colors.darkText} />
+      <Icon name={icon} size={size} color={colors.darkText} />
     </Pressable>
   );
 }

@@ -1,10 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { drawnHidden } from '../testing/hidden';
+import { Icon } from './icon';
 import { Sheet } from './sheet';
 
-/** A sheet, once its icon has its font (it loads it as it is first drawn). */
+/** A sheet, once it has settled. */
 async function sheet(title: string) {
   render(
     <Sheet title={title} leading={<Text>기록 지우기</Text>}>
@@ -42,13 +43,9 @@ describe('Sheet', () => {
 
   it('hides its three-line ornament from screen readers', async () => {
     await sheet('아이콘 선택');
-    expect(screen.queryByTestId('sheet-ornament')).toBeNull();
-    const ornament = screen.UNSAFE_getByType(MaterialCommunityIcons);
-    expect(ornament.props).toMatchObject({
-      accessibilityElementsHidden: true,
-      importantForAccessibility: 'no-hide-descendants',
-      'aria-hidden': true,
-    });
+    const ornament = screen.UNSAFE_getByType(Icon);
+    expect(ornament.props).toMatchObject({ name: 'menu', size: 24 });
+    expect(drawnHidden(ornament)).toBe(true);
     expect(screen.getByText('목록')).toBeOnTheScreen();
   });
 });

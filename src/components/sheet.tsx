@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, textStyles } from '../main/theme';
+import { Icon } from './icon';
 
 /** A bottom sheet's frame: a centred title, a three-line icon, a divider, then its list. */
 export function Sheet({
@@ -23,16 +23,8 @@ export function Sheet({
           {title}
         </Text>
         <View style={[styles.sheetSide, styles.sheetSideEnd]}>
-          <MaterialCommunityIcons
-            name="menu"
-            size={24}
-            color={colors.lightText}
-            // Only an ornament: the icon does nothing, and a reader has nothing to say of it.
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-            testID="sheet-ornament"
-          />
+          {/* Only an ornament: the icon does nothing, and a reader has nothing to say of it. */}
+          <Icon name="menu" size={24} color={colors.lightText} />
         </View>
       </View>
       <View style={styles.sheetDivider} />

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../components/icon';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { colors, radius, shadows, spacing, textStyles } from '../main/theme';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
@@ -32,7 +32,7 @@ export const ForestCard = memo(function ForestCard({
   );
   return (
     <View style={styles.card} testID="forest-card">
-      <MaterialCommunityIcons name="check-circle-outline" size={22} color="#C5D3DD" aria-hidden />
+      <Icon name="check-circle-outline" size={22} color="#C5D3DD" />
       {onOpenText ? (
         <Pressable
           style={({ pressed }) => [styles.text, pressed && styles.pressed]}
@@ -59,7 +59,7 @@ export const ForestCard = memo(function ForestCard({
         ]}
         hitSlop={6}
       >
-        <MaterialCommunityIcons name="image-plus-outline" size={26} color={colors.primary} />
+        <Icon name="image-plus-outline" size={26} color={colors.primary} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '../components/icon';
 import { Sheet } from '../components/sheet';
 import { useAsync } from '../components/use_async';
 import { FavoriteStrategy } from '../db/favorite_strategy';
@@ -60,12 +60,12 @@ function MenuEntry({
     <Pressable
       onPress={onPress}
       accessibilityRole="menuitem"
-      // Named by its words alone: the icon is a glyph of the icon font.
+      // Named by its words alone: the icon is only a picture.
       accessibilityLabel={label.trim()}
       style={({ pressed }) => [styles.menuEntry, pressed && styles.pressed]}
       {...spaceActivates(onPress)}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={colors.darkText} aria-hidden />
+      <Icon name={icon} size={22} color={colors.darkText} />
       <Text style={styles.menuLabel}>{label}</Text>
     </Pressable>
   );

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../components/icon';
 import { colors, radius, robotoStyle, spacing, textStyles } from '../main/theme';
 import { ObservationAgeView } from './observation_age_view';
 
@@ -21,7 +21,7 @@ export interface OfflineBannerProps {
 export function OfflineBanner({ observedAt, retrying, retryFailed, onRetry }: OfflineBannerProps) {
   return (
     <View style={styles.banner} testID="offline-banner" accessibilityRole="alert">
-      <MaterialCommunityIcons name="cloud-off-outline" size={22} color={colors.warning} />
+      <Icon name="cloud-off-outline" size={22} color={colors.warning} />
       <View style={styles.texts}>
         <Text style={styles.title}>오프라인 · 마지막으로 받은 날씨</Text>
         <ObservationAgeView observedAt={observedAt} />

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '../components/icon';
 import { useNow } from '../components/use_now';
 import { colors, spacing, textStyles } from '../main/theme';
 import { digestLabel, safetyDigest, type DigestKind } from '../models/safety_digest';
@@ -9,8 +8,6 @@ import type { WeatherData } from '../models/weather_data';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { cardStyles } from './card';
 import { riseStyle, type EntranceValue } from './entrance';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const ICONS: Record<DigestKind, IconName> = {
   cold: 'snowflake',
@@ -42,7 +39,7 @@ export function SafetyDigestView({ animation, weatherData }: SafetyDigestViewPro
     >
       {lines.map((line) => (
         <View key={line.kind} style={styles.line} testID={`digest-${line.kind}`}>
-          <MaterialCommunityIcons
+          <Icon
             name={ICONS[line.kind]}
             size={22}
             color={line.kind === 'calm' ? colors.calm : line.severe ? colors.error : colors.warning}

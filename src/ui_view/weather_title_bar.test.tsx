@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { Icon } from '../components/icon';
+import { drawnHidden } from '../testing/hidden';
 import { forestNameSize, NAME_MIN_SCALE, WeatherTitleBar } from './weather_title_bar';
 
 const LONG = '속리산말티재자연휴양림';
@@ -10,7 +11,7 @@ const LONG_WIDTH = 226;
 const FULL = 22;
 const FLOOR = FULL * NAME_MIN_SCALE;
 
-/** The bar, once its icons have their font (they load it as they are first drawn). */
+/** The bar, once it has settled. */
 async function titleBar(forestName: string | undefined) {
   render(
     <WeatherTitleBar
@@ -146,11 +147,8 @@ describe('the logo button', () => {
   it('hides its arrow from screen readers: the button is named already', async () => {
     await titleBar(LONG);
     const button = screen.getByRole('button', { name: '휴양림 선택' });
-    const arrow = within(button).UNSAFE_getByType(MaterialCommunityIcons);
-    expect(arrow.props).toMatchObject({
-      accessibilityElementsHidden: true,
-      importantForAccessibility: 'no-hide-descendants',
-      'aria-hidden': true,
-    });
+    const arrow = within(button).UNSAFE_getByType(Icon);
+    expect(arrow.props).toMatchObject({ name: 'chevron-right', size: 20 });
+    expect(drawnHidden(arrow)).toBe(true);
   });
 });

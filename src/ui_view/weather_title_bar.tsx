@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { Icon } from '../components/icon';
 import { IconButton } from '../components/icon_button';
 import { colors, spacing, textRoles, textStyles } from '../main/theme';
 import { imageSource } from '../models/image_source';
@@ -56,19 +56,14 @@ export function WeatherTitleBar({
         <View style={styles.logoCircle}>
           <Image source={imageSource('assets/images/tovalen200.png')} style={styles.logo} />
         </View>
-        <MaterialCommunityIcons
-          name="chevron-right"
-          size={20}
-          color={colors.darkText}
-          {...decorative}
-        />
+        <Icon name="chevron-right" size={20} color={colors.darkText} />
       </Pressable>
       <IconButton label="메뉴" onPress={onMenu} icon="dots-vertical" />
     </Animated.View>
   );
 }
 
-/** Hidden from screen readers on phones and in browsers: the button's label says it all. */
+/** Hidden from screen readers on phones and in browsers: the heading says the name already. */
 const decorative = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',

@@ -1,0 +1,22 @@
+/**
+ * The Material Design Icons the app draws, by their MDI names. Only these reach the app's
+ * bundles, as path data: name another here and run `npm run icons`.
+ */
+export const ICON_NAMES = [
+  'arrow-left',
+  'check-circle-outline',
+  'chevron-right',
+  'close',
+  'cloud-off-outline',
+  'dots-vertical',
+  'heart-outline',
+  'image-plus-outline',
+  'magnify',
+  'menu',
+  'refresh',
+  'snowflake',
+  'thermometer-high',
+  'weather-pouring',
+  'weather-windy',
+  'white-balance-sunny',
+] as const;
