@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { fontFamily } from '../src/platform/fonts';
 
 /**
  * The phone builds are generated from app.json and app.config.js by `expo prebuild`. Nothing
@@ -75,4 +77,48 @@ describe('the native builds', () => {
       /<key>NSAppTransportSecurity<\/key>\s*<dict>\s*<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/,
     );
   });
+
+  // Android names an embedded font by its file, iOS by the face's PostScript name: the files
+  // carry the PostScript names, so the app asks for the same family on both.
+  it.each(['400', '500', '700'] as const)(
+    'both: embed the Roboto face of weight %s under the family the app asks for',
+    (weight) => {
+      const family = fontFamily(weight);
+      expect(
+        existsSync(
+          join(project, 'android', 'app', 'src', 'main', 'assets', 'fonts', `${family}.ttf`),
+        ),
+      ).toBe(true);
+      const fonts =
+        /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+          read('ios', 'Tovalen', 'Info.plist'),
+        )?.[1] ?? '';
+      expect(fonts).toContain(`<string>${family}.ttf</string>`);
+      expect(postScriptName(readFileSync(join(ROOT, 'assets', 'fonts', `${family}.ttf`)))).toBe(
+        family,
+      );
+    },
+  );
 });
+
+/** The PostScript name (name id 6, Windows platform) of a TrueType font file. */
+function postScriptName(font: Buffer): string | undefined {
+  const tables = font.readUInt16BE(4);
+  for (let table = 0; table < tables; table += 1) {
+    const record = 12 + table * 16;
+    if (font.toString('latin1', record, record + 4) !== 'name') continue;
+    const start = font.readUInt32BE(record + 8);
+    const count = font.readUInt16BE(start + 2);
+    const strings = start + font.readUInt16BE(start + 4);
+    for (let entry = 0; entry < count; entry += 1) {
+      const at = start + 6 + entry * 12;
+      if (font.readUInt16BE(at) !== 3 || font.readUInt16BE(at + 6) !== 6) continue;
+      const offset = strings + font.readUInt16BE(at + 10);
+      const text = font.subarray(offset, offset + font.readUInt16BE(at + 8));
+      return String.fromCharCode(
+        ...Array.from({ length: text.length / 2 }, (_, n) => text.readUInt16BE(n * 2)),
+      );
+    }
+  }
+  return undefined;
+}

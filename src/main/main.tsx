@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { initializeAds } from '../platform/ads';
+import { installFonts } from '../platform/fonts';
 import { logError } from '../platform/log';
 import { lockPortrait } from '../platform/system_ui';
 import { MyApp } from './my_app';
@@ -37,6 +38,7 @@ export async function main(steps: StartupSteps = platformSteps): Promise<void> {
 export function AppEntry({ steps }: { steps?: StartupSteps }) {
   const [started, setStarted] = useState(false);
   useEffect(() => {
+    installFonts();
     void main(steps).then(() => setStarted(true));
   }, [steps]);
   return started ? <MyApp /> : null;

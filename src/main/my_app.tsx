@@ -1,12 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadFonts } from '../platform/fonts';
-import { logError } from '../platform/log';
 import { navigationRef } from '../platform/navigation';
 import { useAppEnded } from '../platform/system_ui';
 import { RootNavigator } from './root_navigator';
@@ -29,17 +26,8 @@ const navigationTheme: Theme = {
  * first screen is the loading screen.
  */
 export function MyApp() {
-  const [fontsReady, setFontsReady] = useState(false);
   const ended = useAppEnded();
-
-  useEffect(() => {
-    loadFonts()
-      .catch(logError)
-      .finally(() => setFontsReady(true));
-  }, []);
-
   if (ended) return <View testID="app-ended" />;
-  if (!fontsReady) return <View style={{ flex: 1, backgroundColor: colors.card }} />;
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />

@@ -1,18 +1,16 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import * as Font from 'expo-font';
-
 import type { FontWeight } from './fonts_types';
 
 export type { FontWeight };
 
 /**
- * On phones each weight of a loaded font is a family of its own: asking for bold of the
- * regular file would fake it. Hangul has no glyphs in Roboto and falls back to the system font.
+ * The phone builds embed the three Roboto files at build time (expo-font's config plugin in
+ * app.json), so text can use them from the first frame. Each weight is a family of its own,
+ * named as iOS names the face (its PostScript name) and as Android names the file: asking for
+ * bold of the regular face would fake it. Hangul has no glyphs in Roboto and falls back to the
+ * system font.
  */
 const FAMILIES: Record<FontWeight, string> = {
-  '400': 'Roboto',
+  '400': 'Roboto-Regular',
   '500': 'Roboto-Medium',
   '700': 'Roboto-Bold',
 };
@@ -21,10 +19,5 @@ export function fontFamily(weight: FontWeight): string {
   return FAMILIES[weight];
 }
 
-export function loadFonts(): Promise<void> {
-  return Font.loadAsync({
-    [FAMILIES['400']]: Roboto_400Regular,
-    [FAMILIES['500']]: Roboto_500Medium,
-    [FAMILIES['700']]: Roboto_700Bold,
-  });
-}
+/** Nothing to do on phones: the fonts are part of the app. */
+export function installFonts(): void {}

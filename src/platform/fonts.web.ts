@@ -1,6 +1,3 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Asset } from 'expo-asset';
 
 import type { FontWeight } from './fonts_types';
@@ -15,25 +12,30 @@ export function fontFamily(_weight: FontWeight): string {
   return 'Roboto';
 }
 
+const STYLE_ID = 'tovalen-fonts';
+
+// The same files the phone builds embed.
 const FACES: [FontWeight, number][] = [
-  ['400', Roboto_400Regular],
-  ['500', Roboto_500Medium],
-  ['700', Roboto_700Bold],
+  ['400', require('../../assets/fonts/Roboto-Regular.ttf') as number],
+  ['500', require('../../assets/fonts/Roboto-Medium.ttf') as number],
+  ['700', require('../../assets/fonts/Roboto-Bold.ttf') as number],
 ];
 
-export async function loadFonts(): Promise<void> {
-  const rules = FACES.map(
-    ([weight, module]) =>
-      `@font-face{font-family:'Roboto';font-style:normal;font-weight:${weight};` +
-      `font-display:swap;src:url(${JSON.stringify(Asset.fromModule(module).uri)}) format('truetype');}`,
-  );
-  const style = document.createElement('style');
-  style.id = 'tovalen-fonts';
-  style.textContent = rules.join('\n');
-  document.head.appendChild(style);
-  // Wait for the faces the first screen uses, but never hold the app back for them.
-  await Promise.race([
-    Promise.all(FACES.map(([weight]) => document.fonts.load(`${weight} 16px Roboto`))),
-    new Promise((resolve) => setTimeout(resolve, 1500)),
-  ]).catch(() => undefined);
+/**
+ * Declares the faces; the first screen never waits for them. Most of its text is Hangul, which
+ * Roboto does not carry, and the browser draws the rest in a fallback face until Roboto arrives
+ * (font-display: swap).
+ */
+export function installFonts(): void {
+  if (!document.getElementById(STYLE_ID)) {
+    const rules = FACES.map(
+      ([weight, module]) =>
+        `@font-face{font-family:'Roboto';font-style:normal;font-weight:${weight};` +
+        `font-display:swap;src:url(${JSON.stringify(Asset.fromModule(module).uri)}) format('truetype');}`,
+    );
+    const style = document.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = rules.join('\n');
+    document.head.appendChild(style);
+  }
 }
