@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onBackAction } from '../platform/back_action';
 import { useFocusScope } from '../platform/focus_scope';
+import { nativeDriver } from '../platform/native_driver';
 import type { HeldId } from '../platform/route_objects';
 import { closePopup, popupEntry } from './popups';
 import type { RootParams } from './routes';
@@ -97,11 +98,15 @@ export function SheetRoute({ route }: StackScreenProps<RootParams, 'Sheet'>) {
           if (gesture.dy > DISMISS_DISTANCE || gesture.vy > DISMISS_VELOCITY) {
             closePopup(held);
           } else {
-            Animated.spring(drag, { toValue: 0, useNativeDriver: true, bounciness: 4 }).start();
+            Animated.spring(drag, {
+              toValue: 0,
+              useNativeDriver: nativeDriver,
+              bounciness: 4,
+            }).start();
           }
         },
         onPanResponderTerminate: () =>
-          Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start(),
+          Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start(),
       }),
     [drag, held],
   );

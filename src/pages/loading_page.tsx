@@ -5,6 +5,7 @@ import { useAsync } from '../components/use_async';
 import { colors, robotoStyle, spacing, textStyles } from '../main/theme';
 import { imageSource } from '../models/image_source';
 import { logError } from '../platform/log';
+import { nativeDriver } from '../platform/native_driver';
 import { navigation } from '../platform/navigation';
 import { easeIn } from '../ui_view/curves';
 import { useAnimationController } from '../ui_view/entrance';
@@ -31,13 +32,13 @@ export function LoadingPage() {
           toValue: 1,
           duration: PULSE_MS,
           easing: easeIn,
-          useNativeDriver: true,
+          useNativeDriver: nativeDriver,
         }),
         Animated.timing(controller, {
           toValue: 0,
           duration: PULSE_MS,
           easing: reverse(easeIn),
-          useNativeDriver: true,
+          useNativeDriver: nativeDriver,
         }),
       ]),
     );

@@ -7,6 +7,7 @@ import { AA_TEXT_CONTRAST, contrastRatio } from '../main/hex_color';
 import { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { BasicWeatherView } from './basic_weather_view';
+import { Entrance } from './entrance';
 
 const observation = (fields: Partial<WeatherData>) =>
   Object.assign(new WeatherData(), {
@@ -23,7 +24,11 @@ const observation = (fields: Partial<WeatherData>) =>
 function panel(data: WeatherData, at: number) {
   const controller = new Animated.Value(at);
   render(
-    <BasicWeatherView animationController={controller} animation={controller} weatherData={data} />,
+    <BasicWeatherView
+      animationController={controller}
+      animation={Entrance.of(controller)}
+      weatherData={data}
+    />,
   );
   return controller;
 }

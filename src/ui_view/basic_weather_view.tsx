@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type Animated } from 'react-native';
 
 import { hexColor } from '../main/hex_color';
 import { colors, spacing, textStyles } from '../main/theme';
@@ -20,15 +20,15 @@ import {
   windSpeedText,
 } from './basic_weather_values';
 import { cardStyles } from './card';
-import { riseStyle, type EntranceValue } from './entrance';
-import { useAnimatedNumber } from './use_animated_number';
+import { Entrance, type EntranceValue } from './entrance';
+import { EntranceView } from './entrance_view';
+import { LiveText, LiveView } from './live_parts';
 
 const WEATHER_ACCENT = '#87A0E5';
 const TEMPERATURE_ACCENT = '#F56E98';
 const HUMIDITY_ACCENT = '#F1B440';
 const DIAL_COLOR = '#2633C5';
 
-// The panel redraws on every frame of the entrance, so its colours are worked out once here.
 const SENSE_FILL: [string, string] = [hexColor(TEMPERATURE_ACCENT, 0.1), TEMPERATURE_ACCENT];
 const RAIN_FILL: [string, string] = [WEATHER_ACCENT, hexColor(WEATHER_ACCENT, 0.5)];
 const HUMIDITY_FILL: [string, string] = [hexColor(HUMIDITY_ACCENT, 0.1), HUMIDITY_ACCENT];
@@ -51,17 +51,19 @@ export function BasicWeatherView({
   animation,
   weatherData,
 }: BasicWeatherViewProps) {
-  const c = useAnimatedNumber(animationController);
-  const t = useAnimatedNumber(animation);
+  // The numbers, the dial and the gauges move with the entrance; the panel itself never
+  // re-renders for it.
+  const c = useMemo(() => Entrance.of(animationController), [animationController]);
+  const live = useMemo(() => liveParts(weatherData), [weatherData]);
   const image = currentIconFormat(weatherData.iconCode).imagePath(false);
-  const temperature = countUp(weatherData.temperature, t);
-  const windSpeed = windSpeedText(weatherData.windSpeed, t);
-  // Built once: a new interpolation on every frame would rebuild the animated style each time.
-  const rise = useMemo(() => riseStyle(animation), [animation]);
+  const hasTemperature = countUp(weatherData.temperature, 1) !== NO_VALUE;
+  const hasWindSpeed = windSpeedText(weatherData.windSpeed, 1) !== NO_VALUE;
 
   return (
-    <Animated.View
-      style={[cardStyles.card, styles.card, rise]}
+    <EntranceView
+      entrance={animation}
+      motion="rise"
+      style={[cardStyles.card, styles.card]}
       testID="basic-weather"
       // One sentence of the final values: read number by number, the counting-up figures and
       // their units would make no sense. On the web a labelled element needs a role.
@@ -76,28 +78,34 @@ export function BasicWeatherView({
           </AccentBlock>
           <AccentBlock color={TEMPERATURE_BAR} label="온도" testID="temperature-accent">
             <View style={styles.valueLine}>
-              <Text style={styles.temperature} testID="temperature">
-                {temperature}
-              </Text>
-              {temperature !== NO_VALUE && <Text style={styles.unit}>℃</Text>}
+              <LiveText
+                entrance={animation}
+                textAt={live.temperature}
+                style={styles.temperature}
+                testID="temperature"
+              />
+              {hasTemperature && <Text style={styles.unit}>℃</Text>}
             </View>
           </AccentBlock>
         </View>
         <View style={styles.dialArea}>
           <View style={styles.dial}>
-            <Text style={styles.windSpeed} testID="wind-speed">
-              {windSpeed}
-            </Text>
-            {windSpeed !== NO_VALUE && <Text style={styles.windUnit}>㎧</Text>}
+            <LiveText
+              entrance={animation}
+              textAt={live.windSpeed}
+              style={styles.windSpeed}
+              testID="wind-speed"
+            />
+            {hasWindSpeed && <Text style={styles.windUnit}>㎧</Text>}
           </View>
-          <Image
-            source={imageSource('assets/images/wind_direction.png')}
-            style={[
-              styles.needle,
-              { transform: [{ rotate: `${dialDegrees(weatherData.windDirection, t)}deg` }] },
-            ]}
+          <LiveView
+            entrance={animation}
+            liveAt={live.needle}
+            style={styles.needleTurn}
             testID="wind-needle"
-          />
+          >
+            <Image source={imageSource('assets/images/wind_direction.png')} style={styles.needle} />
+          </LiveView>
         </View>
       </View>
       <View style={[cardStyles.divider, styles.divider]} />
@@ -105,7 +113,8 @@ export function BasicWeatherView({
         <Gauge
           label="체감온도"
           track={SENSE_TRACK}
-          width={senseTempFill(weatherData.senseTemp, t)}
+          entrance={animation}
+          fillAt={live.senseFill}
           fill={SENSE_FILL}
           value={gaugeText(weatherData.senseTemp, '℃')}
           align="flex-start"
@@ -113,7 +122,8 @@ export function BasicWeatherView({
         <Gauge
           label="강수량"
           track={RAIN_TRACK}
-          width={rainFill(weatherData.dayRain, c)}
+          entrance={c}
+          fillAt={live.rainFill}
           fill={RAIN_FILL}
           value={gaugeText(weatherData.dayRain, '㎜')}
           align="center"
@@ -121,14 +131,27 @@ export function BasicWeatherView({
         <Gauge
           label="습도"
           track={HUMIDITY_TRACK}
-          width={humidityFill(weatherData.humidity, c)}
+          entrance={c}
+          fillAt={live.humidityFill}
           fill={HUMIDITY_FILL}
           value={gaugeText(weatherData.humidity, '%')}
           align="flex-end"
         />
       </View>
-    </Animated.View>
+    </EntranceView>
   );
+}
+
+/** What moves in the panel, as functions of its entrance. */
+function liveParts(weatherData: WeatherData) {
+  return {
+    temperature: (t: number) => countUp(weatherData.temperature, t),
+    windSpeed: (t: number) => windSpeedText(weatherData.windSpeed, t),
+    needle: (t: number) => ({ rotate: dialDegrees(weatherData.windDirection, t) }),
+    senseFill: (t: number) => ({ width: senseTempFill(weatherData.senseTemp, t) }),
+    rainFill: (c: number) => ({ width: rainFill(weatherData.dayRain, c) }),
+    humidityFill: (c: number) => ({ width: humidityFill(weatherData.humidity, c) }),
+  };
 }
 
 function AccentBlock({
@@ -156,14 +179,16 @@ function AccentBlock({
 function Gauge({
   label,
   track,
-  width,
+  entrance,
+  fillAt,
   fill,
   value,
   align,
 }: {
   label: string;
   track: string;
-  width: number;
+  entrance: Entrance;
+  fillAt: (t: number) => { width: number };
   fill: [string, string];
   value: string;
   align: 'flex-start' | 'center' | 'flex-end';
@@ -173,12 +198,14 @@ function Gauge({
       <View>
         <Text style={styles.gaugeLabel}>{label}</Text>
         <View style={[styles.track, { backgroundColor: track }]}>
-          <LinearGradient
-            colors={fill}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={[styles.trackFill, { width }]}
-          />
+          <LiveView entrance={entrance} liveAt={fillAt} style={styles.trackFill}>
+            <LinearGradient
+              colors={fill}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={StyleSheet.absoluteFill}
+            />
+          </LiveView>
         </View>
         <Text style={styles.gaugeValue}>{value}</Text>
       </View>
@@ -212,12 +239,13 @@ const styles = StyleSheet.create({
   windSpeed: { ...textStyles.headline, fontSize: 22, color: hexColor(DIAL_COLOR, 1) },
   // Any fainter and the small unit falls under 4.5:1 on the dial's white.
   windUnit: { ...textStyles.caption, color: hexColor(DIAL_COLOR, 0.8) },
-  needle: { position: 'absolute', width: 140, height: 140, tintColor: hexColor(DIAL_COLOR, 0.85) },
+  needleTurn: { position: 'absolute', width: 140, height: 140 },
+  needle: { width: 140, height: 140, tintColor: hexColor(DIAL_COLOR, 0.85) },
   divider: { marginTop: spacing.md, marginBottom: spacing.md },
   gauges: { flexDirection: 'row' },
   gaugeColumn: { flex: 1 },
   gaugeLabel: { ...textStyles.title, fontSize: 15, marginBottom: 6 },
   track: { width: TRACK_WIDTH, height: 4, borderRadius: 2, overflow: 'hidden' },
-  trackFill: { height: 4, borderRadius: 2 },
+  trackFill: { height: 4, borderRadius: 2, overflow: 'hidden' },
   gaugeValue: { ...textStyles.caption, marginTop: 6 },
 });

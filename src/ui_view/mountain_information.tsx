@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type Animated } from 'react-native';
 
 import { colors, radius, robotoStyle, spacing, textStyles } from '../main/theme';
 import type { WeatherData } from '../models/weather_data';
@@ -6,7 +6,8 @@ import { enterActivates } from '../platform/key_activation';
 import { launchUrl } from '../platform/url_opener';
 import { NO_VALUE } from './basic_weather_values';
 import { cardStyles } from './card';
-import { riseStyle, type EntranceValue } from './entrance';
+import type { EntranceValue } from './entrance';
+import { EntranceView } from './entrance_view';
 
 export interface MountainInformationProps {
   animationController: Animated.Value;
@@ -23,7 +24,7 @@ export function _launchURL(url: string): Promise<void> {
 export function MountainInformation({ animation, weatherData }: MountainInformationProps) {
   const { webAddress, sunriseTime, sunsetTime } = weatherData;
   return (
-    <Animated.View style={[cardStyles.card, styles.card, riseStyle(animation)]}>
+    <EntranceView entrance={animation} motion="rise" style={[cardStyles.card, styles.card]}>
       <Text style={styles.label}>홈페이지</Text>
       <Pressable
         onPress={webAddress ? () => void _launchURL(webAddress) : undefined}
@@ -40,7 +41,7 @@ export function MountainInformation({ animation, weatherData }: MountainInformat
         <SunTime time={sunriseTime} caption="일출" />
         <SunTime time={sunsetTime} caption="일몰" />
       </View>
-    </Animated.View>
+    </EntranceView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type Animated } from 'react-native';
 
 import { Icon, type IconName } from '../components/icon';
 import { useNow } from '../components/use_now';
@@ -7,7 +7,8 @@ import { digestLabel, safetyDigest, type DigestKind } from '../models/safety_dig
 import type { WeatherData } from '../models/weather_data';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { cardStyles } from './card';
-import { riseStyle, type EntranceValue } from './entrance';
+import type { EntranceValue } from './entrance';
+import { EntranceView } from './entrance_view';
 
 const ICONS: Record<DigestKind, IconName> = {
   cold: 'snowflake',
@@ -31,8 +32,10 @@ export function SafetyDigestView({ animation, weatherData }: SafetyDigestViewPro
   const now = useNow();
   const lines = safetyDigest(weatherData.hourlyList, now);
   return (
-    <Animated.View
-      style={[cardStyles.card, styles.card, riseStyle(animation)]}
+    <EntranceView
+      entrance={animation}
+      motion="rise"
+      style={[cardStyles.card, styles.card]}
       accessible
       accessibilityLabel={digestLabel(lines)}
       testID="safety-digest"
@@ -49,7 +52,7 @@ export function SafetyDigestView({ animation, weatherData }: SafetyDigestViewPro
           </Text>
         </View>
       ))}
-    </Animated.View>
+    </EntranceView>
   );
 }
 

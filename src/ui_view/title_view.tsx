@@ -1,7 +1,8 @@
-import { Animated, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type Animated } from 'react-native';
 
 import { colors, robotoStyle, spacing } from '../main/theme';
-import { riseStyle, type EntranceValue } from './entrance';
+import type { EntranceValue } from './entrance';
+import { EntranceView } from './entrance_view';
 
 export interface TitleViewProps {
   titleText: string;
@@ -12,12 +13,12 @@ export interface TitleViewProps {
 /** A section title of the weather screen. */
 export function TitleView({ titleText, animation }: TitleViewProps) {
   return (
-    <Animated.View style={[styles.row, riseStyle(animation)]}>
+    <EntranceView entrance={animation} motion="rise" style={styles.row}>
       {/* A section of the screen whose heading is the forest's name. */}
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {titleText}
       </Text>
-    </Animated.View>
+    </EntranceView>
   );
 }
 

@@ -1,19 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
-import type { EntranceValue } from './entrance';
+import type { Entrance } from './entrance';
 
 /**
- * The current number of an animated value, re-rendering the caller on every frame it changes.
- * Only the panels that count their numbers up use it; everything else animates without
- * rendering.
+ * The current t of an entrance, re-rendering the caller on every frame it changes. Only the
+ * small live parts of a panel use it, on phones; everything else animates without rendering.
  */
-export function useAnimatedNumber(value: EntranceValue): number {
-  const [current, setCurrent] = useState(() =>
-    (value as unknown as { __getValue(): number }).__getValue(),
-  );
-  useEffect(() => {
-    const id = value.addListener(({ value: next }) => setCurrent(next));
-    return () => value.removeListener(id);
-  }, [value]);
-  return current;
+export function useAnimatedNumber(entrance: Entrance): number {
+  const subscribe = useCallback((changed: () => void) => entrance.subscribe(changed), [entrance]);
+  return useSyncExternalStore(subscribe, () => entrance.value());
 }

@@ -1,9 +1,10 @@
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type Animated } from 'react-native';
 
 import { robotoStyle, spacing } from '../main/theme';
 import { imageSource } from '../models/image_source';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
-import { riseStyle, type EntranceValue } from './entrance';
+import type { EntranceValue } from './entrance';
+import { EntranceView } from './entrance_view';
 
 export const SAFETY_NOTICE =
   '날씨 정보는 참고용으로만 사용하시고, 항상 악천후 대비하면서 안전한 캠핑하시기 바랍니다.';
@@ -16,14 +17,14 @@ export interface WarningViewProps {
 /** The closing safety notice, with a hiker standing over the box's edge. */
 export function WarningView({ animation }: WarningViewProps) {
   return (
-    <Animated.View style={[styles.panel, riseStyle(animation)]}>
+    <EntranceView entrance={animation} motion="rise" style={styles.panel}>
       <View style={styles.box}>
         <Text style={[styles.notice, hangulWrapStyle]} {...hangulWrapProps}>
           {SAFETY_NOTICE}
         </Text>
       </View>
       <Image source={imageSource('assets/images/climber.png')} style={styles.climber} />
-    </Animated.View>
+    </EntranceView>
   );
 }
 

@@ -9,6 +9,7 @@ import { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { tintContrast } from './hourly_card_values';
 import { HourlyView, WeatherHourlyView } from './weather_hourly_view';
+import { Entrance } from './entrance';
 
 const forest = Object.assign(new WeatherData(), { sunriseTime: '06:31', sunsetTime: '18:02' });
 
@@ -19,7 +20,7 @@ function card(hour: HourlyWeatherData) {
       weatherData={forest}
       hourlyWeatherData={hour}
       animationController={done}
-      animation={done}
+      animation={Entrance.of(done)}
     />,
   );
   return screen.getByTestId('hourly-card');
@@ -53,7 +54,7 @@ function strip(hourlyList: HourlyWeatherData[]) {
     <WeatherHourlyView
       weatherData={Object.assign(new WeatherData(), { hourlyList })}
       animationController={screenController}
-      animation={screenController}
+      animation={Entrance.of(screenController)}
     />,
   );
 }
@@ -235,7 +236,7 @@ describe('WeatherHourlyView', () => {
       <WeatherHourlyView
         weatherData={data}
         animationController={screenController}
-        animation={screenController}
+        animation={Entrance.of(screenController)}
       />,
     );
     expect(

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
-import { Animated, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type Animated } from 'react-native';
 
 import { hexColor } from '../main/hex_color';
 import { cardInks, colors, robotoStyle, spacing, textStyles } from '../main/theme';
@@ -10,13 +10,8 @@ import type { WeatherData } from '../models/weather_data';
 import { parseKstTime } from '../models/observation_time';
 import { forecastFormat, getWeatherIcon } from '../models/weather_format_data';
 import { NO_VALUE, weatherWords, withUnit } from './basic_weather_values';
-import {
-  intervalAnimation,
-  riseStyle,
-  slideInStyle,
-  useEntrance,
-  type EntranceValue,
-} from './entrance';
+import { Entrance, intervalAnimation, useEntrance, type EntranceValue } from './entrance';
+import { EntranceView } from './entrance_view';
 import {
   arrowDegrees,
   cardInk,
@@ -63,7 +58,7 @@ export function WeatherHourlyView({
   );
 
   return (
-    <Animated.View style={riseStyle(animation)} testID="hourly-forecast">
+    <EntranceView entrance={animation} motion="rise" testID="hourly-forecast">
       {count === 0 ? (
         // Without a word the empty strip reads as a screen that failed to draw.
         <View style={[styles.list, styles.empty]}>
@@ -89,14 +84,14 @@ export function WeatherHourlyView({
               weatherData={weatherData}
               hourlyWeatherData={item}
               animationController={cardController}
-              animation={cardAnimations[index] ?? cardController}
+              animation={cardAnimations[index] ?? Entrance.of(cardController)}
               onBuilt={runForward}
               past={pastBefore !== undefined && isBefore(item.time, pastBefore)}
             />
           )}
         />
       )}
-    </Animated.View>
+    </EntranceView>
   );
 }
 
@@ -133,12 +128,11 @@ export function HourlyView({
   const inked = { color: ink };
 
   return (
-    <Animated.View
-      style={[
-        styles.card,
-        slideInStyle(animation),
-        past && { opacity: Animated.multiply(animation, PAST_OPACITY) },
-      ]}
+    <EntranceView
+      entrance={animation}
+      motion="slideIn"
+      fullOpacity={past ? PAST_OPACITY : 1}
+      style={styles.card}
       testID={past ? 'hourly-card-past' : 'hourly-card'}
       // Read as one sentence, not as a dozen loose numbers; on the web a labelled element needs
       // a role, and an image's parts are not read again one by one.
@@ -190,7 +184,7 @@ export function HourlyView({
         style={styles.weatherImage}
         testID="hourly-image"
       />
-    </Animated.View>
+    </EntranceView>
   );
 }
 

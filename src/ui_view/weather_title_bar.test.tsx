@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { Icon } from '../components/icon';
 import { drawnHidden } from '../testing/hidden';
+import { Entrance } from './entrance';
 import { forestNameSize, NAME_MIN_SCALE, WeatherTitleBar } from './weather_title_bar';
 
 const LONG = '속리산말티재자연휴양림';
@@ -16,7 +17,7 @@ async function titleBar(forestName: string | undefined) {
   render(
     <WeatherTitleBar
       forestName={forestName}
-      animation={new Animated.Value(1)}
+      animation={Entrance.of(new Animated.Value(1))}
       onFavorites={jest.fn()}
       onSelect={jest.fn()}
       onMenu={jest.fn()}
@@ -85,7 +86,7 @@ describe("the forest's name", () => {
     screen.rerender(
       <WeatherTitleBar
         forestName="유명산자연휴양림"
-        animation={new Animated.Value(1)}
+        animation={Entrance.of(new Animated.Value(1))}
         onFavorites={jest.fn()}
         onSelect={jest.fn()}
         onMenu={jest.fn()}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Animated,
   Image,
   Pressable,
   StyleSheet,
@@ -14,7 +13,8 @@ import { Icon } from '../components/icon';
 import { IconButton } from '../components/icon_button';
 import { colors, spacing, textRoles, textStyles } from '../main/theme';
 import { imageSource } from '../models/image_source';
-import { riseStyle, type EntranceValue } from './entrance';
+import type { EntranceValue } from './entrance';
+import { EntranceView } from './entrance_view';
 import { ObservationAgeView } from './observation_age_view';
 
 export interface WeatherTitleBarProps {
@@ -40,7 +40,7 @@ export function WeatherTitleBar({
   onMenu,
 }: WeatherTitleBarProps) {
   return (
-    <Animated.View style={[styles.titleBar, riseStyle(animation)]}>
+    <EntranceView entrance={animation} motion="rise" style={styles.titleBar}>
       <View style={styles.names}>
         <ForestName name={forestName ?? ''} />
         <ObservationAgeView observedAt={observedAt} />
@@ -59,7 +59,7 @@ export function WeatherTitleBar({
         <Icon name="chevron-right" size={20} color={colors.darkText} />
       </Pressable>
       <IconButton label="메뉴" onPress={onMenu} icon="dots-vertical" />
-    </Animated.View>
+    </EntranceView>
   );
 }
 

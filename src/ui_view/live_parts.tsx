@@ -1,0 +1,28 @@
+import { Text, View, type ViewStyle } from 'react-native';
+
+import type { LiveStyle, LiveTextProps, LiveViewProps } from './live_parts_types';
+import { useAnimatedNumber } from './use_animated_number';
+
+export type { LiveStyle, LiveTextProps, LiveViewProps };
+
+/**
+ * Text that follows its entrance, such as a number counting up. On phones only this small text
+ * re-renders on each frame, not the panel around it.
+ */
+export function LiveText({ entrance, textAt, ...rest }: LiveTextProps) {
+  const t = useAnimatedNumber(entrance);
+  return <Text {...rest}>{textAt(t)}</Text>;
+}
+
+/** A view whose width or turn follows its entrance; on phones only it re-renders. */
+export function LiveView({ entrance, liveAt, style, ...rest }: LiveViewProps) {
+  const t = useAnimatedNumber(entrance);
+  return <View style={[style, viewStyle(liveAt(t))]} {...rest} />;
+}
+
+function viewStyle({ width, rotate }: LiveStyle): ViewStyle {
+  return {
+    ...(width === undefined ? {} : { width }),
+    ...(rotate === undefined ? {} : { transform: [{ rotate: `${rotate}deg` }] }),
+  };
+}
