@@ -1,13 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { RootNavigator } from '../main/root_navigator';
+import { imageSource } from '../models/image_source';
 import { WeatherData } from '../models/weather_data';
+import { readWeatherText } from '../parser/parser_weather';
 import { performBackAction } from '../platform/back_action';
 import { navigation, navigationRef } from '../platform/navigation';
 import { holdForRoute } from '../platform/route_objects';
 import { exitApp } from '../platform/system_ui';
 import { freshDatabases } from '../testing/databases';
+import { weatherDocumentText } from '../testing/weather_document';
+import { weatherScreenImages } from '../ui_view/weather_images';
 import { showWeatherPage, WeatherPage } from './weather_page';
 
 jest.mock('../platform/system_ui', () => ({
@@ -67,6 +72,19 @@ afterEach(async () => {
 });
 
 describe('WeatherPage', () => {
+  it('fetches ahead every image it draws', async () => {
+    const weather = WeatherData.fromTovalen(readWeatherText(weatherDocumentText()));
+    await showApp(new WeatherPage(weather));
+    expect(await screen.findByTestId('weather-list')).toBeOnTheScreen();
+    const fetched = weatherScreenImages(weather).map(imageSource);
+    const drawn = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => image.props.source as unknown)
+      .filter((source) => source !== undefined);
+    expect(drawn.length).toBeGreaterThan(3);
+    for (const source of drawn) expect(fetched).toContain(source);
+  });
+
   it('shows every section of the forest', async () => {
     await showApp(new WeatherPage(forest()));
     expect(await screen.findByText('유명산자연휴양림')).toBeOnTheScreen();

@@ -6,9 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootParams } from '../main/routes';
 import { colors } from '../main/theme';
 import { useExitOnBack } from '../models/exit_on_back';
+import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
 import { BannerAdView } from '../platform/ads';
 import { navigation } from '../platform/navigation';
+import { preloadImages } from '../platform/preload_images';
 import { heldObject } from '../platform/route_objects';
 import { weatherBannerUnit } from '../settings';
 import { BasicWeatherView } from '../ui_view/basic_weather_view';
@@ -20,6 +22,7 @@ import { TitleView } from '../ui_view/title_view';
 import { WarningView } from '../ui_view/warning_view';
 import { WeatherFailureView } from '../ui_view/weather_failure_view';
 import { WeatherHourlyView } from '../ui_view/weather_hourly_view';
+import { weatherScreenImages } from '../ui_view/weather_images';
 import { WeatherTitleBar } from '../ui_view/weather_title_bar';
 import { useKeptWeather } from './use_kept_weather';
 import { useShowingAds } from './use_showing_ads';
@@ -187,6 +190,10 @@ function WeatherShowing({ page, routeKey }: { page: WeatherPage; routeKey: strin
   const insets = useSafeAreaInsets();
   useExitOnBack(routeKey, nativeController);
   const kept = useKeptWeather(page, routeKey);
+  // The images are fetched during the two waits, not when the list draws them.
+  useEffect(() => {
+    if (weatherData) preloadImages(weatherScreenImages(weatherData).map(imageSource));
+  }, [weatherData]);
 
   if (!sized) return <Text> </Text>;
   if (!weatherData) return <WeatherFailureView onGoBack={selectForest} />;
