@@ -1,5 +1,3 @@
-import * as SQLite from 'expo-sqlite';
-
 import type { SqliteDriver, SqlRow, SqlValue } from './sqlite_driver_types';
 
 /**
@@ -7,6 +5,9 @@ import type { SqliteDriver, SqlRow, SqlValue } from './sqlite_driver_types';
  * Only the async API is used: the synchronous one needs SharedArrayBuffer on the web.
  */
 export async function openDriver(fileName: string): Promise<SqliteDriver> {
+  // Loaded with the first database: the browser build fetches it as a chunk of its own, so the
+  // first weather screen does not wait for it.
+  const SQLite = await import('expo-sqlite');
   const connection = await SQLite.openDatabaseAsync(fileName);
   return {
     exec: (sql) => connection.execAsync(sql),
