@@ -92,7 +92,7 @@ function verdict(figure: Figure): string {
 
 /** The figures as one table: size, measurement, median, floor, ratio and the goal's verdict. */
 export function table(title: string, figures: readonly Figure[]): string {
-  const rows = [
+  return grid(title, [
     ['size', 'measurement', 'median ms', 'floor ms', 'ratio', 'runs', 'goal'],
     ...figures.map((figure) => [
       String(figure.size),
@@ -103,9 +103,13 @@ export function table(title: string, figures: readonly Figure[]): string {
       String(figure.runs),
       verdict(figure),
     ]),
-  ];
+  ]);
+}
+
+/** Rows of text as a Markdown table under `title`; the first row is the header. */
+export function grid(title: string, rows: readonly (readonly string[])[]): string {
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => width(row[column]!))));
-  const line = (row: string[]) =>
+  const line = (row: readonly string[]) =>
     '| ' +
     row.map((text, column) => text + ' '.repeat(widths[column]! - width(text))).join(' | ') +
     ' |';

@@ -1,14 +1,4 @@
-import { spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -26,6 +16,8 @@ import { Local } from '../../src/components/local_controller';
 import { catalogueSchema } from '../app_schema';
 import { median, table, type Figure } from '../report';
 import { INSERT_COLUMNS, LARGE_CACHE_KIB } from '../sqlite_floor';
+import { expoExport, exportedPort, reuseExports } from './expo_export';
+import { benchPart } from './parts';
 
 /**
  * The catalogue at scale in the web build (expo-sqlite's WebAssembly worker), each run in a
@@ -39,7 +31,6 @@ import { INSERT_COLUMNS, LARGE_CACHE_KIB } from '../sqlite_floor';
  * TOVALEN_BENCH_WAIT_MS is how long a step may take before the run counts as failed.
  */
 const EXPORT_DIR = process.env.TOVALEN_BENCH_EXPORT_DIR || 'artifacts/bench-web-export';
-const PORT_FILE = '.service-port';
 const SIZES = (process.env.TOVALEN_BENCH_SIZES || '200,5000,20000').split(',').map(Number);
 const RUNS = Number(process.env.TOVALEN_BENCH_RUNS || 5);
 const WAIT_MS = Number(process.env.TOVALEN_BENCH_WAIT_MS || 180_000);
@@ -51,26 +42,10 @@ const listQuery = (region: Local) =>
 
 /** The export, built for a service port of its own unless a build of ours can be reused. */
 async function webExport(): Promise<number> {
-  const portFile = join(EXPORT_DIR, PORT_FILE);
-  if (process.env.TOVALEN_BENCH_REUSE_EXPORT === '1' && existsSync(portFile)) {
-    return Number(readFileSync(portFile, 'utf8'));
-  }
+  const built = exportedPort(EXPORT_DIR);
+  if (reuseExports && built !== undefined) return built;
   const port = await freePort();
-  rmSync(EXPORT_DIR, { recursive: true, force: true });
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', EXPORT_DIR],
-    {
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_PUBLIC_FOREST_SERVICE_URL: `http://127.0.0.1:${port}`,
-      },
-      encoding: 'utf8',
-    },
-  );
-  if (build.status !== 0) throw new Error(`web export failed:\n${build.stdout}\n${build.stderr}`);
-  writeFileSync(portFile, String(port));
+  expoExport({ outputDir: EXPORT_DIR, port });
   return port;
 }
 
@@ -256,7 +231,7 @@ async function floorRun(
   });
 }
 
-it('catalogue at scale in the web build', async () => {
+benchPart('catalogue')('catalogue at scale in the web build', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const port = await webExport();
   const address = floorPage();
