@@ -8,6 +8,7 @@ import {
   bigCatalogue,
   startBigCatalogueService,
   type BigCatalogueService,
+  type BigForest,
 } from '../../browser-tests/big_catalogue';
 import { CHROMIUM_ARGS, findChromium } from '../../browser-tests/chromium';
 import { PHONE } from '../../browser-tests/harness';
@@ -101,6 +102,8 @@ interface Probe {
   logs: [number, string][];
   armed: { tapAt?: number; cardAt?: number } | null;
   arm(text: string): void;
+  keys: { at: number; paintedAt?: number; firstCard?: string | null }[];
+  longTasks: [number, number][];
 }
 /** The floor page's functions (floor_page.js). */
 interface Floor {
@@ -191,6 +194,109 @@ async function appRun(web: StaticServer, size: number): Promise<AppRun> {
   });
 }
 
+/** Pause between typed letters: a quick typist. */
+const TYPING_GAP_MS = 120;
+
+interface SearchRun {
+  /** Milliseconds from each typed letter to the painted frame that shows its list. */
+  keys: number[];
+  /** Long tasks from the first letter until the list stood still (or the choice, right away). */
+  longTasks: number[];
+  /** Last letter → the store's answer to a read begun after it (when the run waited for it). */
+  catchUp?: number;
+  /** Tap on the first result → its weather screen. */
+  choose: number;
+}
+
+/** The first forest the search lists for each prefix of `name`, as the store orders them. */
+function expectedFirsts(catalogue: readonly BigForest[], name: string): string[] {
+  const byPlace = (a: BigForest, b: BigForest) =>
+    a.frArea < b.frArea ? -1 : a.frArea > b.frArea ? 1 : a.frName < b.frName ? -1 : 1;
+  const ordered = [...catalogue].sort(byPlace);
+  return [...name].map((_, n) => {
+    const typed = name.slice(0, n + 1);
+    return (ordered.find((forest) => forest.frName.includes(typed)) ??
+      ordered.find((forest) => forest.frArea.includes(typed)))!.frName;
+  });
+}
+
+/**
+ * Types `name` into the search letter by letter, as a quick typist would, then chooses the first
+ * result: right after the last letter, or once the store has answered it (`idle`).
+ */
+async function searchRun(
+  web: StaticServer,
+  name: string,
+  firsts: readonly string[],
+  idle: boolean,
+): Promise<SearchRun> {
+  return freshProfile(async (page) => {
+    await page.addInitScript({ path: join(__dirname, 'app_probe.js') });
+    await page.goto(web.url);
+    await page.getByTestId('weather-screen').waitFor({ timeout: WAIT_MS });
+    await tapToCard(page, () => page.getByRole('button', { name: '휴양림 선택' }).click());
+    await tapToCard(page, () => page.getByRole('button', { name: '검색' }).click());
+    await page.getByRole('textbox', { name: '휴양림 검색' }).focus();
+
+    for (const [n, letter] of [...name].entries()) {
+      if (n > 0) await page.waitForTimeout(TYPING_GAP_MS);
+      await page.keyboard.insertText(letter);
+    }
+    await page.waitForFunction(
+      (count) => {
+        const keys = window.__bench.keys;
+        return keys.length >= count && keys.every((key) => key.paintedAt !== undefined);
+      },
+      name.length,
+      { timeout: WAIT_MS, polling: 10 },
+    );
+    const keys = await page.evaluate(() => window.__bench.keys);
+    const shown = keys.map((key) => key.firstCard);
+    if (shown.some((first, n) => first !== firsts[n])) {
+      throw new Error(
+        `the search did not list as typed: ${shown.join(', ')} / ${firsts.join(', ')}`,
+      );
+    }
+    const first = keys[0]!.at;
+    const last = keys.at(-1)!;
+
+    // The read that answers the last letter: the first to begin after it.
+    const answeredAt = async () => {
+      const lines = await logs(page);
+      const start = lines.findIndex(([at, line]) => at > last.at && line === 'in initDatabase()');
+      const end = lines.findIndex(
+        ([at, line], n) => n > start && at > last.at && line.startsWith('db has data'),
+      );
+      return start < 0 || end < 0 ? undefined : lines[end]![0];
+    };
+    let catchUp: number | undefined;
+    let quietFrom = last.paintedAt!;
+    if (idle) {
+      await page.waitForFunction(
+        (after) =>
+          window.__bench.logs.some(([at, line]) => at > after && line.startsWith('db has data')),
+        last.at,
+        { timeout: WAIT_MS, polling: 20 },
+      );
+      // A moment for the fresh answer to be drawn.
+      await page.waitForTimeout(500);
+      const answered = await answeredAt();
+      catchUp = answered === undefined ? undefined : answered - last.at;
+      quietFrom = await page.evaluate(() => performance.now());
+    }
+    const longTasks = (await page.evaluate(() => window.__bench.longTasks))
+      .filter(([start]) => start >= first && start <= quietFrom)
+      .map(([, duration]) => duration);
+
+    const card = page.getByTestId('search-screen').getByTestId('forest-card').first();
+    const started = Date.now();
+    await card.getByRole('button', { name: '선택' }).click();
+    await page.getByRole('heading', { name: firsts.at(-1) }).waitFor({ timeout: WAIT_MS });
+    const choose = Date.now() - started;
+    return { keys: keys.map((key) => key.paintedAt! - key.at), longTasks, catchUp, choose };
+  });
+}
+
 interface FloorRun {
   fill: number;
   readAll?: number;
@@ -231,6 +337,60 @@ async function floorRun(
   });
 }
 
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : sorted[Math.ceil(share * sorted.length) - 1]!;
+}
+
+function searchFigures(
+  size: number,
+  typed: readonly SearchRun[],
+  idle: readonly SearchRun[],
+  atScale: boolean,
+): Figure[] {
+  const runs = typed.length;
+  const keys = [...typed, ...idle].flatMap((run) => run.keys);
+  const longTasks = [...typed, ...idle].flatMap((run) => run.longTasks);
+  const chooseIdle = median(idle.map((run) => run.choose));
+  return [
+    {
+      size,
+      measurement: `search: letter → list painted, p50 (${keys.length} letters)`,
+      median: percentile(keys, 0.5),
+      runs,
+    },
+    {
+      size,
+      measurement: 'search: letter → list painted, p95',
+      median: percentile(keys, 0.95),
+      ...(atScale ? { goal: { ms: 50 } } : {}),
+      runs,
+    },
+    {
+      size,
+      measurement: `search: longest long task typing (${longTasks.length} over 50 ms)`,
+      median: longTasks.length === 0 ? 0 : Math.max(...longTasks),
+      ...(atScale ? { goal: { ms: 50 } } : {}),
+      runs,
+    },
+    {
+      size,
+      measurement: 'search: last letter → store answered',
+      median: median(idle.flatMap((run) => (run.catchUp === undefined ? [] : [run.catchUp]))),
+      runs,
+    },
+    {
+      size,
+      measurement: 'search: choose right after typing → weather',
+      median: median(typed.map((run) => run.choose)),
+      floor: chooseIdle,
+      ...(atScale ? { goal: { ratio: 1.2 } } : {}),
+      runs,
+    },
+    { size, measurement: '  choose when idle → weather', median: chooseIdle, runs },
+  ];
+}
+
 benchPart('catalogue')('catalogue at scale in the web build', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const port = await webExport();
@@ -240,14 +400,19 @@ benchPart('catalogue')('catalogue at scale in the web build', async () => {
   const figures: Figure[] = [];
   try {
     for (const size of SIZES) {
-      const rows = bigCatalogue(size, `http://127.0.0.1:${port}`).map((forest) =>
-        INSERT_COLUMNS.map((column) => forest[column]),
-      );
+      const catalogue = bigCatalogue(size, `http://127.0.0.1:${port}`);
+      const rows = catalogue.map((forest) => INSERT_COLUMNS.map((column) => forest[column]));
       const service: BigCatalogueService = await startBigCatalogueService(size, port);
       const apps: AppRun[] = [];
       const multiRow: FloorRun[] = [];
       const jsonEach: FloorRun[] = [];
+      const typed: SearchRun[] = [];
+      const idle: SearchRun[] = [];
+      const name = catalogue[Math.floor(size * 0.37)]!.frName;
+      const firsts = expectedFirsts(catalogue, name);
       const tasks = [
+        async () => typed.push(await searchRun(web, name, firsts, false)),
+        async () => idle.push(await searchRun(web, name, firsts, true)),
         async () => apps.push(await appRun(web, size)),
         async () => multiRow.push(await floorRun(web, address, schema, rows, 'multiRow')),
         async () => jsonEach.push(await floorRun(web, address, schema, rows, 'jsonEach')),
@@ -320,6 +485,7 @@ benchPart('catalogue')('catalogue at scale in the web build', async () => {
           ...(atScale ? { goal: { ratio: 2 } } : {}),
           runs,
         },
+        ...searchFigures(size, typed, idle, atScale),
       );
     }
   } finally {
