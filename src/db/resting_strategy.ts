@@ -8,6 +8,7 @@ import {
   type SqlValue,
 } from '../platform/database';
 import { log } from '../platform/log';
+import { mapInSlices } from '../platform/slices';
 import { Store } from './store';
 
 export const RESTING_DATABASE_FILE = 'resting_database.db';
@@ -56,12 +57,15 @@ async function readList(database: Database, listQuery: string): Promise<SqlRow[]
   } catch {
     return database.getAllAsync(listQuery);
   }
-  return list.map((values) => {
+  return mapInSlices(list, (values) => {
     const row: SqlRow = {};
     COLUMN_NAMES.forEach((column, n) => (row[column] = values[n]));
     return row;
   });
 }
+
+/** The forests of listed rows, built a slice at a time. */
+const forestsOf = (rows: readonly SqlRow[]) => mapInSlices(rows, RestingParsingData.fromMap);
 
 /** Where the catalogue comes from when the table is still empty. */
 export type CatalogueSource = Pick<ParserRestings, 'getMtDatas'>;
@@ -140,19 +144,18 @@ export class RestingStrategy extends Store {
     const rows = await readList(database, listQuery);
     if (rows.length > 0) {
       log(`db has data, so data from db, maps.lengh = ${rows.length}`);
-      return rows.map((row) => RestingParsingData.fromMap(row));
+      return forestsOf(rows);
     }
     if (await database.getFirstAsync(`select 1 from ${this.tableName} limit 1`)) {
       // Filled after all: either the region has no forests, or a fill ended between the two
       // reads, and the region's forests are there now.
-      const again = await readList(database, listQuery);
-      return again.map((row) => RestingParsingData.fromMap(row));
+      return forestsOf(await readList(database, listQuery));
     }
 
     await this.fillOnce(database);
     const filled = await readList(database, listQuery);
     log(`db is empty, so resting parsing, maps.lengh = ${filled.length}`);
-    return filled.map((row) => RestingParsingData.fromMap(row));
+    return forestsOf(filled);
   }
 
   /** The forest of exactly this name, or a record with every field absent. */
