@@ -87,7 +87,9 @@
         }
       }
     } else if (!probe.finished) {
-      if (faded && Number(faded.style.opacity) >= 1) finish(timestamp, 'title opacity');
+      // Fully in: its opacity reads 1, or has been handed back to the style sheet.
+      const opacity = faded && faded.style.opacity;
+      if (faded && (opacity === '' || Number(opacity) >= 1)) finish(timestamp, 'title opacity');
       else if (timestamp >= probe.nameAt + (faded ? GIVE_UP_MS : ENTRANCE_MS + 50)) {
         finish(faded ? probe.nameAt + ENTRANCE_MS + 50 : timestamp, 'fixed');
       }

@@ -12,7 +12,14 @@ import { freshDatabases } from '../testing/databases';
 import { eventually } from '../testing/eventually';
 import { startTestServer, type TestServer } from '../testing/test_server';
 import { weatherDocument } from '../testing/weather_document';
-import { fetchWeatherData, myInitState, saveFavorite, type KeptWeather } from './loading_flow';
+import { AHEAD_FRESH_MS } from '../platform/http';
+import {
+  fetchWeatherData,
+  myInitState,
+  saveFavorite,
+  startLoadAhead,
+  type KeptWeather,
+} from './loading_flow';
 
 freshDatabases();
 
@@ -411,4 +418,45 @@ describe('saveFavorite', () => {
       expect(await favoritesAfterAWhile()).toEqual([A]);
     },
   );
+});
+
+describe('startLoadAhead', () => {
+  const service = () => ({ baseUrl: server.url });
+
+  it("sends the default forest's request before the load, which takes its answer", async () => {
+    startLoadAhead(service());
+    await eventually(() => expect(server.requests).toEqual(['/resting/forestOne?obsId=98']));
+    let shown: WeatherData | undefined;
+    await fetchWeatherData('', { service: service(), onLoaded: (weather) => (shown = weather) });
+    expect(shown?.forestName).toBe('문서 98');
+    expect(server.requests).toHaveLength(1);
+    // Only once: a later load asks the service afresh.
+    await fetchWeatherData('', { service: service(), onLoaded: () => {} });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('hands a failure ahead to the load, which fails as it would have', async () => {
+    serviceDown = true;
+    startLoadAhead(service());
+    await eventually(() => expect(server.requests).toHaveLength(1));
+    serviceDown = false;
+    expect(await fetchWeatherData('', { service: service(), onLoaded: () => {} })).toBe(false);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('asks nothing ahead for a saved forest, whose station the catalogue names', async () => {
+    await AsyncStorage.setItem('saved_restName', '산음자연휴양림');
+    startLoadAhead(service());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.requests).toEqual([]);
+  });
+
+  it('leaves an answer begun long ago for a fresh request', async () => {
+    startLoadAhead(service());
+    await eventually(() => expect(server.requests).toHaveLength(1));
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + AHEAD_FRESH_MS);
+    await fetchWeatherData('', { service: service(), onLoaded: () => {} });
+    expect(server.requests).toHaveLength(2);
+  });
 });

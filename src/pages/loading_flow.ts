@@ -56,6 +56,21 @@ export async function myInitState(): Promise<string> {
   return (await preferences.getString(SAVED_REST_NAME)) ?? '';
 }
 
+/**
+ * Begins the slow parts of the first load while the app's screens are still being built: the
+ * default forest's weather request, or, for a saved forest, the opening of the catalogue that
+ * names its station. The load itself runs as always and picks them up; nothing is shown here.
+ */
+export function startLoadAhead(service?: ServiceOptions): void {
+  preferences
+    .getString(SAVED_REST_NAME)
+    .then((restName) => {
+      if ((restName ?? '') === '') new ParserWeather(service).requestAhead(String(DEFAULT_OBS_ID));
+      else return new RestingStrategy().database;
+    })
+    .catch(logError);
+}
+
 export class UnknownForestError extends Error {
   override name = 'UnknownForestError';
 }

@@ -26,6 +26,11 @@ export class ParserWeather extends ServiceClient {
     return (await this.getMtDatasWithText(obsId))?.document;
   }
 
+  /** Begins the request of station `obsId`'s document, for the next `getMtDatas…` of it. */
+  requestAhead(obsId: string): void {
+    this.getAhead(FOREST_ONE_PATH + obsId);
+  }
+
   /** The same, with the document's text. */
   async getMtDatasWithText(obsId: string): Promise<WeatherAnswer | undefined> {
     try {

@@ -1,4 +1,4 @@
-import { getText, REQUEST_TIMEOUT_MS } from '../platform/http';
+import { getText, getTextAhead, REQUEST_TIMEOUT_MS } from '../platform/http';
 import { forestServiceUrl } from '../settings';
 
 /** Where a service client sends its requests; the defaults are the build's settings. */
@@ -20,5 +20,10 @@ export abstract class ServiceClient {
   /** GET of the service's `pathAndQuery`, exactly as given, resolving with the body text. */
   protected get(pathAndQuery: string): Promise<string> {
     return getText(this.baseUrl + pathAndQuery, this.timeoutMs);
+  }
+
+  /** Begins that GET now, for the first `get` of the same address a moment later. */
+  protected getAhead(pathAndQuery: string): void {
+    getTextAhead(this.baseUrl + pathAndQuery, this.timeoutMs);
   }
 }

@@ -24,11 +24,40 @@ export class HttpTimeoutError extends Error {
   }
 }
 
+/** How long an answer begun ahead of need may be handed out as fresh. */
+export const AHEAD_FRESH_MS = 10_000;
+
+/** Requests begun ahead of need, each kept for the first `getText` of its address. */
+const ahead = new Map<string, { answer: Promise<string>; startedAt: number }>();
+
+/**
+ * Begins `getText(url)` now, for the first `getText` of the same address that comes within
+ * `AHEAD_FRESH_MS`: the app's first request can leave while its screens are still being built.
+ * A failure is handed to that caller, as its own request's would be.
+ */
+export function getTextAhead(url: string, timeoutMs = REQUEST_TIMEOUT_MS): void {
+  if (ahead.has(url)) return;
+  const answer = fetchText(url, timeoutMs);
+  // Nobody may ever ask: the rejection must not be reported as lost.
+  answer.catch(() => undefined);
+  ahead.set(url, { answer, startedAt: Date.now() });
+}
+
 /**
  * GET of an absolute address; resolves with the body decoded as UTF-8 (malformed bytes
- * replaced), rejects on a connection failure, a status outside 200–299 or the time-out.
+ * replaced), rejects on a connection failure, a status outside 200–299 or the time-out. A
+ * request of the same address begun ahead of need a moment ago answers instead, once.
  */
-export async function getText(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<string> {
+export function getText(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<string> {
+  const early = ahead.get(url);
+  if (early) {
+    ahead.delete(url);
+    if (Date.now() - early.startedAt < AHEAD_FRESH_MS) return early.answer;
+  }
+  return fetchText(url, timeoutMs);
+}
+
+async function fetchText(url: string, timeoutMs: number): Promise<string> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
