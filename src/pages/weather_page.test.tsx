@@ -12,6 +12,7 @@ import { holdForRoute } from '../platform/route_objects';
 import { exitApp } from '../platform/system_ui';
 import { freshDatabases } from '../testing/databases';
 import { weatherDocumentText } from '../testing/weather_document';
+import { SAFETY_NOTICE } from '../ui_view/warning_view';
 import { weatherScreenImages } from '../ui_view/weather_images';
 import { showWeatherPage, WeatherPage } from './weather_page';
 
@@ -42,11 +43,15 @@ const forest = () =>
     sunsetTime: '17:18',
   });
 
-/** Lets a new showing run its two 50 ms waits inside act. */
-const showingReady = () =>
-  act(async () => {
+/** Lets a new showing run its two 50 ms waits inside act, then build its sections, a frame each. */
+async function showingReady() {
+  await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 150));
   });
+  await waitFor(() => {
+    if (screen.queryByTestId('weather-list')) expect(screen.getByText(SAFETY_NOTICE)).toBeTruthy();
+  });
+}
 
 async function showApp(page: WeatherPage) {
   render(
@@ -96,7 +101,7 @@ describe('WeatherPage', () => {
       '07:43',
       '17:18',
     ]) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByLabelText('최근 검색')).toBeOnTheScreen();
     expect(screen.getByLabelText('메뉴')).toBeOnTheScreen();
@@ -129,6 +134,7 @@ describe('WeatherPage', () => {
     expect(await screen.findByText('오프라인 · 마지막으로 받은 날씨')).toBeOnTheScreen();
     await act(async () => answer(Object.assign(forest(), { forestName: '늦게 온 날씨' })));
     expect(await screen.findByText('늦게 온 날씨')).toBeOnTheScreen();
+    await showingReady();
     expect(navigation.routes()).toHaveLength(1);
   });
 

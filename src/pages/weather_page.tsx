@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOnePerFrame } from '../components/use_one_per_frame';
 import type { RootParams } from '../main/routes';
 import { colors } from '../main/theme';
 import { useExitOnBack } from '../models/exit_on_back';
@@ -186,6 +187,9 @@ function WeatherShowing({ page, routeKey }: { page: WeatherPage; routeKey: strin
     weatherData ? addAllListData(weatherData, animationController, page) : [],
   );
   const { sized, listReady } = useShowingWaits();
+  // The sections are built one a frame from the first: each is in place, still invisible,
+  // well before its share of the entrance begins (the second at 1/6 of it).
+  const built = useOnePerFrame(sections.length, listReady);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useExitOnBack(routeKey, nativeController);
@@ -212,18 +216,20 @@ function WeatherShowing({ page, routeKey }: { page: WeatherPage; routeKey: strin
         </View>
       )}
       {listReady ? (
-        <FlatList
-          data={sections}
-          keyExtractor={(section) => section.key}
-          renderItem={({ item }) => <SectionItem section={item} onBuilt={runForward} />}
+        // Every section is built (none is left for later scrolling), so a plain scroll view:
+        // a virtualised list would measure each section's layout as it arrives.
+        <ScrollView
           contentContainerStyle={{
             paddingTop: kept.offline ? 0 : insets.top + 8,
             paddingBottom: 8,
           }}
           style={styles.list}
-          initialNumToRender={sections.length}
           testID="weather-list"
-        />
+        >
+          {sections.slice(0, built).map((section) => (
+            <SectionItem key={section.key} section={section} onBuilt={runForward} />
+          ))}
+        </ScrollView>
       ) : (
         <View style={styles.list} />
       )}
