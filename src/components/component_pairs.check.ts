@@ -6,4 +6,7 @@
 
 type StandsInFor<Substitute extends Original, Original> = [Substitute, Original];
 
-export type ComponentModules = [StandsInFor<typeof import('./icon.web'), typeof import('./icon')>];
+export type ComponentModules = [
+  StandsInFor<typeof import('./icon.web'), typeof import('./icon')>,
+  StandsInFor<typeof import('./across_gradient.web'), typeof import('./across_gradient')>,
+];

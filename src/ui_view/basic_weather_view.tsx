@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View, type Animated } from 'react-native';
 
+import { AcrossGradient } from '../components/across_gradient';
 import { hexColor } from '../main/hex_color';
 import { colors, spacing, textStyles } from '../main/theme';
 import { imageSource } from '../models/image_source';
@@ -199,12 +199,7 @@ function Gauge({
         <Text style={styles.gaugeLabel}>{label}</Text>
         <View style={[styles.track, { backgroundColor: track }]}>
           <LiveView entrance={entrance} liveAt={fillAt} style={styles.trackFill}>
-            <LinearGradient
-              colors={fill}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={StyleSheet.absoluteFill}
-            />
+            <AcrossGradient colors={fill} style={StyleSheet.absoluteFill} />
           </LiveView>
         </View>
         <Text style={styles.gaugeValue}>{value}</Text>

@@ -22,6 +22,9 @@ export function EntranceView({
       // a layer of its own for good.
       element.style.opacity = opacity === 1 ? '' : String(opacity);
       element.style.transform = offset === 0 ? '' : `${axis}(${offset}px)`;
+      // While it moves, the view is a layer of its own, so the frames are composited rather
+      // than drawn anew.
+      element.style.willChange = offset === 0 ? '' : 'transform, opacity';
     },
     [motion, fullOpacity],
   );
