@@ -235,7 +235,13 @@ async function searchRun(
     await page.goto(web.url);
     await page.getByTestId('weather-screen').waitFor({ timeout: WAIT_MS });
     await tapToCard(page, () => page.getByRole('button', { name: '휴양림 선택' }).click());
-    await tapToCard(page, () => page.getByRole('button', { name: '검색' }).click());
+    await page.getByRole('button', { name: '검색' }).click();
+    // The search's own list, not a card of the selection screen beneath it.
+    await page
+      .getByTestId('search-screen')
+      .getByTestId('forest-card')
+      .first()
+      .waitFor({ timeout: WAIT_MS });
     await page.getByRole('textbox', { name: '휴양림 검색' }).focus();
 
     for (const [n, letter] of [...name].entries()) {
