@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { colors, spacing, textStyles } from '../main/theme';
 import { formatDistance } from '../models/geo_distance';
+import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { ForestList, RetryButton, type ListAnswer } from './forest_list';
 import { useNearMeList, type RefusedInShowing, type NearMePhase } from './near_me';
 
@@ -68,7 +69,9 @@ export function NearMeList({
         role="status"
       >
         <ActivityIndicator color={colors.primary} size="large" aria-hidden />
-        <Text style={styles.message}>{WAITING_TEXT[phase]}</Text>
+        <Text style={[styles.message, hangulWrapStyle]} {...hangulWrapProps}>
+          {WAITING_TEXT[phase]}
+        </Text>
       </View>
     );
   }
@@ -76,7 +79,9 @@ export function NearMeList({
     const why = answer.value.kind;
     return (
       <View style={styles.centre} testID="near-me-message" aria-live="polite" role="status">
-        <Text style={styles.message}>{NO_LOCATION_MESSAGES[why]}</Text>
+        <Text style={[styles.message, hangulWrapStyle]} {...hangulWrapProps}>
+          {NO_LOCATION_MESSAGES[why]}
+        </Text>
         {/* A refusal stands for this showing; the others may pass. */}
         {why === 'refused' ? null : <RetryButton onPress={onRetry} />}
       </View>

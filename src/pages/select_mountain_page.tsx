@@ -170,7 +170,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 18,
-    paddingHorizontal: 14,
+    // Narrow enough for all eleven chips in two rows on a phone-sized screen.
+    paddingHorizontal: 12,
     paddingVertical: 7,
     backgroundColor: colors.card,
   },
