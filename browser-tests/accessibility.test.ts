@@ -47,6 +47,25 @@ const SCREENS: [name: string, reach: (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'near me',
+    async (page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 37.5665, longitude: 126.978 });
+      await page.getByRole('button', { name: '휴양림 선택' }).click();
+      await page.getByRole('tab', { name: '내 주변' }).click();
+      await page.getByTestId('forest-distance').first().waitFor();
+    },
+  ],
+  [
+    'near me refused',
+    async (page) => {
+      await page.context().clearPermissions();
+      await page.getByRole('button', { name: '휴양림 선택' }).click();
+      await page.getByRole('tab', { name: '내 주변' }).click();
+      await page.getByTestId('near-me-message').waitFor();
+    },
+  ],
+  [
     'search',
     async (page) => {
       await page.getByRole('button', { name: '휴양림 선택' }).click();
@@ -178,6 +197,10 @@ describe('a whole session with the keyboard alone', () => {
     await tabTo(page, { name: '휴양림 선택' });
     await page.keyboard.press('Enter');
     await page.getByTestId('forest-card').first().waitFor();
+    await tabTo(page, { name: '내 주변' });
+    await page.keyboard.press('Space');
+    await page.getByRole('tab', { name: '내 주변', selected: true }).waitFor();
+    await page.getByTestId('near-me-message').waitFor();
     await tabTo(page, { name: '강원' });
     await page.keyboard.press('Space');
     await page.getByRole('tab', { name: '강원', selected: true }).waitFor();

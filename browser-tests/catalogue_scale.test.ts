@@ -1,5 +1,3 @@
-import type { Locator } from 'playwright-core';
-
 import {
   bigCatalogue,
   CHIP_REGIONS,
@@ -8,7 +6,7 @@ import {
   type BigCatalogueService,
 } from './big_catalogue';
 import { browserSession, servicePort } from './harness';
-import { toSelection } from './lists';
+import { toSelection, wholeList } from './lists';
 import { eventually } from '../src/testing/eventually';
 
 const FORESTS = 5000;
@@ -22,46 +20,6 @@ afterEach(async () => {
 
 /** Browser pages take longer than unit tests to settle. */
 const until = <T>(check: () => Promise<T>) => eventually(check, 15_000);
-
-/**
- * Every forest name of the shown list, in list order. The list only builds the cards near where
- * it is scrolled to, so the page itself moves it down a frame at a time, each time to the last
- * card built so far (a jump further could pass cards never built), noting each name as it
- * appears, until no new one has come for a while; then back to the top for the next list.
- */
-function wholeList(list: Locator): Promise<string[]> {
-  return list.evaluate(
-    (element) =>
-      new Promise<string[]>((resolve) => {
-        const seen = new Set<string>();
-        let grewAt = performance.now();
-        const step = () => {
-          const before = seen.size;
-          const cards = element.querySelectorAll('[data-testid="forest-card"]');
-          cards.forEach((card) => {
-            seen.add(card.querySelector('[data-testid="forest-name"]')?.textContent ?? '');
-          });
-          if (seen.size !== before) {
-            grewAt = performance.now();
-          } else if (performance.now() - grewAt > 1500) {
-            element.scrollTop = 0;
-            resolve(Array.from(seen));
-            return;
-          }
-          const last = cards[cards.length - 1];
-          if (last) {
-            const bottom =
-              last.getBoundingClientRect().bottom -
-              element.getBoundingClientRect().top +
-              element.scrollTop;
-            element.scrollTop = Math.max(element.scrollTop, bottom - element.clientHeight);
-          }
-          requestAnimationFrame(step);
-        };
-        step();
-      }),
-  );
-}
 
 /** A list's size and ends, for a failure message that can be read. */
 const summary = (names: readonly string[]) => ({

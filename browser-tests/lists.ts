@@ -1,10 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { servicePort } from './harness';
 
 /** The catalogue as the sample service sends it. */
 export async function catalogue(): Promise<
-  { frName: string; frArea: string; frLocalArea: number }[]
+  { frName: string; frArea: string; frLat: string; frLon: string; frLocalArea: number }[]
 > {
   const port = servicePort();
   const url = `http://127.0.0.1:${port}/resting/matchList?localArea=1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17`;
@@ -56,4 +56,61 @@ export async function toSelection(page: Page) {
 export async function choose(page: Page, name: string, screenId = 'selection-screen') {
   const card = page.getByTestId(screenId).getByTestId('forest-card').filter({ hasText: name });
   await card.getByRole('button', { name: '선택' }).click();
+}
+
+/** A card of a list as the page shows it: the forest's name, and its distance if it has one. */
+export interface ShownCard {
+  name: string;
+  distance: string | null;
+}
+
+/**
+ * Every card of the shown list, in list order. The list only builds the cards near where it is
+ * scrolled to, so the page itself moves it down a frame at a time, each time to the last card
+ * built so far (a jump further could pass cards never built), noting each card as it appears,
+ * until no new one has come for a while; then back to the top for the next list.
+ */
+export function wholeListCards(list: Locator): Promise<ShownCard[]> {
+  return list.evaluate(
+    (element) =>
+      new Promise<ShownCard[]>((resolve) => {
+        const seen = new Map<string, string | null>();
+        let grewAt = performance.now();
+        const step = () => {
+          const before = seen.size;
+          const cards = element.querySelectorAll('[data-testid="forest-card"]');
+          cards.forEach((card) => {
+            const name = card.querySelector('[data-testid="forest-name"]')?.textContent ?? '';
+            const distance = card.querySelector('[data-testid="forest-distance"]');
+            if (!seen.has(name)) seen.set(name, distance ? distance.textContent : null);
+          });
+          if (seen.size !== before) {
+            grewAt = performance.now();
+          } else if (performance.now() - grewAt > 1500) {
+            element.scrollTop = 0;
+            // No destructuring: the test runner's transform could turn it into helpers that the
+            // page does not have.
+            resolve(
+              Array.from(seen.keys(), (name) => ({ name, distance: seen.get(name) ?? null })),
+            );
+            return;
+          }
+          const last = cards[cards.length - 1];
+          if (last) {
+            const bottom =
+              last.getBoundingClientRect().bottom -
+              element.getBoundingClientRect().top +
+              element.scrollTop;
+            element.scrollTop = Math.max(element.scrollTop, bottom - element.clientHeight);
+          }
+          requestAnimationFrame(step);
+        };
+        step();
+      }),
+  );
+}
+
+/** Every forest name of the shown list, in list order (see `wholeListCards`). */
+export async function wholeList(list: Locator): Promise<string[]> {
+  return (await wholeListCards(list)).map((card) => card.name);
 }

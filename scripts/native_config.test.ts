@@ -8,8 +8,9 @@ import { fontFamily } from '../src/platform/fonts';
 /**
  * The phone builds are generated from app.json and app.config.js by `expo prebuild`. Nothing
  * can be compiled here (no Android or iOS SDK), but the generated manifest and Info.plist show
- * whether a native build would carry the app's identity, ad app id, orientation and the plain
- * HTTP the forest service speaks.
+ * whether a native build would carry the app's identity, ad app id, orientation, the plain
+ * HTTP the forest service speaks, and no more of the camper's location than a coarse position
+ * while the app is in use.
  */
 const ROOT = join(__dirname, '..');
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
@@ -58,6 +59,42 @@ describe('the native builds', () => {
         ),
       ).toBe(true);
     }
+  });
+
+  it('Android: coarse location only; fine and background location are struck out', () => {
+    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => tag);
+    const declaring = (name: string) =>
+      permissions.filter((tag) => tag.includes(`android:name="android.permission.${name}"`));
+    expect(declaring('ACCESS_COARSE_LOCATION')).toEqual([
+      '<uses-permission android:name="android.permission.ACCESS_COARSE_LOCATION"/>',
+    ]);
+    // expo-location's own manifest asks for fine location, and the build merges it in: only a
+    // removal in the app's manifest keeps it out of the app.
+    for (const name of [
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_BACKGROUND_LOCATION',
+      'FOREGROUND_SERVICE_LOCATION',
+    ]) {
+      expect([name, declaring(name)]).toEqual([
+        name,
+        [`<uses-permission android:name="android.permission.${name}" tools:node="remove"/>`],
+      ]);
+    }
+    expect(manifest).toMatch(/<manifest [^>]*xmlns:tools="http:\/\/schemas\.android\.com\/tools"/);
+  });
+
+  it('iOS: asks for the location while in use, in Korean, and never in the background', () => {
+    const plist = read('ios', 'Tovalen', 'Info.plist');
+    expect(plist).toMatch(
+      /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>가까운 휴양림을 찾기 위해 위치를 사용합니다\.<\/string>/,
+    );
+    expect(plist).not.toContain('NSLocationAlwaysAndWhenInUseUsageDescription');
+    expect(plist).not.toContain('NSLocationAlwaysUsageDescription');
+    expect(plist).not.toContain('NSMotionUsageDescription');
+    const modes =
+      /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+    expect(modes).not.toContain('location');
   });
 
   it('iOS: bundle id, ad app id, both portrait orientations and an ATS exception', () => {

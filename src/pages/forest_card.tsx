@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../components/icon';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { colors, radius, shadows, spacing, textStyles } from '../main/theme';
+import { colors, radius, robotoStyle, shadows, spacing, textStyles } from '../main/theme';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { enterActivates } from '../platform/key_activation';
 
@@ -12,13 +12,19 @@ export interface ForestCardProps {
   /** Tapping the name and area; absent where the text does not react. */
   onOpenText?: (forest: RestingParsingData) => void;
   onChoose: (forest: RestingParsingData) => void;
+  /** How far the forest is ("12.3 km"), under its area; only the near-me list tells it. */
+  distance?: string;
 }
 
-/** One forest of a list: a pale check mark, its name over its area, and the choose icon. */
+/**
+ * One forest of a list: a pale check mark, its name over its area (and its distance, where the
+ * list has one), and the choose icon.
+ */
 export const ForestCard = memo(function ForestCard({
   forest,
   onOpenText,
   onChoose,
+  distance,
 }: ForestCardProps) {
   const text = (
     <>
@@ -28,6 +34,11 @@ export const ForestCard = memo(function ForestCard({
       <Text style={[styles.area, hangulWrapStyle]} {...hangulWrapProps}>
         {forest.frArea ?? '-'}
       </Text>
+      {distance === undefined ? null : (
+        <Text style={styles.distance} testID="forest-distance">
+          {distance}
+        </Text>
+      )}
     </>
   );
   return (
@@ -86,6 +97,12 @@ const styles = StyleSheet.create({
   },
   name: { ...textStyles.title, fontSize: 16 },
   area: { ...textStyles.caption, color: colors.textSecondary, marginTop: 3 },
+  distance: {
+    ...textStyles.caption,
+    ...robotoStyle('500'),
+    color: colors.primaryText,
+    marginTop: 2,
+  },
   choose: {
     width: 44,
     height: 44,

@@ -29,7 +29,8 @@ export function useTypedForestList(region: Local, drawing: unknown): ListAnswer 
   return useCoalescedAsync(() => readForests(region), [region, drawing]);
 }
 
-function readForests(region: Local): Promise<RestingParsingData[]> {
+/** The region's forests from a fresh store; a failure is logged and passed on. */
+export function readForests(region: Local): Promise<RestingParsingData[]> {
   return new RestingStrategy().getMtData(region).catch((error: unknown) => {
     log(describeError(error));
     throw error;
@@ -46,6 +47,7 @@ export function ForestList({
   onOpenText,
   onRetry,
   bottomInset,
+  distanceOf,
 }: {
   answer: ListAnswer;
   onChoose: (forest: RestingParsingData) => void;
@@ -53,6 +55,8 @@ export function ForestList({
   /** Asks the store again after a failure. */
   onRetry: () => void;
   bottomInset: number;
+  /** The distance text of a forest, for a list ordered by it. */
+  distanceOf?: (forest: RestingParsingData) => string | undefined;
 }) {
   if (answer.status === 'waiting') {
     return (
@@ -69,13 +73,7 @@ export function ForestList({
         <Text style={styles.errorHelp}>
           휴양림 목록을 불러오지 못했습니다. 인터넷 연결을 확인해 주세요.
         </Text>
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
-        >
-          <Text style={styles.retryText}>다시 시도</Text>
-        </Pressable>
+        <RetryButton onPress={onRetry} />
       </View>
     );
   }
@@ -84,7 +82,12 @@ export function ForestList({
       data={answer.value}
       keyExtractor={(forest, index) => `${forest.frShko ?? ''}:${forest.frName ?? ''}:${index}`}
       renderItem={({ item }) => (
-        <ForestCard forest={item} onChoose={onChoose} onOpenText={onOpenText} />
+        <ForestCard
+          forest={item}
+          onChoose={onChoose}
+          onOpenText={onOpenText}
+          distance={distanceOf?.(item)}
+        />
       )}
       bounces
       initialNumToRender={12}
@@ -92,6 +95,19 @@ export function ForestList({
       contentContainerStyle={{ paddingTop: 4, paddingBottom: bottomInset + 16 }}
       testID="forest-list"
     />
+  );
+}
+
+/** "다시 시도": asks again for what failed. */
+export function RetryButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+    >
+      <Text style={styles.retryText}>다시 시도</Text>
+    </Pressable>
   );
 }
 

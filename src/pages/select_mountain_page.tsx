@@ -14,6 +14,10 @@ import { afterTap, chooseForest } from './choose_forest';
 import { drawR, selectionInterstitial } from './forest_choice';
 import { ForestList, useForestList } from './forest_list';
 import { loadedInterstitial } from './interstitials';
+import { NearMeList } from './near_me_list';
+
+/** The chip before the regions, which lists every forest by its distance from the camper. */
+export const NEAR_ME_LABEL = '내 주변';
 
 /** Opens a forest's homepage; a refusal is left to the platform's report of lost errors. */
 export function _launchURL(url: string): Promise<void> {
@@ -25,7 +29,10 @@ export function gobackPage(restName: string): void {
   log('gobackPage() restName = ' + restName);
   afterTap(() => chooseForest(restName));
 }
-/** The forest selection screen: region chips over the region's forests. */
+/**
+ * The forest selection screen: region chips over the region's forests, and before them the
+ * near-me chip over the forests nearest to the camper.
+ */
 export function SelectMountainPage({ random = Math.random }: { random?: () => number }) {
   const insets = useSafeAreaInsets();
   const [selectedLocal, setSelectedLocal] = useState(Local.ALL);
@@ -43,6 +50,16 @@ export function SelectMountainPage({ random = Math.random }: { random?: () => nu
   const answer = useForestList(selectedLocal, request, () => {
     r.current = drawR(random);
   });
+
+  // The near-me chip lists the whole catalogue by distance; its own requests, like a region's,
+  // draw r afresh. What the camper answered about the location lasts for this showing.
+  const [nearMe, setNearMe] = useState(false);
+  const [nearMeRequest, setNearMeRequest] = useState(0);
+  const locationRefused = useRef(false);
+  const pickNearMe = useCallback(() => {
+    setNearMe(true);
+    setNearMeRequest((count) => count + 1);
+  }, []);
 
   const choose = useCallback(
     (forest: RestingParsingData) => {
@@ -69,34 +86,65 @@ export function SelectMountainPage({ random = Math.random }: { random?: () => nu
         />
       </View>
       <View style={styles.chips} accessibilityRole="tablist">
-        {Local.values.map((region) => {
-          const pick = () => {
-            setSelectedLocal(region);
-            setRequest((count) => count + 1);
-          };
-          return (
-            <Pressable
-              key={region.key}
-              onPress={pick}
-              {...spaceActivates(pick)}
-              // The chips pick which forests the list shows, like tabs over it.
-              accessibilityRole="tab"
-              aria-selected={region === selectedLocal}
-              style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
-            >
-              <Text style={styles.chipText}>{region.name}</Text>
-            </Pressable>
-          );
-        })}
+        <Chip label={NEAR_ME_LABEL} selected={nearMe} onPick={pickNearMe} />
+        {Local.values.map((region) => (
+          <Chip
+            key={region.key}
+            label={region.name}
+            selected={!nearMe && region === selectedLocal}
+            onPick={() => {
+              setNearMe(false);
+              setSelectedLocal(region);
+              setRequest((count) => count + 1);
+            }}
+          />
+        ))}
       </View>
-      <ForestList
-        answer={answer}
-        onChoose={choose}
-        onOpenText={openHomepage}
-        onRetry={() => setRequest((count) => count + 1)}
-        bottomInset={insets.bottom}
-      />
+      {nearMe ? (
+        <NearMeList
+          refusedRef={locationRefused}
+          drawing={nearMeRequest}
+          onDrawing={() => {
+            r.current = drawR(random);
+          }}
+          onChoose={choose}
+          onOpenText={openHomepage}
+          onRetry={pickNearMe}
+          bottomInset={insets.bottom}
+        />
+      ) : (
+        <ForestList
+          answer={answer}
+          onChoose={choose}
+          onOpenText={openHomepage}
+          onRetry={() => setRequest((count) => count + 1)}
+          bottomInset={insets.bottom}
+        />
+      )}
     </View>
+  );
+}
+
+/** One chip of the row; the chips pick which forests the list shows, like tabs over it. */
+function Chip({
+  label,
+  selected,
+  onPick,
+}: {
+  label: string;
+  selected: boolean;
+  onPick: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPick}
+      {...spaceActivates(onPick)}
+      accessibilityRole="tab"
+      aria-selected={selected}
+      style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+    >
+      <Text style={styles.chipText}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -122,7 +170,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 18,
-    paddingHorizontal: 14,
+    // Narrow enough for all eleven chips in two rows on a phone-sized screen.
+    paddingHorizontal: 12,
     paddingVertical: 7,
     backgroundColor: colors.card,
   },

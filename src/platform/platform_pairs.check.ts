@@ -22,6 +22,7 @@ export type PlatformModules = [
   StandsInFor<typeof import('./key_activation.web'), typeof import('./key_activation')>,
   StandsInFor<typeof import('./native_driver.web'), typeof import('./native_driver')>,
   StandsInFor<typeof import('./preload_images.web'), typeof import('./preload_images')>,
+  StandsInFor<typeof import('./location.web'), typeof import('./location')>,
 ];
 
 /**

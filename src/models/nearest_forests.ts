@@ -1,0 +1,28 @@
+import type { RestingParsingData } from '../data/resting_parsing_data';
+import { haversineKm, readCoordinates, type Coordinates } from './geo_distance';
+
+/** A forest of the near-me list, with how far it is from where the camper stands. */
+export interface NearForest {
+  forest: RestingParsingData;
+  km: number;
+}
+
+/**
+ * The forests that have a position, nearest to `from` first. Forests at the same distance keep
+ * the order they came in (the store's, by area and then name), whatever the engine's sort does
+ * with equal keys. A forest without readable coordinates is left out: no distance can be told
+ * for it, and it is still listed by every region chip.
+ */
+export function nearestForests(
+  forests: readonly RestingParsingData[],
+  from: Coordinates,
+): NearForest[] {
+  const placed: (NearForest & { order: number })[] = [];
+  forests.forEach((forest, order) => {
+    const position = readCoordinates(forest.frLat, forest.frLon);
+    if (position) placed.push({ forest, km: haversineKm(from, position), order });
+  });
+  // Each distance is worked out once, not at every comparison.
+  placed.sort((a, b) => a.km - b.km || a.order - b.order);
+  return placed.map(({ forest, km }) => ({ forest, km }));
+}

@@ -1,0 +1,49 @@
+import { useState, type RefObject } from 'react';
+
+import { Local } from '../components/local_controller';
+import { useAsync, type AsyncAnswer } from '../components/use_async';
+import { nearestForests, type NearForest } from '../models/nearest_forests';
+import { locate } from '../platform/location';
+import { readForests } from './forest_list';
+
+/** The near-me list, or why there is none. */
+export type NearMeResult =
+  { kind: 'list'; forests: NearForest[] } | { kind: 'refused' | 'timed-out' | 'unavailable' };
+
+/**
+ * Whether the camper has refused the location in this showing of the selection screen: once
+ * they have, it is not asked for again until the screen is opened anew.
+ */
+export type RefusedInShowing = RefObject<boolean>;
+
+/** Where a near-me request is: finding the phone, then reading the catalogue. */
+export type NearMePhase = 'locating' | 'reading';
+
+/**
+ * The whole catalogue, nearest forest first, asked anew whenever `drawing` changes (after
+ * `onDrawing` has run). The position is used for the sort and dropped: it is not kept, logged
+ * or sent anywhere. A refusal is remembered in `refusedRef`, even when a newer request has
+ * overtaken the one it answered.
+ */
+export function useNearMeList(
+  refusedRef: RefusedInShowing,
+  drawing: unknown,
+  onDrawing: () => void,
+): { answer: AsyncAnswer<NearMeResult>; phase: NearMePhase } {
+  const [phase, setPhase] = useState<NearMePhase>('locating');
+  const answer = useAsync(
+    async (signal): Promise<NearMeResult> => {
+      onDrawing();
+      if (refusedRef.current) return { kind: 'refused' };
+      setPhase('locating');
+      const where = await locate();
+      if (where.status === 'refused') refusedRef.current = true;
+      if (where.status !== 'found') return { kind: where.status };
+      if (!signal.aborted) setPhase('reading');
+      const forests = await readForests(Local.ALL);
+      return { kind: 'list', forests: nearestForests(forests, where.position) };
+    },
+    [drawing],
+  );
+  return { answer, phase };
+}

@@ -1,0 +1,112 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { RestingParsingData } from '../data/resting_parsing_data';
+import { colors, spacing, textStyles } from '../main/theme';
+import { formatDistance } from '../models/geo_distance';
+import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
+import { ForestList, RetryButton, type ListAnswer } from './forest_list';
+import { useNearMeList, type RefusedInShowing, type NearMePhase } from './near_me';
+
+/** What the list's place says when there is no position to sort by. */
+export const NO_LOCATION_MESSAGES = {
+  refused: '위치를 확인할 수 없습니다. 설정에서 위치 권한을 허용해 주세요.',
+  'timed-out': '위치를 확인하는 데 시간이 너무 오래 걸립니다. 잠시 후 다시 시도해 주세요.',
+  unavailable: '현재 위치를 알 수 없습니다. 위치 서비스가 켜져 있는지 확인해 주세요.',
+} as const;
+
+const WAITING_TEXT: Readonly<Record<NearMePhase, string>> = {
+  locating: '현재 위치를 확인하고 있습니다…',
+  reading: '가까운 휴양림을 찾고 있습니다…',
+};
+
+/**
+ * The near-me list with each forest's distance, or, in its place, what is being waited for or
+ * why there is no list. A failing catalogue shows as on every other chip. It asks for the
+ * position only while it is shown: an answer that comes after another chip was picked is
+ * dropped with it.
+ */
+export function NearMeList({
+  refusedRef,
+  drawing,
+  onDrawing,
+  onChoose,
+  onOpenText,
+  onRetry,
+  bottomInset,
+}: {
+  refusedRef: RefusedInShowing;
+  /** A new value asks again. */
+  drawing: unknown;
+  /** Runs as each request starts. */
+  onDrawing: () => void;
+  onChoose: (forest: RestingParsingData) => void;
+  onOpenText: (forest: RestingParsingData) => void;
+  /** Asks for the position (and the catalogue) again. */
+  onRetry: () => void;
+  bottomInset: number;
+}) {
+  const { answer, phase } = useNearMeList(refusedRef, drawing, onDrawing);
+  const listed = useMemo(() => {
+    if (answer.status !== 'done' || answer.value.kind !== 'list') return undefined;
+    const distances = new Map(
+      answer.value.forests.map(({ forest, km }) => [forest, formatDistance(km)]),
+    );
+    const list: ListAnswer = {
+      status: 'done',
+      value: answer.value.forests.map(({ forest }) => forest),
+    };
+    return { list, distanceOf: (forest: RestingParsingData) => distances.get(forest) };
+  }, [answer]);
+
+  if (answer.status === 'waiting') {
+    return (
+      <View
+        style={styles.centre}
+        testID="near-me-waiting"
+        aria-busy
+        aria-live="polite"
+        role="status"
+      >
+        <ActivityIndicator color={colors.primary} size="large" aria-hidden />
+        <Text style={[styles.message, hangulWrapStyle]} {...hangulWrapProps}>
+          {WAITING_TEXT[phase]}
+        </Text>
+      </View>
+    );
+  }
+  if (answer.status === 'done' && answer.value.kind !== 'list') {
+    const why = answer.value.kind;
+    return (
+      <View style={styles.centre} testID="near-me-message" aria-live="polite" role="status">
+        <Text style={[styles.message, hangulWrapStyle]} {...hangulWrapProps}>
+          {NO_LOCATION_MESSAGES[why]}
+        </Text>
+        {/* A refusal stands for this showing; the others may pass. */}
+        {why === 'refused' ? null : <RetryButton onPress={onRetry} />}
+      </View>
+    );
+  }
+  return (
+    <ForestList
+      answer={listed?.list ?? (answer.status === 'failed' ? answer : { status: 'waiting' })}
+      onChoose={onChoose}
+      onOpenText={onOpenText}
+      onRetry={onRetry}
+      bottomInset={bottomInset}
+      distanceOf={listed?.distanceOf}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xxxl,
+    gap: spacing.md,
+  },
+  message: { ...textStyles.body, textAlign: 'center' },
+});

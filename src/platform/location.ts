@@ -1,0 +1,54 @@
+import * as Location from 'expo-location';
+
+import {
+  LOCATION_TIMEOUT_MS,
+  RECENT_POSITION_MS,
+  type LocationAnswer,
+  type Position,
+} from './location_types';
+
+/**
+ * A coarse fix is good to a few kilometres; Android's network location, all the app may use,
+ * rarely claims better.
+ */
+const COARSE_ENOUGH_M = 5000;
+
+/**
+ * The phone's position, asked for in the foreground only and at low accuracy: which forest is
+ * nearest needs no GPS fix. Never fails; every way of not knowing is an answer of its own.
+ */
+export async function locate(): Promise<LocationAnswer> {
+  try {
+    const permission = await Location.requestForegroundPermissionsAsync();
+    if (permission.status !== 'granted') return { status: 'refused' };
+  } catch {
+    return { status: 'unavailable' };
+  }
+  return withinTimeout(position(), LOCATION_TIMEOUT_MS);
+}
+
+async function position(): Promise<LocationAnswer> {
+  try {
+    const fix =
+      (await Location.getLastKnownPositionAsync({
+        maxAge: RECENT_POSITION_MS,
+        requiredAccuracy: COARSE_ENOUGH_M,
+      })) ?? (await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Low }));
+    const found: Position = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+    return { status: 'found', position: found };
+  } catch {
+    // Location services switched off, or the system could not get a fix.
+    return { status: 'unavailable' };
+  }
+}
+
+/** `work`'s answer, or a time-out when it has none after `ms`; the system may go on looking. */
+function withinTimeout(work: Promise<LocationAnswer>, ms: number): Promise<LocationAnswer> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve({ status: 'timed-out' }), ms);
+    void work.then((answer) => {
+      clearTimeout(timer);
+      resolve(answer);
+    });
+  });
+}

@@ -1,0 +1,27 @@
+/** Where the phone is, in decimal degrees. It is used on the phone and never kept or sent. */
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** What asking for the phone's position came to. */
+export type LocationAnswer =
+  | { status: 'found'; position: Position }
+  /** The camper, or the system's settings, said no. */
+  | { status: 'refused' }
+  /** Allowed, but no position came within `LOCATION_TIMEOUT_MS`. */
+  | { status: 'timed-out' }
+  /** No way to tell: location services off, no fix, or no geolocation at all. */
+  | { status: 'unavailable' };
+
+/**
+ * How long a position may take once it is allowed. The permission question itself is not
+ * timed: the camper may take as long as they like to read it.
+ */
+export const LOCATION_TIMEOUT_MS = 10_000;
+
+/**
+ * A position the system already has is good enough if it is this recent: finding forests
+ * near a camper needs no fresh fix, and an old one answers at once.
+ */
+export const RECENT_POSITION_MS = 10 * 60_000;
