@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -172,11 +172,20 @@ function useShowingWaits(): { sized: boolean; listReady: boolean } {
   return { sized, listReady };
 }
 
-/** Builds a section and tells the screen, whose entrance starts with the first one. */
-function SectionItem({ section, onBuilt }: { section: Section; onBuilt: () => void }) {
+/**
+ * Builds a section and tells the screen, whose entrance starts with the first one. A built
+ * section is left alone while the ones after it are built.
+ */
+const SectionItem = memo(function SectionItem({
+  section,
+  onBuilt,
+}: {
+  section: Section;
+  onBuilt: () => void;
+}) {
   useEffect(onBuilt, [onBuilt]);
   return section.render();
-}
+});
 
 function WeatherShowing({ page, routeKey }: { page: WeatherPage; routeKey: string }) {
   const { weatherData } = page;
