@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type Animated } from 'react-native';
 
+import { CornerGradient } from '../components/corner_gradient';
 import { hexColor } from '../main/hex_color';
 import { cardInks, colors, robotoStyle, spacing, textStyles } from '../main/theme';
 import type { HourlyWeatherData } from '../models/hourly_weather_data';
@@ -26,6 +26,12 @@ import {
 const CARD_ENTRANCE_MS = 2000;
 const CARD_WIDTH = 132;
 const LIST_HEIGHT = 236;
+const CARD_PADDING = { top: spacing.xxl, side: spacing.sm, bottom: spacing.lg };
+/** The tinted body of a card: the card less its padding. */
+const BODY_SIZE = {
+  width: CARD_WIDTH - 2 * CARD_PADDING.side,
+  height: LIST_HEIGHT - CARD_PADDING.top - CARD_PADDING.bottom,
+};
 /** How much of a passed hour's card shows through. */
 const PAST_OPACITY = 0.4;
 
@@ -140,10 +146,9 @@ export function HourlyView({
       accessibilityRole="image"
       accessibilityLabel={hourlyCardLabel(hour, weatherWords(row))}
     >
-      <LinearGradient
+      <CornerGradient
         colors={[hexColor(row.startColor), endColor]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
+        size={BODY_SIZE}
         style={[styles.body, { shadowColor: hexColor(row.endColor, 0.6) }]}
       >
         {scrim !== undefined && (
@@ -177,7 +182,7 @@ export function HourlyView({
           <Text style={[styles.temperature, inked]}>{temperature}</Text>
           {temperature !== NO_VALUE && <Text style={[styles.temperatureUnit, inked]}>℃</Text>}
         </View>
-      </LinearGradient>
+      </CornerGradient>
       <View style={styles.halo} />
       <Image
         source={imageSource(getWeatherIcon(row, weatherData, hour))}
@@ -203,10 +208,10 @@ const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
     height: LIST_HEIGHT,
-    paddingTop: spacing.xxl,
-    paddingLeft: spacing.sm,
-    paddingRight: spacing.sm,
-    paddingBottom: spacing.lg,
+    paddingTop: CARD_PADDING.top,
+    paddingLeft: CARD_PADDING.side,
+    paddingRight: CARD_PADDING.side,
+    paddingBottom: CARD_PADDING.bottom,
   },
   body: {
     flex: 1,
