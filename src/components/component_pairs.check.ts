@@ -8,6 +8,5 @@ type StandsInFor<Substitute extends Original, Original> = [Substitute, Original]
 
 export type ComponentModules = [
   StandsInFor<typeof import('./icon.web'), typeof import('./icon')>,
-  StandsInFor<typeof import('./across_gradient.web'), typeof import('./across_gradient')>,
-  StandsInFor<typeof import('./corner_gradient.web'), typeof import('./corner_gradient')>,
+  StandsInFor<typeof import('./gradients.web'), typeof import('./gradients')>,
 ];
