@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View, type Animated } from 'react-native';
 
-import { AcrossGradient } from '../components/across_gradient';
+import { AcrossGradient } from '../components/gradients';
 import { hexColor } from '../main/hex_color';
 import { colors, spacing, textStyles } from '../main/theme';
 import { imageSource } from '../models/image_source';
@@ -20,7 +20,7 @@ import {
   windSpeedText,
 } from './basic_weather_values';
 import { cardStyles } from './card';
-import { Entrance, type EntranceValue } from './entrance';
+import { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 import { LiveText, LiveView } from './live_parts';
 
@@ -41,7 +41,7 @@ const HUMIDITY_TRACK = hexColor(HUMIDITY_ACCENT, 0.2);
 
 export interface BasicWeatherViewProps {
   animationController: Animated.Value;
-  animation: EntranceValue;
+  animation: Entrance;
   weatherData: WeatherData;
 }
 

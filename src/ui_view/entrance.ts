@@ -83,8 +83,6 @@ export function intervalAnimation(
   return new Entrance(controller, begin, curve);
 }
 
-export type EntranceValue = Entrance;
-
 /** How a panel enters: rising 30 logical pixels into place, or sliding 100 in from the right. */
 export type Motion = 'rise' | 'slideIn';
 

@@ -6,12 +6,12 @@ import { enterActivates } from '../platform/key_activation';
 import { launchUrl } from '../platform/url_opener';
 import { NO_VALUE } from './basic_weather_values';
 import { cardStyles } from './card';
-import type { EntranceValue } from './entrance';
+import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 
 export interface MountainInformationProps {
   animationController: Animated.Value;
-  animation: EntranceValue;
+  animation: Entrance;
   weatherData: WeatherData;
 }
 

@@ -7,7 +7,7 @@ import { digestLabel, safetyDigest, type DigestKind } from '../models/safety_dig
 import type { WeatherData } from '../models/weather_data';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { cardStyles } from './card';
-import type { EntranceValue } from './entrance';
+import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 
 const ICONS: Record<DigestKind, IconName> = {
@@ -20,7 +20,7 @@ const ICONS: Record<DigestKind, IconName> = {
 
 export interface SafetyDigestViewProps {
   animationController: Animated.Value;
-  animation: EntranceValue;
+  animation: Entrance;
   weatherData: WeatherData;
 }
 

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, type Animated } from 'react-native';
 
 import { colors, robotoStyle, spacing } from '../main/theme';
-import type { EntranceValue } from './entrance';
+import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 
 export interface TitleViewProps {
   titleText: string;
   animationController: Animated.Value;
-  animation: EntranceValue;
+  animation: Entrance;
 }
 
 /** A section title of the weather screen. */

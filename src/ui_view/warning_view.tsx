@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type Animated } from 'react-native';
 import { robotoStyle, spacing } from '../main/theme';
 import { imageSource } from '../models/image_source';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
-import type { EntranceValue } from './entrance';
+import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 
 export const SAFETY_NOTICE =
@@ -11,7 +11,7 @@ export const SAFETY_NOTICE =
 
 export interface WarningViewProps {
   animationController: Animated.Value;
-  animation: EntranceValue;
+  animation: Entrance;
 }
 
 /** The closing safety notice, with a hiker standing over the box's edge. */

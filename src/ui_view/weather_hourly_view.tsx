@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type Animated } from 'react-native';
 
-import { CornerGradient } from '../components/corner_gradient';
+import { CornerGradient } from '../components/gradients';
 import { hexColor } from '../main/hex_color';
 import { cardInks, colors, robotoStyle, spacing, textStyles } from '../main/theme';
 import type { HourlyWeatherData } from '../models/hourly_weather_data';
@@ -10,7 +10,7 @@ import type { WeatherData } from '../models/weather_data';
 import { parseKstTime } from '../models/observation_time';
 import { forecastFormat, getWeatherIcon } from '../models/weather_format_data';
 import { NO_VALUE, weatherWords, withUnit } from './basic_weather_values';
-import { Entrance, intervalAnimation, useEntrance, type EntranceValue } from './entrance';
+import { Entrance, intervalAnimation, useEntrance } from './entrance';
 import { EntranceView } from './entrance_view';
 import {
   arrowDegrees,
@@ -38,7 +38,7 @@ const PAST_OPACITY = 0.4;
 export interface WeatherHourlyViewProps {
   weatherData: WeatherData;
   animationController: Animated.Value;
-  animation: EntranceValue;
+  animation: Entrance;
   /**
    * Cards for hours before this instant (epoch ms) are drawn dimmed, so that an old forecast
    * shown without a connection is never taken for today's. Undefined: none are.
@@ -105,7 +105,7 @@ export interface HourlyViewProps {
   weatherData: WeatherData;
   hourlyWeatherData: HourlyWeatherData;
   animationController: Animated.Value;
-  animation: EntranceValue;
+  animation: Entrance;
   /** Tells the panel a card has been built, which starts the cards' entrance. */
   onBuilt?: () => void;
   /** The hour has passed: the card is dimmed. */

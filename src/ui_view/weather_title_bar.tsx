@@ -13,7 +13,7 @@ import { Icon } from '../components/icon';
 import { IconButton } from '../components/icon_button';
 import { colors, spacing, textRoles, textStyles } from '../main/theme';
 import { imageSource } from '../models/image_source';
-import type { EntranceValue } from './entrance';
+import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 import { ObservationAgeView } from './observation_age_view';
 
@@ -21,7 +21,7 @@ export interface WeatherTitleBarProps {
   forestName: string | undefined;
   /** When the weather was observed; the age line is left out when undefined. */
   observedAt?: number;
-  animation: EntranceValue;
+  animation: Entrance;
   /** The heart: the recently shown forests. */
   onFavorites: () => void;
   /** The logo and its arrow: the forest selection screen. */
