@@ -7,25 +7,29 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads SQLite as a WebAssembly asset.
 config.resolver.assetExts.push('wasm');
 
-// Modules that import all of react-native by namespace, and what they really use of it.
-const NARROWED = [
-  {
-    importer: `${path.sep}@react-navigation${path.sep}stack${path.sep}`,
-    file: 'InteractionManager.js',
-    shim: path.join(__dirname, 'metro', 'interaction_manager.web.js'),
-  },
-];
+// One module of @react-navigation/stack reads InteractionManager off a namespace import of
+// react-native, which would keep every react-native-web component in the bundle; it gets a
+// module that exports just that.
+const INTERACTION_MANAGER = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const INTERACTION_MANAGER_SHIM = path.join(__dirname, 'metro', 'interaction_manager.web.js');
 
+// By the time a module is resolved, Babel has renamed react-native to react-native-web.
 const WHOLE_REACT_NATIVE = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // By the time a module is resolved, Babel has renamed react-native to react-native-web.
-  if (platform === 'web' && WHOLE_REACT_NATIVE.includes(moduleName)) {
-    const origin = context.originModulePath;
-    const narrowed = NARROWED.find(
-      ({ importer, file }) => origin.includes(importer) && path.basename(origin) === file,
-    );
-    if (narrowed) return { type: 'sourceFile', filePath: narrowed.shim };
+  if (
+    platform === 'web' &&
+    WHOLE_REACT_NATIVE.includes(moduleName) &&
+    context.originModulePath.endsWith(INTERACTION_MANAGER)
+  ) {
+    return { type: 'sourceFile', filePath: INTERACTION_MANAGER_SHIM };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
