@@ -50,6 +50,26 @@ export async function expectWholeCatalogue(page: Page, screenId = 'selection-scr
   }
 }
 
+/**
+ * Watches for an element with the test id to be put on the page from now on; `seen` waits until
+ * it has been. A ring before a fast failure may stand for less than a frame, too briefly for a
+ * locator to see it.
+ */
+async function watchFor(page: Page, testId: string) {
+  const key = `__seen_${testId.replace(/\W/g, '_')}`;
+  await page.evaluate(`(() => {
+    const selector = '[data-testid="${testId}"]';
+    window.${key} = false;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector) === null) return;
+      window.${key} = true;
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  })()`);
+  return { seen: () => page.waitForFunction(`window.${key} === true`) };
+}
+
 /** A first visit whose catalogue the service then fails to give, on the selection screen. */
 async function toFaultySelection(fault: Fault) {
   const faulty = await faultService();
@@ -92,8 +112,9 @@ export const FAULT_CASES = {
 
       // Still failing, another chip asks again (a ring while it does) and fails alike.
       const asked = faulty.requests.catalogue;
+      const ring = await watchFor(page, 'forest-list-waiting');
       await page.getByRole('tab', { name: '강원', exact: true }).click();
-      await page.getByTestId('forest-list-waiting').waitFor();
+      await ring.seen();
       await failed.waitFor({ timeout: PAST_TIME_OUT_MS });
       // A refused connection never reaches the service to be counted.
       if (fault !== 'refused') expect(faulty.requests.catalogue).toBeGreaterThan(asked);
