@@ -18,6 +18,10 @@ import { benchPart } from './parts';
  * sample service and served from 127.0.0.1. Runs of the two alternate, each in a fresh browser
  * context at 390 × 844, at full speed and under CPU throttling.
  *
+ * A third page, bench/stack_bare, is the bare page on the app's own stack (React Navigation's
+ * stack, the safe-area provider, lossless-json, expo-sqlite, the same Metro settings): what it
+ * costs is what the app cannot go below while it keeps that stack. It runs alongside.
+ *
  * TOVALEN_BENCH_START_RUNS: runs of each page at each speed (default 9);
  * TOVALEN_BENCH_SLOW_CPU: the throttled run's slowdown (default 4);
  * TOVALEN_BENCH_REUSE_EXPORT=1 serves the exports of an earlier run when both are there;
@@ -27,6 +31,8 @@ import { benchPart } from './parts';
 const APP_DIR = 'artifacts/bench-start-export';
 const BARE_DIR = 'artifacts/bench-bare-export';
 const BARE_PROJECT = 'bench/bare';
+const STACK_DIR = 'artifacts/bench-stack-bare-export';
+const STACK_PROJECT = 'bench/stack_bare';
 const RUNS = Number(process.env.TOVALEN_BENCH_START_RUNS || 9);
 const SLOW_CPU = Number(process.env.TOVALEN_BENCH_SLOW_CPU || 4);
 const NATIVE = process.env.TOVALEN_BENCH_NATIVE === '1';
@@ -84,7 +90,7 @@ interface Run extends Probe {
   console: string[];
 }
 
-type Which = 'app' | 'bare';
+type Which = 'app' | 'bare' | 'stack';
 
 async function startRun(
   browser: Browser,
@@ -294,13 +300,15 @@ function hermesBundles(port: number): { app: number; bare: number } {
   };
 }
 
-/** Both exports, built for one service port unless an earlier run's pair can be served. */
+/** The three exports, built for one service port unless an earlier run's can be served. */
 async function webExports(): Promise<number> {
   const built = exportedPort(APP_DIR);
-  if (reuseExports && built !== undefined && exportedPort(BARE_DIR) === built) return built;
+  const others = [BARE_DIR, STACK_DIR].map(exportedPort);
+  if (reuseExports && built !== undefined && others.every((port) => port === built)) return built;
   const port = await freePort();
   expoExport({ outputDir: APP_DIR, port });
   expoExport({ project: BARE_PROJECT, outputDir: BARE_DIR, port });
+  expoExport({ project: STACK_PROJECT, outputDir: STACK_DIR, port });
   return port;
 }
 
@@ -309,22 +317,33 @@ benchPart('startup')('start of the web build against a bare Expo page', async ()
   const service = await startSampleService({ port, host: '127.0.0.1' });
   const app = await serveStatic(APP_DIR);
   const bare = await serveStatic(BARE_DIR);
+  const stack = await serveStatic(STACK_DIR);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: CHROMIUM_ARGS,
   });
-  const runs = { app: [] as Run[], bare: [] as Run[], appSlow: [] as Run[], bareSlow: [] as Run[] };
+  const runs = {
+    app: [] as Run[],
+    bare: [] as Run[],
+    stack: [] as Run[],
+    appSlow: [] as Run[],
+    bareSlow: [] as Run[],
+    stackSlow: [] as Run[],
+  };
   try {
     const tasks: [keyof typeof runs, () => Promise<Run>][] = [
       ['app', () => startRun(browser, app, 'app', 1)],
       ['bare', () => startRun(browser, bare, 'bare', 1)],
       ['appSlow', () => startRun(browser, app, 'app', SLOW_CPU)],
       ['bareSlow', () => startRun(browser, bare, 'bare', SLOW_CPU)],
+      ['stack', () => startRun(browser, stack, 'stack', 1)],
+      ['stackSlow', () => startRun(browser, stack, 'stack', SLOW_CPU)],
     ];
     // One start of each, not counted: the first read of each export's files from disk.
     await startRun(browser, app, 'app', 1);
     await startRun(browser, bare, 'bare', 1);
+    await startRun(browser, stack, 'stack', 1);
     for (let run = 0; run < RUNS; run += 1) {
       // The order turns from run to run, so a slow patch of the machine falls on all alike.
       for (let n = 0; n < tasks.length; n += 1) {
@@ -335,13 +354,13 @@ benchPart('startup')('start of the web build against a bare Expo page', async ()
     }
   } finally {
     await browser.close();
-    await Promise.all([app.close(), bare.close(), service.close()]);
+    await Promise.all([app.close(), bare.close(), stack.close(), service.close()]);
   }
 
   // Both pages must have shown the same forest from the same first request.
   const firstRequest = (run: Run) =>
     run.resources.find((resource) => resource.name.startsWith(`http://127.0.0.1:${port}/`))?.name;
-  for (const run of [...runs.app, ...runs.appSlow, ...runs.bareSlow]) {
+  for (const run of [...runs.app, ...runs.appSlow, ...runs.bareSlow, ...runs.stack]) {
     const reference = runs.bare[0]!;
     if (run.nameText !== reference.nameText || firstRequest(run) !== firstRequest(reference)) {
       throw new Error(
@@ -360,6 +379,8 @@ benchPart('startup')('start of the web build against a bare Expo page', async ()
   const [appSlowTime, bareSlowTime] = [time(runs.appSlow), time(runs.bareSlow)];
   const weatherGoal = GOAL.weatherRatio * bareTime.median + GOAL.weatherWaitsMs;
   const [appJs, bareJs] = [scripts(runs.app[0]!, APP_DIR), scripts(runs.bare[0]!, BARE_DIR)];
+  const [stackTime, stackSlowTime] = [time(runs.stack), time(runs.stackSlow)];
+  const stackJs = scripts(runs.stack[0]!, STACK_DIR);
   const asked = (list: Run[], which: 'font' | 'image') => {
     const each = list.map((run) => beforeName(run, which));
     const count = medianOf(each, (one) => one.count);
@@ -498,6 +519,36 @@ benchPart('startup')('start of the web build against a bare Expo page', async ()
     ),
   ];
 
+  // The floor the app's stack sets: the same goals applied to the stack-bare page.
+  const floorTable = [
+    ['measurement', 'app', 'stack bare', 'bare', 'stack bare/bare', 'goal for the app'],
+    [
+      'time to weather, 1× CPU, median ms',
+      ms(appTime.median),
+      ms(stackTime.median),
+      ms(bareTime.median),
+      ratio(stackTime.median / bareTime.median),
+      `≤ ${ms(weatherGoal)} (app, with its ${GOAL.weatherWaitsMs} ms of waits)`,
+    ],
+    [
+      `time to weather, ${SLOW_CPU}× CPU, median ms`,
+      ms(appSlowTime.median),
+      ms(stackSlowTime.median),
+      ms(bareSlowTime.median),
+      ratio(stackSlowTime.median / bareSlowTime.median),
+      '',
+    ],
+    [
+      'JS loaded, minified kB',
+      kB(appJs.decoded),
+      kB(stackJs.decoded),
+      kB(bareJs.decoded),
+      ratio(stackJs.decoded / bareJs.decoded),
+      `≤ ${GOAL.jsRatio}× bare = ${kB(GOAL.jsRatio * bareJs.decoded)}`,
+    ],
+    ['  files', appJs.files.join(', '), stackJs.files.join(', '), bareJs.files.join(', '), '', ''],
+  ];
+
   const texts = [...new Set(runs.app.flatMap((run) => run.console))];
   process.stdout.write(
     grid(
@@ -509,6 +560,11 @@ benchPart('startup')('start of the web build against a bare Expo page', async ()
         'The app: frame intervals from the weather screen’s mount to the end of its entrance ' +
           '(medians over runs; long tasks in the same window)',
         entranceTable,
+      ) +
+      grid(
+        "The floor of the app's stack: the bare page inside a React Navigation stack screen, " +
+          'with lossless-json and expo-sqlite (bench/stack_bare; medians over runs)',
+        floorTable,
       ) +
       `\nConsole warnings and errors of the app's starts at 1× (${texts.length} distinct):\n` +
       texts.map((text) => `  - ${text.split('\n')[0]!.slice(0, 200)}`).join('\n') +
