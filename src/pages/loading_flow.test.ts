@@ -444,11 +444,55 @@ describe('startLoadAhead', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('asks nothing ahead for a saved forest, whose station the catalogue names', async () => {
+  it.each([
+    ['no station noted', undefined],
+    ["another forest's station", '{"restName":"축령산자연휴양림","obsId":12}'],
+    ['a station that is not a whole number', '{"restName":"산음자연휴양림","obsId":"40"}'],
+    ['a note that is not JSON', '40 산음자연휴양림'],
+    ['a note that is not an object', 'null'],
+  ])('asks nothing ahead for a saved forest with %s', async (_, noted) => {
     await AsyncStorage.setItem('saved_restName', '산음자연휴양림');
+    if (noted !== undefined) await AsyncStorage.setItem('saved_station', noted);
     startLoadAhead(service());
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(server.requests).toEqual([]);
+  });
+
+  it("notes a saved forest's station; the next start asks for it ahead, and the load takes it", async () => {
+    await seedCatalogue();
+    await AsyncStorage.setItem('saved_restName', '산음자연휴양림');
+    await load();
+    await eventually(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('saved_station')) ?? 'null')).toEqual({
+        restName: '산음자연휴양림',
+        obsId: 40,
+      }),
+    );
+    server.requests.length = 0;
+
+    startLoadAhead(service());
+    await eventually(() => expect(server.requests).toEqual(['/resting/forestOne?obsId=40']));
+    const { shown, ok } = await load();
+    expect(ok).toBe(true);
+    expect(shown).toMatchObject({ forestName: '산음자연휴양림', obsId: 40 });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('lets the catalogue decide when the noted station is out of date', async () => {
+    await seedCatalogue();
+    await AsyncStorage.setItem('saved_restName', '산음자연휴양림');
+    // A station no other test asks for: the unused answer ahead stays behind in this process.
+    await AsyncStorage.setItem('saved_station', '{"restName":"산음자연휴양림","obsId":93}');
+    startLoadAhead(service());
+    await eventually(() => expect(server.requests).toEqual(['/resting/forestOne?obsId=93']));
+    const { shown } = await load();
+    expect(shown).toMatchObject({ forestName: '산음자연휴양림', obsId: 40 });
+    expect(server.requests).toEqual(['/resting/forestOne?obsId=93', '/resting/forestOne?obsId=40']);
+    await eventually(async () =>
+      expect(await AsyncStorage.getItem('saved_station')).toBe(
+        '{"restName":"산음자연휴양림","obsId":40}',
+      ),
+    );
   });
 
   it('leaves an answer begun long ago for a fresh request', async () => {

@@ -10,6 +10,7 @@ import { ParserWeather, readWeatherText } from '../parser/parser_weather';
 import type { ServiceOptions } from '../parser/service_client';
 import { log, logError } from '../platform/log';
 import { preferences, SAVED_ICON, SAVED_REST_NAME } from '../platform/preferences';
+import { rememberedStation, rememberStation } from './saved_station';
 
 /** The station of the default forest, loaded while no forest has been chosen. */
 export const DEFAULT_OBS_ID = 98;
@@ -59,14 +60,22 @@ export async function myInitState(): Promise<string> {
 /**
  * Begins the slow parts of the first load while the app's screens are still being built: the
  * default forest's weather request, or, for a saved forest, the opening of the catalogue that
- * names its station. The load itself runs as always and picks them up; nothing is shown here.
+ * names its station and the request for the station it named last time. The load itself runs as
+ * always and picks them up (a request for another station than the catalogue's is left unused);
+ * nothing is shown here.
  */
 export function startLoadAhead(service?: ServiceOptions): void {
   preferences
     .getString(SAVED_REST_NAME)
-    .then((restName) => {
-      if ((restName ?? '') === '') new ParserWeather(service).requestAhead(String(DEFAULT_OBS_ID));
-      else return new RestingStrategy().database;
+    .then(async (restName) => {
+      if (restName === undefined || restName === '') {
+        new ParserWeather(service).requestAhead(String(DEFAULT_OBS_ID));
+        return;
+      }
+      const catalogue = new RestingStrategy().database;
+      const station = await rememberedStation(restName);
+      if (station !== undefined) new ParserWeather(service).requestAhead(String(station));
+      await catalogue;
     })
     .catch(logError);
 }
@@ -168,6 +177,7 @@ export async function fetchWeatherData(restName: string, options: LoadOptions): 
         throw new UnknownForestError(`The catalogue has no station for the forest ${restName}`);
       }
       obsId = row.frShko;
+      rememberStation(restName, obsId).catch(logError);
     }
   } catch (error) {
     logError(error);

@@ -2,6 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** The name (`frName`) of the last chosen forest; absent or empty means the default forest. */
 export const SAVED_REST_NAME = 'saved_restName';
+/**
+ * The weather station of the saved forest as the catalogue last named it, with that forest's
+ * name: `{"restName": …, "obsId": …}`. Only a head start reads it; the catalogue decides.
+ */
+export const SAVED_STATION = 'saved_station';
 /** The chosen weather icon set, 0–2. */
 export const SAVED_ICON = 'saved_icon';
 
