@@ -29,3 +29,21 @@ describe('a reload in the middle of the first catalogue fill', () => {
     },
   );
 });
+
+describe('a first start cut short while the database files are being made', () => {
+  it('leaves room for every database: the next start still stores the whole catalogue', async () => {
+    await faultService();
+    const { page, errors } = await session.openApp();
+    // Reloads from the moment the weather screen is put up, when SQLite first makes its files
+    // (for the recent forests and the kept weather), each a little later than the one before.
+    for (let cut = 0; cut < 6; cut += 1) {
+      await page.getByTestId('weather-screen').waitFor();
+      await page.waitForTimeout(cut * 20);
+      await page.reload();
+    }
+    await toSelection(page);
+    await page.getByTestId('forest-card').first().waitFor();
+    await expectWholeCatalogue(page);
+    expect(errors).toEqual([]);
+  });
+});
