@@ -12,12 +12,12 @@ import {
 } from '../../browser-tests/big_catalogue';
 import { CHROMIUM_ARGS, findChromium } from '../../browser-tests/chromium';
 import { PHONE } from '../../browser-tests/harness';
-import { freePort, serveStatic, type StaticServer } from '../../browser-tests/static_server';
+import { serveStatic, type StaticServer } from '../../browser-tests/static_server';
 import { Local } from '../../src/components/local_controller';
 import { catalogueSchema } from '../app_schema';
 import { median, table, type Figure } from '../report';
 import { INSERT_COLUMNS, LARGE_CACHE_KIB } from '../sqlite_floor';
-import { expoExport, exportedPort, reuseExports } from './expo_export';
+import { exportsForOnePort } from './expo_export';
 import { benchPart } from './parts';
 
 /**
@@ -42,13 +42,7 @@ const listQuery = (region: Local) =>
   ' ORDER BY frArea, frName';
 
 /** The export, built for a service port of its own unless a build of ours can be reused. */
-async function webExport(): Promise<number> {
-  const built = exportedPort(EXPORT_DIR);
-  if (reuseExports && built !== undefined) return built;
-  const port = await freePort();
-  expoExport({ outputDir: EXPORT_DIR, port });
-  return port;
-}
+const webExport = () => exportsForOnePort([{ outputDir: EXPORT_DIR }]);
 
 /** Puts the floor page beside the app and answers its address. */
 function floorPage(): string {

@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { freePort } from '../../browser-tests/static_server';
+
 /** Beside each export: the service port its bundle was built to talk to. */
 const PORT_FILE = '.service-port';
 
@@ -38,3 +40,18 @@ export function exportedPort(outputDir: string): number | undefined {
 
 /** TOVALEN_BENCH_REUSE_EXPORT=1: a benchmark may serve the exports an earlier run built. */
 export const reuseExports = process.env.TOVALEN_BENCH_REUSE_EXPORT === '1';
+
+/**
+ * The exports (`platform` web), all built for one free service port, whose number it answers.
+ * With TOVALEN_BENCH_REUSE_EXPORT=1 an earlier run's exports are served instead, when every one
+ * of them is there and was built for the same port.
+ */
+export async function exportsForOnePort(
+  exports: readonly Omit<ExportOptions, 'port' | 'platform'>[],
+): Promise<number> {
+  const [built, ...others] = exports.map((one) => exportedPort(one.outputDir));
+  if (reuseExports && built !== undefined && others.every((port) => port === built)) return built;
+  const port = await freePort();
+  for (const one of exports) expoExport({ ...one, port });
+  return port;
+}

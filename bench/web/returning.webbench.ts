@@ -4,10 +4,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { CHROMIUM_ARGS, findChromium } from '../../browser-tests/chromium';
 import { PHONE } from '../../browser-tests/harness';
-import { freePort, serveStatic, type StaticServer } from '../../browser-tests/static_server';
+import { serveStatic, type StaticServer } from '../../browser-tests/static_server';
 import { startSampleService } from '../../sample-service/server';
 import { grid, median } from '../report';
-import { expoExport, exportedPort, reuseExports } from './expo_export';
+import { exportsForOnePort } from './expo_export';
 import { benchPart } from './parts';
 
 /**
@@ -40,14 +40,6 @@ interface Start {
   /** When the weather request left. */
   requestAt: number;
   name: string;
-}
-
-async function exported(): Promise<number> {
-  const built = exportedPort(EXPORT_DIR);
-  if (reuseExports && built !== undefined) return built;
-  const port = await freePort();
-  expoExport({ outputDir: EXPORT_DIR, port });
-  return port;
 }
 
 /** Holds each weather request back by `delayMs` before it goes to the service. */
@@ -129,7 +121,7 @@ async function oneRun(browser: Browser, web: StaticServer, delayMs: number) {
 benchPart('returning')(
   'a returning start against a first visit, with the service near or far',
   async () => {
-    const port = await exported();
+    const port = await exportsForOnePort([{ outputDir: EXPORT_DIR }]);
     const service = await startSampleService({ port, host: '127.0.0.1' });
     const web = await serveStatic(EXPORT_DIR);
     const browser = await chromium.launch({

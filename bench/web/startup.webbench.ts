@@ -6,10 +6,10 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../browser-tests/chromium';
 import { PHONE } from '../../browser-tests/harness';
-import { freePort, serveStatic, type StaticServer } from '../../browser-tests/static_server';
+import { serveStatic, type StaticServer } from '../../browser-tests/static_server';
 import { startSampleService } from '../../sample-service/server';
 import { grid, median } from '../report';
-import { expoExport, exportedPort, reuseExports } from './expo_export';
+import { expoExport, exportsForOnePort } from './expo_export';
 import { benchPart } from './parts';
 
 /**
@@ -301,16 +301,12 @@ function hermesBundles(port: number): { app: number; bare: number } {
 }
 
 /** The three exports, built for one service port unless an earlier run's can be served. */
-async function webExports(): Promise<number> {
-  const built = exportedPort(APP_DIR);
-  const others = [BARE_DIR, STACK_DIR].map(exportedPort);
-  if (reuseExports && built !== undefined && others.every((port) => port === built)) return built;
-  const port = await freePort();
-  expoExport({ outputDir: APP_DIR, port });
-  expoExport({ project: BARE_PROJECT, outputDir: BARE_DIR, port });
-  expoExport({ project: STACK_PROJECT, outputDir: STACK_DIR, port });
-  return port;
-}
+const webExports = () =>
+  exportsForOnePort([
+    { outputDir: APP_DIR },
+    { project: BARE_PROJECT, outputDir: BARE_DIR },
+    { project: STACK_PROJECT, outputDir: STACK_DIR },
+  ]);
 
 benchPart('startup')('start of the web build against a bare Expo page', async () => {
   const port = await webExports();
