@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { AppEntry } from './src/main/main';
-import { startLoadAhead } from './src/pages/loading_flow';
+import { startLoadAhead } from './src/state/weather_load';
 
 // The first weather request leaves before React has built a screen.
 startLoadAhead();

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../main/theme';
+import { colors } from '../theme/theme';
 import { Icon, type IconName } from './icon';
 
 /** A round icon button of the top bars, named for screen readers by `label`. */

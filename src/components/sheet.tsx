@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, textStyles } from '../main/theme';
+import { colors, spacing, textStyles } from '../theme/theme';
 import { Icon } from './icon';
 
 /** A bottom sheet's frame: a centred title, a three-line icon, a divider, then its list. */

@@ -8,7 +8,7 @@ import {
   wellFormedText,
   type JsonObject,
   type JsonValue,
-} from '../platform/json';
+} from '../lib/json';
 
 /**
  * The service's documents are lenient about presence and strict about kinds: any key may be

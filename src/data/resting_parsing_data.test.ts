@@ -1,4 +1,4 @@
-import { readJson } from '../platform/json';
+import { readJson } from '../lib/json';
 import { RestingParsingData, RowFormatError } from './resting_parsing_data';
 
 const FOREST = {

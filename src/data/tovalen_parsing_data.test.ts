@@ -1,4 +1,4 @@
-import { readJson, writeJson, type JsonObject } from '../platform/json';
+import { readJson, writeJson, type JsonObject } from '../lib/json';
 import { weatherDocument } from '../testing/weather_document';
 import { JsonKindError } from './json_record';
 import { Shko60, TovalenParsingData } from './tovalen_parsing_data';

@@ -8,7 +8,7 @@ import {
   type SqlValue,
 } from '../platform/database';
 import { log } from '../platform/log';
-import { mapInSlices } from '../platform/slices';
+import { mapInSlices } from '../lib/slices';
 import { Store } from './store';
 
 export const RESTING_DATABASE_FILE = 'resting_database.db';

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../platform/navigation';
 import { useAppEnded } from '../platform/system_ui';
 import { RootNavigator } from './root_navigator';
-import { colors } from './theme';
+import { colors } from '../theme/theme';
 
 /** The app's one theme, whatever the system's brightness mode. */
 const navigationTheme: Theme = {

@@ -13,10 +13,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { onBackAction } from '../platform/back_action';
 import { useFocusScope } from '../platform/focus_scope';
 import { nativeDriver } from '../platform/native_driver';
-import type { HeldId } from '../platform/route_objects';
-import { closePopup, popupEntry } from './popups';
-import type { RootParams } from './routes';
-import { colors, radius, spacing } from './theme';
+import type { HeldId } from '../lib/route_objects';
+import { closePopup, popupEntry } from '../routes/popups';
+import type { RootParams } from '../routes/routes';
+import { colors, radius, spacing } from '../theme/theme';
 
 /**
  * The popup a route draws, taken once: it is let go as soon as its route leaves the stack,

@@ -12,11 +12,11 @@ import { MtListSearch } from '../pages/mt_list_search';
 import { SelectMountainPage } from '../pages/select_mountain_page';
 import { WeatherPageScreen } from '../pages/weather_page';
 import { navigationRef } from '../platform/navigation';
-import { releaseUnrouted } from '../platform/route_objects';
+import { releaseUnrouted } from '../lib/route_objects';
 import { DialogRoute, SheetRoute } from './popup_routes';
-import type { RootParams } from './routes';
+import type { RootParams } from '../routes/routes';
 import { boundedRoutes } from './stack_bounds';
-import { colors } from './theme';
+import { colors } from '../theme/theme';
 
 const Stack = createStackNavigator<RootParams>();
 

@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { AA_TEXT_CONTRAST, contrastRatio } from '../main/hex_color';
-import { colors, textStyles } from '../main/theme';
+import { colors, textStyles } from '../theme/theme';
 import { BannerAdView } from '../platform/ads';
 import type { BannerController, NativeAdController } from '../platform/ads_types';
 import { Ads } from './ads';

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { showDialog } from '../main/popups';
+import { showDialog } from '../routes/popups';
 import type { NativeAdController } from '../platform/ads_types';
 import { onBackAction } from '../platform/back_action';
 import { navigation } from '../platform/navigation';

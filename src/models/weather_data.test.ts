@@ -1,5 +1,5 @@
 import { TovalenParsingData } from '../data/tovalen_parsing_data';
-import { readJson, writeJson, type JsonObject } from '../platform/json';
+import { readJson, writeJson, type JsonObject } from '../lib/json';
 import { weatherDocument } from '../testing/weather_document';
 import { HourlyWeatherData } from './hourly_weather_data';
 import { MissingWeatherPartError, tenthsText, WeatherData } from './weather_data';

@@ -1,5 +1,5 @@
 import type { TovalenParsingData } from '../data/tovalen_parsing_data';
-import { realText } from '../platform/json';
+import { realText } from '../lib/json';
 import { HourlyWeatherData } from './hourly_weather_data';
 import { parseObservationTime } from './observation_time';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../components/icon';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { colors, radius, robotoStyle, shadows, spacing, textStyles } from '../main/theme';
+import { colors, radius, robotoStyle, shadows, spacing, textStyles } from '../theme/theme';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { enterActivates } from '../platform/key_activation';
 

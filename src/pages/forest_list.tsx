@@ -4,7 +4,7 @@ import type { Local } from '../components/local_controller';
 import { useAsync, useCoalescedAsync, type AsyncAnswer } from '../components/use_async';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { RestingStrategy } from '../db/resting_strategy';
-import { colors, radius, robotoStyle, spacing, textStyles } from '../main/theme';
+import { colors, radius, robotoStyle, spacing, textStyles } from '../theme/theme';
 import { describeError, log } from '../platform/log';
 import { ForestCard } from './forest_card';
 

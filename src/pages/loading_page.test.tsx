@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WeatherData } from '../models/weather_data';
 import { navigation } from '../platform/navigation';
-import { fetchWeatherData, myInitState } from './loading_flow';
+import { fetchWeatherData, myInitState } from '../state/weather_load';
 import { LoadingPage } from './loading_page';
 import { showWeatherPage } from './weather_page';
 
-jest.mock('./loading_flow', () => ({ myInitState: jest.fn(), fetchWeatherData: jest.fn() }));
+jest.mock('../state/weather_load', () => ({ myInitState: jest.fn(), fetchWeatherData: jest.fn() }));
 jest.mock('./weather_page', () => ({
   ...jest.requireActual('./weather_page'),
   showWeatherPage: jest.fn(),

@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAsync } from '../components/use_async';
-import { colors, robotoStyle, spacing, textStyles } from '../main/theme';
+import { colors, robotoStyle, spacing, textStyles } from '../theme/theme';
 import { imageSource } from '../models/image_source';
 import { logError } from '../platform/log';
 import { nativeDriver } from '../platform/native_driver';
 import { navigation } from '../platform/navigation';
 import { easeIn } from '../ui_view/curves';
 import { useAnimationController } from '../ui_view/entrance';
-import { fetchWeatherData, myInitState } from './loading_flow';
+import { fetchWeatherData, myInitState } from '../state/weather_load';
 import { showWeatherPage, WeatherPage } from './weather_page';
 
 /** The logo grows from 100 to 150 and back, a second each way. */

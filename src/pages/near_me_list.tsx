@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { colors, spacing, textStyles } from '../main/theme';
+import { colors, spacing, textStyles } from '../theme/theme';
 import { formatDistance } from '../models/geo_distance';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { ForestList, RetryButton, type ListAnswer } from './forest_list';
-import { useNearMeList, type RefusedInShowing, type NearMePhase } from './near_me';
+import { useNearMeList, type RefusedInShowing, type NearMePhase } from '../state/near_me';
 
 /** What the list's place says when there is no position to sort by. */
 export const NO_LOCATION_MESSAGES = {

@@ -8,7 +8,7 @@ import { WeatherData } from '../models/weather_data';
 import { readWeatherText } from '../parser/parser_weather';
 import { performBackAction } from '../platform/back_action';
 import { navigation, navigationRef } from '../platform/navigation';
-import { holdForRoute } from '../platform/route_objects';
+import { holdForRoute } from '../lib/route_objects';
 import { exitApp } from '../platform/system_ui';
 import { freshDatabases } from '../testing/databases';
 import { weatherDocumentText } from '../testing/weather_document';
@@ -21,7 +21,7 @@ jest.mock('../platform/system_ui', () => ({
   exitApp: jest.fn(),
 }));
 // The loading screen of the first route stays put: these tests show their own pages.
-jest.mock('./loading_flow', () => ({
+jest.mock('../state/weather_load', () => ({
   myInitState: () => new Promise(() => {}),
   fetchWeatherData: () => new Promise(() => {}),
 }));

@@ -4,15 +4,15 @@ import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnePerFrame } from '../components/use_one_per_frame';
-import type { RootParams } from '../main/routes';
-import { colors } from '../main/theme';
+import type { RootParams } from '../routes/routes';
+import { colors } from '../theme/theme';
 import { useExitOnBack } from '../models/exit_on_back';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
 import { BannerAdView } from '../platform/ads';
 import { navigation } from '../platform/navigation';
 import { preloadImages } from '../platform/preload_images';
-import { heldObject } from '../platform/route_objects';
+import { heldObject } from '../lib/route_objects';
 import { weatherBannerUnit } from '../settings';
 import { BasicWeatherView } from '../ui_view/basic_weather_view';
 import { intervalAnimation, useEntrance } from '../ui_view/entrance';
@@ -25,7 +25,7 @@ import { WeatherFailureView } from '../ui_view/weather_failure_view';
 import { WeatherHourlyView } from '../ui_view/weather_hourly_view';
 import { weatherScreenImages } from '../ui_view/weather_images';
 import { WeatherTitleBar } from '../ui_view/weather_title_bar';
-import { useKeptWeather } from './use_kept_weather';
+import { useKeptWeather } from '../state/kept_weather';
 import { useShowingAds } from './use_showing_ads';
 import { showFavorite, showMenu } from './weather_page_menus';
 import { WeatherPage } from './weather_page_object';

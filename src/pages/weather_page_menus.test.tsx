@@ -6,8 +6,8 @@ import { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { navigation } from '../platform/navigation';
 import { freshDatabases } from '../testing/databases';
-import { saveFavorite } from './loading_flow';
-import { chooseForest } from './choose_forest';
+import { saveFavorite } from '../state/weather_load';
+import { chooseForest } from '../state/choose_forest';
 import { chooseIconSet, clearHistory } from './weather_page_menus';
 import { WeatherPage } from './weather_page_object';
 

@@ -14,15 +14,15 @@ import { Icon } from '../components/icon';
 import { Sheet } from '../components/sheet';
 import { useAsync } from '../components/use_async';
 import { FavoriteStrategy } from '../db/favorite_strategy';
-import { showBottomSheet, showDialog } from '../main/popups';
-import { colors, radius, robotoStyle, shadows, spacing, textStyles } from '../main/theme';
+import { showBottomSheet, showDialog } from '../routes/popups';
+import { colors, radius, robotoStyle, shadows, spacing, textStyles } from '../theme/theme';
 import { imageSource } from '../models/image_source';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { describeError, log, logError } from '../platform/log';
 import { spaceActivates } from '../platform/key_activation';
 import { navigation } from '../platform/navigation';
 import { preferences, SAVED_ICON } from '../platform/preferences';
-import { afterTap, chooseForest } from './choose_forest';
+import { afterTap, chooseForest } from '../state/choose_forest';
 import { showWeatherPage, type WeatherPage } from './weather_page_object';
 
 /** The menu of the weather screen: icon settings, and a fresh showing of the same weather. */

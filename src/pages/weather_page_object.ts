@@ -1,7 +1,7 @@
 import type { WeatherData } from '../models/weather_data';
-import type { KeptWeather } from './loading_flow';
+import type { KeptWeather } from '../state/weather_load';
 import { navigation } from '../platform/navigation';
-import { holdForRoute } from '../platform/route_objects';
+import { holdForRoute } from '../lib/route_objects';
 
 /**
  * The weather screen object: the forest weather it shows, for as long as any page shows it.

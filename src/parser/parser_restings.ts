@@ -1,5 +1,5 @@
 import { RestingParsingData } from '../data/resting_parsing_data';
-import { describeJson, readJson } from '../platform/json';
+import { describeJson, readJson } from '../lib/json';
 import { ServiceClient } from './service_client';
 import { log } from '../platform/log';
 

@@ -1,5 +1,5 @@
 import { TovalenParsingData } from '../data/tovalen_parsing_data';
-import { readJson } from '../platform/json';
+import { readJson } from '../lib/json';
 import { ServiceClient } from './service_client';
 import { log, logError } from '../platform/log';
 

@@ -1,4 +1,4 @@
-import { jsonReal, writeJson, type JsonObject } from '../platform/json';
+import { jsonReal, writeJson, type JsonObject } from '../lib/json';
 
 /** A small but complete weather document, as the forest service writes it. */
 export function weatherDocument(): JsonObject {

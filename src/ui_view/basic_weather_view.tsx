@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type Animated } from 'react-native';
 
 import { AcrossGradient } from '../components/gradients';
 import { hexColor } from '../main/hex_color';
-import { colors, spacing, textStyles } from '../main/theme';
+import { colors, spacing, textStyles } from '../theme/theme';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
 import {

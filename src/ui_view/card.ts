@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../main/theme';
+import { colors } from '../theme/theme';
 
 /** The weather screen's white cards: small corners, one generous one, a soft shadow. */
 export const cardStyles = StyleSheet.create({

@@ -7,7 +7,7 @@ import {
   mix,
   withOpacity,
 } from '../main/hex_color';
-import { realText } from '../platform/json';
+import { realText } from '../lib/json';
 import { NO_VALUE } from './basic_weather_values';
 
 /** "YYYY-MM-DD" from a forecast time YYYYMMDDHH…, or "-" when it is too short. */

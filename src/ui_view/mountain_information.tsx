@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type Animated } from 'react-native';
 
-import { colors, radius, robotoStyle, spacing, textStyles } from '../main/theme';
+import { colors, radius, robotoStyle, spacing, textStyles } from '../theme/theme';
 import type { WeatherData } from '../models/weather_data';
 import { enterActivates } from '../platform/key_activation';
 import { launchUrl } from '../platform/url_opener';

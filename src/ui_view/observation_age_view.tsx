@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useNow } from '../components/use_now';
-import { colors, textStyles } from '../main/theme';
+import { colors, textStyles } from '../theme/theme';
 import { describeObservation } from '../models/observation_time';
 
 /**

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../components/icon';
-import { colors, radius, robotoStyle, spacing, textStyles } from '../main/theme';
+import { colors, radius, robotoStyle, spacing, textStyles } from '../theme/theme';
 import { ObservationAgeView } from './observation_age_view';
 
 export interface OfflineBannerProps {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type Animated } from 'react-native';
 
 import { Icon, type IconName } from '../components/icon';
 import { useNow } from '../components/use_now';
-import { colors, spacing, textStyles } from '../main/theme';
+import { colors, spacing, textStyles } from '../theme/theme';
 import { digestLabel, safetyDigest, type DigestKind } from '../models/safety_digest';
 import type { WeatherData } from '../models/weather_data';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type Animated } from 'react-native';
 
-import { colors, robotoStyle, spacing } from '../main/theme';
+import { colors, robotoStyle, spacing } from '../theme/theme';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 

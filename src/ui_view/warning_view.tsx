@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type Animated } from 'react-native';
 
-import { robotoStyle, spacing } from '../main/theme';
+import { robotoStyle, spacing } from '../theme/theme';
 import { imageSource } from '../models/image_source';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import type { Entrance } from './entrance';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius, robotoStyle, shadows, spacing, textStyles } from '../main/theme';
+import { colors, radius, robotoStyle, shadows, spacing, textStyles } from '../theme/theme';
 
 /** What the weather screen shows without weather: two grey lines and a way back. */
 export function WeatherFailureView({ onGoBack }: { onGoBack: () => void }) {

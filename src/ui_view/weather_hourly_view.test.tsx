@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet } from 'react-native';
 
 import { AA_TEXT_CONTRAST, hexColor } from '../main/hex_color';
-import { colors } from '../main/theme';
+import { colors } from '../theme/theme';
 import { HourlyWeatherData } from '../models/hourly_weather_data';
 import { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';

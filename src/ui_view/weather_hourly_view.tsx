@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View, type Animated } from 'react-na
 
 import { CornerGradient } from '../components/gradients';
 import { hexColor } from '../main/hex_color';
-import { cardInks, colors, robotoStyle, spacing, textStyles } from '../main/theme';
+import { cardInks, colors, robotoStyle, spacing, textStyles } from '../theme/theme';
 import type { HourlyWeatherData } from '../models/hourly_weather_data';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';

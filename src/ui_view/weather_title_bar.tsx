@@ -11,7 +11,7 @@ import {
 
 import { Icon } from '../components/icon';
 import { IconButton } from '../components/icon_button';
-import { colors, spacing, textRoles, textStyles } from '../main/theme';
+import { colors, spacing, textRoles, textStyles } from '../theme/theme';
 import { imageSource } from '../models/image_source';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';

@@ -7,7 +7,7 @@ import { RestingStrategy } from '../db/resting_strategy';
 import { WeatherCacheStrategy } from '../db/weather_cache_strategy';
 import type { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
-import { writeJson, type JsonObject } from '../platform/json';
+import { writeJson, type JsonObject } from '../lib/json';
 import { freshDatabases } from '../testing/databases';
 import { eventually } from '../testing/eventually';
 import { startTestServer, type TestServer } from '../testing/test_server';
@@ -19,7 +19,7 @@ import {
   saveFavorite,
   startLoadAhead,
   type KeptWeather,
-} from './loading_flow';
+} from './weather_load';
 
 freshDatabases();
 

@@ -1,6 +1,6 @@
 import { WeatherFormatData } from '../models/weather_format_data';
 import { cardInk, tintContrast } from '../ui_view/hourly_card_values';
-import { AA_LARGE_TEXT_CONTRAST, AA_TEXT_CONTRAST, blend, contrastRatio } from './hex_color';
+import { AA_LARGE_TEXT_CONTRAST, AA_TEXT_CONTRAST, blend, contrastRatio } from '../main/hex_color';
 import { cardInks, colors, textRoles, textStyles, type TextRole } from './theme';
 
 // The theme names its fonts through the font loader, which needs the phone's runtime; the

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { navigation, navigationRef } from '../platform/navigation';
-import { heldObject, holdForRoute, releaseHeld, type HeldId } from '../platform/route_objects';
+import { heldObject, holdForRoute, releaseHeld, type HeldId } from '../lib/route_objects';
 
 /** What a dialog or sheet draws; `close` removes it with an optional result. */
 export type PopupBuilder<T> = (close: (result?: T) => void) => ReactNode;

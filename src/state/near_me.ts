@@ -4,7 +4,7 @@ import { Local } from '../components/local_controller';
 import { useAsync, type AsyncAnswer } from '../components/use_async';
 import { nearestForests, type NearForest } from '../models/nearest_forests';
 import { locate } from '../platform/location';
-import { readForests } from './forest_list';
+import { readForests } from '../pages/forest_list';
 
 /** The near-me list, or why there is none. */
 export type NearMeResult =

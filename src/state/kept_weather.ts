@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { WeatherData } from '../models/weather_data';
 import { logError } from '../platform/log';
 import { navigation } from '../platform/navigation';
-import { WeatherPage, weatherRoute } from './weather_page_object';
+import { WeatherPage, weatherRoute } from '../pages/weather_page_object';
 
 /** The showing of route `routeKey` gives its place to fresh weather. */
 function showFresh(routeKey: string, fresh: WeatherData): void {

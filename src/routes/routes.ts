@@ -1,4 +1,4 @@
-import type { HeldId } from '../platform/route_objects';
+import type { HeldId } from '../lib/route_objects';
 
 /**
  * The routes of the app's one stack. Dialogs and bottom sheets are routes too (transparent
