@@ -21,6 +21,48 @@ const panelZone = {
   message: 'src/ui_view panels are used by pages and must not import them.',
 };
 
+/**
+ * Screens and panels ask `src/state` for what they show; the stores and the service clients are
+ * details behind it.
+ */
+const dataZone = {
+  target: ['./src/pages', './src/ui_view', './src/components', './src/models', './src/theme'],
+  from: ['./src/db', './src/parser'],
+  message: 'Screens and panels reach the stores and the service through src/state.',
+};
+
+/**
+ * The app's folders from the floor up: each may import the ones below it, never one above. The
+ * app's layout puts `HexColor` in `main`; it imports nothing, and every folder may use it.
+ */
+const LAYERS = [
+  ['lib'],
+  ['platform'],
+  ['settings.ts', 'routes'],
+  ['theme'],
+  ['components'],
+  ['data'],
+  ['parser'],
+  ['db'],
+  ['models'],
+  ['state'],
+  ['ui_view'],
+  ['pages'],
+  ['main'],
+];
+const layerZones = LAYERS.flatMap((layer, rank) =>
+  layer.map((folder) => ({
+    target: `./src/${folder}`,
+    from: LAYERS.slice(rank + 1)
+      .flat()
+      .map((above) => `./src/${above}`),
+    except: ['./hex_color.ts'],
+    message: `src/${folder} sits below ${LAYERS.slice(rank + 1)
+      .flat()
+      .join(', ')} and must not import them.`,
+  })),
+).filter((zone) => zone.from.length > 0);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -40,16 +82,19 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [platformZone(['./platform']), panelZone] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [platformZone(['./platform', './lib']), panelZone, dataZone, ...layerZones] },
+      ],
     },
   },
   {
-    // The platform's own tests may use the shared test helpers (fresh databases, test server).
-    files: ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx'],
+    // Tests set up the stores and screens they need, whatever their folder.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [platformZone(['./platform', './testing'])] },
+        { zones: [platformZone(['./platform', './lib', './testing']), panelZone] },
       ],
     },
   },

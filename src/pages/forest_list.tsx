@@ -1,41 +1,9 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Local } from '../components/local_controller';
-import { useAsync, useCoalescedAsync, type AsyncAnswer } from '../components/use_async';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { RestingStrategy } from '../db/resting_strategy';
 import { colors, radius, robotoStyle, spacing, textStyles } from '../theme/theme';
-import { describeError, log } from '../platform/log';
+import type { ListAnswer } from '../state/forest_lists';
 import { ForestCard } from './forest_card';
-
-export type ListAnswer = AsyncAnswer<RestingParsingData[]>;
-
-/**
- * The forests of `region` from a fresh store, asked anew whenever `drawing` changes (after
- * `onDrawing` has run). The previous answer stays shown until the newer one arrives.
- */
-export function useForestList(region: Local, drawing: unknown, onDrawing: () => void): ListAnswer {
-  return useAsync(() => {
-    onDrawing();
-    return readForests(region);
-  }, [region, drawing]);
-}
-
-/**
- * The same for a list asked for on every keystroke: one read at a time, the latest drawing
- * answered by a read begun after it, the previous answer shown meanwhile.
- */
-export function useTypedForestList(region: Local, drawing: unknown): ListAnswer {
-  return useCoalescedAsync(() => readForests(region), [region, drawing]);
-}
-
-/** The region's forests from a fresh store; a failure is logged and passed on. */
-export function readForests(region: Local): Promise<RestingParsingData[]> {
-  return new RestingStrategy().getMtData(region).catch((error: unknown) => {
-    log(describeError(error));
-    throw error;
-  });
-}
 
 /**
  * The forests of an answer, or a ring before the first one, or the error with what to do about

@@ -11,8 +11,9 @@ import { onBackAction } from '../platform/back_action';
 import { log } from '../platform/log';
 import { navigation } from '../platform/navigation';
 import { afterTap, chooseForest } from '../state/choose_forest';
+import { useTypedForestsIn, type ListAnswer } from '../state/forest_lists';
 import { drawR, filterForests, searchInterstitial } from './forest_choice';
-import { ForestList, useTypedForestList, type ListAnswer } from './forest_list';
+import { ForestList } from './forest_list';
 import { loadedInterstitial } from './interstitials';
 
 /** Saves the chosen forest and loads it in place of the search; the selection stays beneath. */
@@ -34,7 +35,7 @@ export function MtListSearch({ random = Math.random }: { random?: () => number }
     r: drawR(random),
   });
   const [drawing, setDrawing] = useState(newDrawing);
-  const answer = useTypedForestList(Local.ALL, drawing);
+  const answer = useTypedForestsIn(Local.ALL, drawing);
   const changeQuery = (text: string) => {
     setSubmitted(false);
     setQuery(text);

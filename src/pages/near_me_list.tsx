@@ -5,8 +5,9 @@ import type { RestingParsingData } from '../data/resting_parsing_data';
 import { colors, spacing, textStyles } from '../theme/theme';
 import { formatDistance } from '../models/geo_distance';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
-import { ForestList, RetryButton, type ListAnswer } from './forest_list';
-import { useNearMeList, type RefusedInShowing, type NearMePhase } from '../state/near_me';
+import { type ListAnswer } from '../state/forest_lists';
+import { ForestList, RetryButton } from './forest_list';
+import { useNearMe, type RefusedInShowing, type NearMePhase } from '../state/near_me';
 
 /** What the list's place says when there is no position to sort by. */
 export const NO_LOCATION_MESSAGES = {
@@ -46,7 +47,7 @@ export function NearMeList({
   onRetry: () => void;
   bottomInset: number;
 }) {
-  const { answer, phase } = useNearMeList(refusedRef, drawing, onDrawing);
+  const { answer, phase } = useNearMe(refusedRef, drawing, onDrawing);
   const listed = useMemo(() => {
     if (answer.status !== 'done' || answer.value.kind !== 'list') return undefined;
     const distances = new Map(

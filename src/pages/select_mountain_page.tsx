@@ -11,8 +11,9 @@ import { log } from '../platform/log';
 import { navigation } from '../platform/navigation';
 import { launchUrl } from '../platform/url_opener';
 import { afterTap, chooseForest } from '../state/choose_forest';
+import { useForestsIn } from '../state/forest_lists';
 import { drawR, selectionInterstitial } from './forest_choice';
-import { ForestList, useForestList } from './forest_list';
+import { ForestList } from './forest_list';
 import { loadedInterstitial } from './interstitials';
 import { NearMeList } from './near_me_list';
 
@@ -47,7 +48,7 @@ export function SelectMountainPage({ random = Math.random }: { random?: () => nu
     return first.onClosed(() => first.load());
   }, [first]);
 
-  const answer = useForestList(selectedLocal, request, () => {
+  const answer = useForestsIn(selectedLocal, request, () => {
     r.current = drawR(random);
   });
 

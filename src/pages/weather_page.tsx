@@ -28,7 +28,7 @@ import { WeatherTitleBar } from '../ui_view/weather_title_bar';
 import { useKeptWeather } from '../state/kept_weather';
 import { useShowingAds } from './use_showing_ads';
 import { showFavorite, showMenu } from './weather_page_menus';
-import { WeatherPage } from './weather_page_object';
+import { showFreshWeather, WeatherPage } from './weather_page_object';
 
 export { showWeatherPage, WeatherPage } from './weather_page_object';
 
@@ -202,7 +202,7 @@ function WeatherShowing({ page, routeKey }: { page: WeatherPage; routeKey: strin
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useExitOnBack(routeKey, nativeController);
-  const kept = useKeptWeather(page, routeKey);
+  const kept = useKeptWeather(page.kept, (fresh) => showFreshWeather(routeKey, fresh));
   // The images are fetched during the two waits, not when the list draws them.
   useEffect(() => {
     if (weatherData) preloadImages(weatherScreenImages(weatherData).map(imageSource));

@@ -12,17 +12,15 @@ import {
 
 import { Icon } from '../components/icon';
 import { Sheet } from '../components/sheet';
-import { useAsync } from '../components/use_async';
-import { FavoriteStrategy } from '../db/favorite_strategy';
 import { showBottomSheet, showDialog } from '../routes/popups';
 import { colors, radius, robotoStyle, shadows, spacing, textStyles } from '../theme/theme';
 import { imageSource } from '../models/image_source';
 import { WeatherFormatData } from '../models/weather_format_data';
-import { describeError, log, logError } from '../platform/log';
 import { spaceActivates } from '../platform/key_activation';
 import { navigation } from '../platform/navigation';
 import { preferences, SAVED_ICON } from '../platform/preferences';
 import { afterTap, chooseForest } from '../state/choose_forest';
+import { forgetRecentForests, useRecentForests } from '../state/recent_forests';
 import { showWeatherPage, type WeatherPage } from './weather_page_object';
 
 /** The menu of the weather screen: icon settings, and a fresh showing of the same weather. */
@@ -128,7 +126,7 @@ export function showFavorite(): void {
  * runs before the loading screen's own save of that forest: the cleared list never comes back.
  */
 export function clearHistory(): void {
-  new FavoriteStrategy().deleteAll().catch(logError);
+  forgetRecentForests();
   navigation.replace('Loading');
 }
 
@@ -142,20 +140,7 @@ function ClearHistoryButton() {
 
 /** Every drawing of the sheet asks the store anew. */
 function FavoriteList() {
-  const favorites = useAsync(
-    () =>
-      new FavoriteStrategy().getMtData().then(
-        (list) => {
-          log(`=============== snapshot.data.length ${list.length}`);
-          return list;
-        },
-        (error: unknown) => {
-          log(describeError(error));
-          throw error;
-        },
-      ),
-    [],
-  );
+  const favorites = useRecentForests();
 
   if (favorites.status === 'waiting') {
     return <ActivityIndicator style={styles.centre} color={colors.primary} />;

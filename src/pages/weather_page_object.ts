@@ -23,3 +23,8 @@ export const weatherRoute = (page: WeatherPage) => ({ held: holdForRoute(page) }
 export function showWeatherPage(page: WeatherPage): void {
   navigation.replace('Weather', weatherRoute(page));
 }
+
+/** The showing of route `routeKey` gives its place to fresh weather. */
+export function showFreshWeather(routeKey: string, fresh: WeatherData): void {
+  navigation.replaceRoute(routeKey, 'Weather', weatherRoute(new WeatherPage(fresh)));
+}

@@ -1,40 +1,41 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { WeatherData } from '../models/weather_data';
 import { logError } from '../platform/log';
-import { navigation } from '../platform/navigation';
-import { WeatherPage, weatherRoute } from '../pages/weather_page_object';
-
-/** The showing of route `routeKey` gives its place to fresh weather. */
-function showFresh(routeKey: string, fresh: WeatherData): void {
-  navigation.replaceRoute(routeKey, 'Weather', weatherRoute(new WeatherPage(fresh)));
-}
+import type { KeptWeather } from './weather_load';
 
 /**
- * For a showing of kept weather: swaps the showing for fresh weather as soon as some arrives,
- * from the slow load still on its way or from the user's retry. Does nothing for fresh weather.
+ * For a showing of kept weather: hands over fresh weather as soon as some arrives, from the slow
+ * load still on its way or from the user's retry. Does nothing for fresh weather.
  */
-export function useKeptWeather(page: WeatherPage, routeKey: string) {
-  const { kept } = page;
+export function useKeptWeather(
+  kept: KeptWeather | undefined,
+  onFresh: (fresh: WeatherData) => void,
+) {
   const [retrying, setRetrying] = useState(false);
   const [retryFailed, setRetryFailed] = useState(false);
+  // The latest handler, so a pending load started for an earlier drawing still reaches the screen.
+  const freshRef = useRef(onFresh);
+  useEffect(() => {
+    freshRef.current = onFresh;
+  });
 
   useEffect(() => {
     let shown = true;
     kept?.pending?.then((fresh) => {
-      if (shown && fresh) showFresh(routeKey, fresh);
+      if (shown && fresh) freshRef.current(fresh);
     }, logError);
     return () => {
       shown = false;
     };
-  }, [kept, routeKey]);
+  }, [kept]);
 
   const retry = () => {
     if (!kept || retrying) return;
     setRetrying(true);
     void kept.retry().then((fresh) => {
       if (fresh) {
-        showFresh(routeKey, fresh);
+        freshRef.current(fresh);
       } else {
         setRetrying(false);
         setRetryFailed(true);

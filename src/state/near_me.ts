@@ -4,7 +4,7 @@ import { Local } from '../components/local_controller';
 import { useAsync, type AsyncAnswer } from '../components/use_async';
 import { nearestForests, type NearForest } from '../models/nearest_forests';
 import { locate } from '../platform/location';
-import { readForests } from '../pages/forest_list';
+import { readForestsIn } from './forest_lists';
 
 /** The near-me list, or why there is none. */
 export type NearMeResult =
@@ -25,7 +25,7 @@ export type NearMePhase = 'locating' | 'reading';
  * or sent anywhere. A refusal is remembered in `refusedRef`, even when a newer request has
  * overtaken the one it answered.
  */
-export function useNearMeList(
+export function useNearMe(
   refusedRef: RefusedInShowing,
   drawing: unknown,
   onDrawing: () => void,
@@ -40,7 +40,7 @@ export function useNearMeList(
       if (where.status === 'refused') refusedRef.current = true;
       if (where.status !== 'found') return { kind: where.status };
       if (!signal.aborted) setPhase('reading');
-      const forests = await readForests(Local.ALL);
+      const forests = await readForestsIn(Local.ALL);
       return { kind: 'list', forests: nearestForests(forests, where.position) };
     },
     [drawing],
