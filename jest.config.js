@@ -1,7 +1,7 @@
 /**
  * Two kinds of tests:
  * - logic (`*.test.ts`): plain Node with its real fetch, HTTP servers and SQLite, no React Native;
- * - ui (`*.test.tsx`): components under the jest-expo preset.
+ * - ui (`*.test.tsx`): components under jest-expo's iOS and Android presets, each file in both.
  * @type {import('jest').Config}
  */
 const roots = ['<rootDir>/src', '<rootDir>/sample-service', '<rootDir>/scripts'];
@@ -29,9 +29,11 @@ module.exports = {
       // babel-preset-expo reads EXPO_PUBLIC_* settings through expo's ES module `expo/virtual/env`.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
-    {
-      displayName: 'ui',
-      preset: 'jest-expo',
+    // The components run once as each phone sees them: Android has paths of its own (the back
+    // key, the navigation bar, the location permission) that the iOS run never takes.
+    ...['ios', 'android'].map((platform) => ({
+      displayName: `ui-${platform}`,
+      preset: `jest-expo/${platform}`,
       roots,
       testMatch: ['**/*.test.tsx'],
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
@@ -42,6 +44,6 @@ module.exports = {
         // The ad SDK has no native side under Jest; the web stand-in records what was asked.
         '(^|/)platform/ads$': '<rootDir>/src/platform/ads.web.tsx',
       },
-    },
+    })),
   ],
 };

@@ -36,6 +36,8 @@ function jestSuite(title, args, report) {
 }
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
+// The app once more as the browser build links it: each `.web` twin in place of its phone twin.
+check('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
 jestSuite('unit tests', [], 'artifacts/jest-unit.json');

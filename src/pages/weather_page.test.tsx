@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { DeviceEventEmitter, Image, Platform } from 'react-native';
 
 import { RootNavigator } from '../main/root_navigator';
 import { imageSource } from '../models/image_source';
@@ -156,6 +156,26 @@ describe('WeatherPage', () => {
     fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
     await waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1));
   });
+
+  // Only Android has a back key: the system's own event, not the app's stand-in for it.
+  (Platform.OS === 'android' ? it : it.skip)(
+    "on Android, the back key opens the exit dialog rather than the navigator's back",
+    async () => {
+      const page = new WeatherPage(forest());
+      await showApp(page);
+      await screen.findByText('유명산자연휴양림');
+      act(() => navigation.push('Weather', { held: holdForRoute(page) }));
+      await waitFor(() => expect(navigation.routes()).toHaveLength(2));
+      await showingReady();
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(await screen.findByText('앱을 종료하시겠습니까?')).toBeOnTheScreen();
+      expect(navigation.routes().map((route) => route.name)).toEqual([
+        'Weather',
+        'Weather',
+        'Dialog',
+      ]);
+    },
+  );
 
   it('returns to the earlier showing when a later one is closed', async () => {
     const page = new WeatherPage(forest());
