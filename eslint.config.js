@@ -66,7 +66,8 @@ const layerZones = LAYERS.flatMap((layer, rank) =>
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'artifacts/*', 'node_modules/*'],
+    // tsconfig.web.json is JSON; its name matches the config's `*.web.*` sources.
+    ignores: ['dist/*', '.expo/*', 'artifacts/*', 'node_modules/*', 'tsconfig.web.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
