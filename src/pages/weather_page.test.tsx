@@ -64,6 +64,16 @@ async function showApp(page: WeatherPage) {
   await showingReady();
 }
 
+/** One weather page in two showings, the later one on top and built. */
+async function showTwoShowings() {
+  const page = new WeatherPage(forest());
+  await showApp(page);
+  await screen.findByText('유명산자연휴양림');
+  act(() => navigation.push('Weather', { held: holdForRoute(page) }));
+  await waitFor(() => expect(navigation.routes()).toHaveLength(2));
+  await showingReady();
+}
+
 beforeEach(() => {
   jest.mocked(exitApp).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -161,12 +171,7 @@ describe('WeatherPage', () => {
   (Platform.OS === 'android' ? it : it.skip)(
     "on Android, the back key opens the exit dialog rather than the navigator's back",
     async () => {
-      const page = new WeatherPage(forest());
-      await showApp(page);
-      await screen.findByText('유명산자연휴양림');
-      act(() => navigation.push('Weather', { held: holdForRoute(page) }));
-      await waitFor(() => expect(navigation.routes()).toHaveLength(2));
-      await showingReady();
+      await showTwoShowings();
       act(() => DeviceEventEmitter.emit('hardwareBackPress'));
       expect(await screen.findByText('앱을 종료하시겠습니까?')).toBeOnTheScreen();
       expect(navigation.routes().map((route) => route.name)).toEqual([
@@ -178,12 +183,7 @@ describe('WeatherPage', () => {
   );
 
   it('returns to the earlier showing when a later one is closed', async () => {
-    const page = new WeatherPage(forest());
-    await showApp(page);
-    await screen.findByText('유명산자연휴양림');
-    act(() => navigation.push('Weather', { held: holdForRoute(page) }));
-    await waitFor(() => expect(navigation.routes()).toHaveLength(2));
-    await showingReady();
+    await showTwoShowings();
 
     act(() => void performBackAction());
     fireEvent.press(await screen.findByTestId('dialog-scrim', { includeHiddenElements: true }));
@@ -194,12 +194,7 @@ describe('WeatherPage', () => {
   });
 
   it("ends the app from the dialog's Exit even above another showing", async () => {
-    const page = new WeatherPage(forest());
-    await showApp(page);
-    await screen.findByText('유명산자연휴양림');
-    act(() => navigation.push('Weather', { held: holdForRoute(page) }));
-    await waitFor(() => expect(navigation.routes()).toHaveLength(2));
-    await showingReady();
+    await showTwoShowings();
     act(() => void performBackAction());
     fireEvent.press(await screen.findByText('Exit'));
     expect(exitApp).toHaveBeenCalledTimes(1);

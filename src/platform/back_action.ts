@@ -1,19 +1,22 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import { BackHandlers, type BackHandlerFn } from './back_action_types';
 
 const handlers = new BackHandlers();
-let subscribed = false;
+let subscription: NativeEventSubscription | undefined;
 
 /**
  * Registers a handler of the system's back action (Android's back key or gesture). Returns
  * the function that removes it again.
+ *
+ * Android asks its listeners newest first, and the navigator listens too (it goes back a route
+ * whenever it can). The app listens anew with every handler, so its handlers are asked before
+ * the navigator's however the two were mounted: otherwise the back key on a second showing of
+ * the weather would go back a showing instead of asking whether to leave.
  */
 export function onBackAction(handler: BackHandlerFn): () => void {
-  if (!subscribed) {
-    subscribed = true;
-    BackHandler.addEventListener('hardwareBackPress', () => handlers.dispatch());
-  }
+  subscription?.remove();
+  subscription = BackHandler.addEventListener('hardwareBackPress', () => handlers.dispatch());
   return handlers.add(handler);
 }
 
