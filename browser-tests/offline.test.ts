@@ -138,12 +138,16 @@ describe('the weather screen reads its document', () => {
   it('warns when the observation is more than 3 hours old', async () => {
     await session.startService();
     const document = await documentOf98();
-    document.forestPlaceDTO.shko60.tm = kst(Date.now() - 5 * HOUR - 10 * 60_000).readable;
+    const observed = kst(Date.now() - 5 * HOUR - 10 * 60_000);
+    document.forestPlaceDTO.shko60.tm = observed.readable;
     const { page } = await session.openApp((page) =>
       page.route(WEATHER, (route) => route.fulfill({ body: serviceText(document) })),
     );
     await weatherShown(page);
-    await page.getByText('5시간 전 관측 · 최신 정보가 아닐 수 있습니다').waitFor();
+    // Before 05:10 in Korea the observation was yesterday's, and says so by its clock time.
+    const sameDay = observed.readable.slice(0, 10) === kst(Date.now()).readable.slice(0, 10);
+    const when = sameDay ? '5시간 전' : `어제 ${observed.readable.slice(11)}`;
+    await page.getByText(`${when} 관측 · 최신 정보가 아닐 수 있습니다`).waitFor();
     await page.waitForTimeout(2200);
     await screenshot(page, 'weather-stale');
   });
