@@ -98,19 +98,21 @@ function modelOf(document: TovalenParsingData, row: RestingParsingData | undefin
 
 /**
  * Keeps the document's exact text for offline use. Never delays or breaks the load: a failure
- * goes to the debug log.
+ * goes to the debug log. The recent forests' stations are kept besides the 20 read last; when
+ * that list cannot be read, the document is still kept (with the 20 read last only), since
+ * one unreadable file must not switch off the weather for a day without a signal.
  */
 function keepDocument(obsId: number, text: string, receivedAt: number): void {
   new FavoriteStrategy()
     .getMtData()
-    .then((favorites) =>
-      new WeatherCacheStrategy().save(
-        obsId,
-        text,
-        receivedAt,
-        favorites.map((favorite) => favorite.frShko),
-      ),
+    .then(
+      (favorites) => favorites.map((favorite) => favorite.frShko),
+      (error: unknown) => {
+        logError(error);
+        return [];
+      },
     )
+    .then((stations) => new WeatherCacheStrategy().save(obsId, text, receivedAt, stations))
     .catch(logError);
 }
 
