@@ -5,6 +5,7 @@ import { useAsync, useCoalescedAsync, type AsyncAnswer } from '../components/use
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { RestingStrategy } from '../db/resting_strategy';
 import { colors, radius, robotoStyle, spacing, textStyles } from '../main/theme';
+import { DatabasesHeldElsewhereError } from '../platform/database_lock';
 import { describeError, log } from '../platform/log';
 import { ForestCard } from './forest_card';
 
@@ -37,9 +38,12 @@ export function readForests(region: Local): Promise<RestingParsingData[]> {
   });
 }
 
+/** What the catalogue's place says while the app's databases are open in another tab. */
+export const HELD_ELSEWHERE = '앱이 다른 탭에서 열려 있습니다. 그 탭을 닫고 다시 시도해 주세요.';
+
 /**
  * The forests of an answer, or a ring before the first one, or the error with what to do about
- * it and a way to ask again.
+ * it and a way to ask again (which, for databases another tab holds, asks for them again).
  */
 export function ForestList({
   answer,
@@ -62,6 +66,15 @@ export function ForestList({
     return (
       <View style={styles.centre}>
         <ActivityIndicator color={colors.primary} size="large" testID="forest-list-waiting" />
+      </View>
+    );
+  }
+  if (answer.status === 'failed' && answer.error instanceof DatabasesHeldElsewhereError) {
+    // Nothing is wrong with the connection or the catalogue: the other tab only has to close.
+    return (
+      <View style={styles.centre} testID="forest-list-elsewhere" role="status">
+        <Text style={styles.errorHelp}>{HELD_ELSEWHERE}</Text>
+        <RetryButton onPress={onRetry} />
       </View>
     );
   }

@@ -10,11 +10,13 @@ import { WeatherCacheStrategy } from '../db/weather_cache_strategy';
 import type { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { writeJson, type JsonObject } from '../platform/json';
+import { closeAllDatabases } from '../platform/database';
 import { freshDatabases } from '../testing/databases';
 import { eventually } from '../testing/eventually';
 import { startTestServer, type TestServer } from '../testing/test_server';
 import { weatherDocument } from '../testing/weather_document';
 import { AHEAD_FRESH_MS } from '../platform/http';
+import { holdDatabases } from '../platform/database_lock';
 import {
   fetchWeatherData,
   myInitState,
@@ -22,6 +24,11 @@ import {
   startLoadAhead,
   type KeptWeather,
 } from './loading_flow';
+
+jest.mock('../platform/database_lock', () => ({
+  ...jest.requireActual<typeof import('../platform/database_lock')>('../platform/database_lock'),
+  holdDatabases: jest.fn(() => Promise.resolve(true)),
+}));
 
 const databases = freshDatabases();
 
@@ -390,6 +397,37 @@ describe('the weather kept when the recent forests cannot be read', () => {
     for (let station = 201; station < 220; station += 1) {
       expect(await cache.getOne(station)).toBeDefined();
     }
+  });
+});
+
+describe('the weather load while the app is open in another tab', () => {
+  const hold = jest.mocked(holdDatabases);
+  afterEach(() => hold.mockImplementation(() => Promise.resolve(true)));
+
+  it('loads the station noted at an earlier start, named by the document', async () => {
+    await seedCatalogue();
+    await AsyncStorage.setItem('saved_restName', '산음자연휴양림');
+    expect((await load()).ok).toBe(true);
+    await closeAllDatabases();
+    server.requests.length = 0;
+
+    hold.mockImplementation(() => Promise.resolve(false));
+    const { shown, ok } = await load();
+    expect(ok).toBe(true);
+    expect(server.requests).toEqual(['/resting/forestOne?obsId=40']);
+    expect(shown).toMatchObject({ forestName: '문서 40', obsId: 40 });
+    expect(logLines).toContain(
+      'DatabasesHeldElsewhereError: resting_database.db is in use by the app in another tab',
+    );
+  });
+
+  it('fails as before when no station was noted', async () => {
+    hold.mockImplementation(() => Promise.resolve(false));
+    await AsyncStorage.setItem('saved_restName', '산음자연휴양림');
+    const { shown, ok } = await load();
+    expect(ok).toBe(false);
+    expect(shown).toBeUndefined();
+    expect(server.requests).toEqual([]);
   });
 });
 

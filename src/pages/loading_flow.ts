@@ -8,6 +8,7 @@ import { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { ParserWeather, readWeatherText } from '../parser/parser_weather';
 import type { ServiceOptions } from '../parser/service_client';
+import { DatabasesHeldElsewhereError } from '../platform/database_lock';
 import { log, logError } from '../platform/log';
 import { preferences, SAVED_ICON, SAVED_REST_NAME } from '../platform/preferences';
 import { rememberedStation, rememberStation } from './saved_station';
@@ -183,7 +184,14 @@ export async function fetchWeatherData(restName: string, options: LoadOptions): 
     }
   } catch (error) {
     logError(error);
-    return false;
+    // The app open in another browser tab holds the catalogue: the station noted at an
+    // earlier start still gets the forest's weather.
+    const noted =
+      error instanceof DatabasesHeldElsewhereError
+        ? await rememberedStation(restName).catch(() => undefined)
+        : undefined;
+    if (noted === undefined) return false;
+    obsId = noted;
   }
 
   const station = obsId;

@@ -24,6 +24,7 @@ export type PlatformModules = [
   StandsInFor<typeof import('./preload_images.web'), typeof import('./preload_images')>,
   StandsInFor<typeof import('./location.web'), typeof import('./location')>,
   StandsInFor<typeof import('./foreground.web'), typeof import('./foreground')>,
+  StandsInFor<typeof import('./database_lock.web'), typeof import('./database_lock')>,
 ];
 
 /**
