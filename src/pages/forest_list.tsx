@@ -6,6 +6,7 @@ import type { RestingParsingData } from '../data/resting_parsing_data';
 import { RestingStrategy } from '../db/resting_strategy';
 import { colors, radius, robotoStyle, spacing, textStyles } from '../main/theme';
 import { DatabasesHeldElsewhereError } from '../platform/database_lock';
+import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { describeError, log } from '../platform/log';
 import { ForestCard } from './forest_card';
 
@@ -73,7 +74,9 @@ export function ForestList({
     // Nothing is wrong with the connection or the catalogue: the other tab only has to close.
     return (
       <View style={styles.centre} testID="forest-list-elsewhere" role="status">
-        <Text style={styles.errorHelp}>{HELD_ELSEWHERE}</Text>
+        <Text style={[styles.errorHelp, hangulWrapStyle]} {...hangulWrapProps}>
+          {HELD_ELSEWHERE}
+        </Text>
         <RetryButton onPress={onRetry} />
       </View>
     );
