@@ -171,6 +171,9 @@ describe('kept weather whose forecast has all passed', () => {
     await page.waitForTimeout(2200);
     await digest.scrollIntoViewIfNeeded();
     await screenshot(page, 'weather-digest-no-forecast');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await digest.scrollIntoViewIfNeeded();
+    await screenshot(page, 'weather-digest-no-forecast_320');
     expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
   });
 });
@@ -179,12 +182,16 @@ describe('the weather screen reads its document', () => {
   it('warns when the observation is more than 3 hours old', async () => {
     await session.startService();
     const document = await documentOf98();
-    document.forestPlaceDTO.shko60.tm = kst(Date.now() - 5 * HOUR - 10 * 60_000).readable;
+    const observed = kst(Date.now() - 5 * HOUR - 10 * 60_000);
+    document.forestPlaceDTO.shko60.tm = observed.readable;
+    // Before 05:10 in Korea the observation was yesterday's, and says so.
+    const [day, clock] = observed.readable.split(' ');
+    const when = day === kst(Date.now()).readable.split(' ')[0] ? '5시간 전' : `어제 ${clock}`;
     const { page } = await session.openApp((page) =>
       page.route(WEATHER, (route) => route.fulfill({ body: serviceText(document) })),
     );
     await weatherShown(page);
-    await page.getByText('5시간 전 관측 · 최신 정보가 아닐 수 있습니다').waitFor();
+    await page.getByText(`${when} 관측 · 최신 정보가 아닐 수 있습니다`).waitFor();
     await page.waitForTimeout(2200);
     await screenshot(page, 'weather-stale');
   });
@@ -222,5 +229,8 @@ describe('the weather screen reads its document', () => {
     await page.waitForTimeout(2200);
     await digest.scrollIntoViewIfNeeded();
     await screenshot(page, 'weather-digest');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await digest.scrollIntoViewIfNeeded();
+    await screenshot(page, 'weather-digest_320');
   });
 });

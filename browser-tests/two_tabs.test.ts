@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { eventually } from '../src/testing/eventually';
 import { launchPersistentContext, screenshot, startService, webUrl } from './harness';
 import type { RunningService } from './harness';
 
@@ -35,6 +36,13 @@ async function openTab() {
   await page.getByTestId('weather-screen').waitFor({ timeout: 30_000 });
   return { page, errors };
 }
+
+/** The names of the Web Locks held in the page's origin. */
+// A text, so that the test's compiler leaves it as the page's own code.
+const heldLocks = (page: Page) =>
+  page.evaluate(
+    'navigator.locks.query().then((state) => (state.held ?? []).map((lock) => lock.name))',
+  ) as Promise<string[]>;
 
 const toSelection = (page: Page) => page.getByRole('button', { name: '휴양림 선택' }).click();
 const forestCards = (page: Page) => page.getByTestId('selection-screen').getByTestId('forest-card');
@@ -69,6 +77,8 @@ describe('the app open in two tabs of one browser', () => {
     await second.page.getByText(HELD_ELSEWHERE).waitFor();
 
     await first.page.close();
+    // The browser lets go of a closed tab's lock a moment after the tab has gone.
+    await eventually(async () => expect(await heldLocks(second.page)).toEqual([]), 10_000);
     await second.page.getByRole('button', { name: '다시 시도' }).click();
     await forestCards(second.page).first().waitFor({ timeout: 20_000 });
     expect(await second.page.getByText(HELD_ELSEWHERE).count()).toBe(0);
