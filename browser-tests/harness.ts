@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSampleService } from '../sample-service/server';
 import { CHROMIUM_ARGS } from './chromium';
@@ -28,6 +28,21 @@ export function launchBrowser(): Promise<Browser> {
     executablePath: setting('TOVALEN_CHROMIUM'),
     headless: true,
     args: CHROMIUM_ARGS,
+  });
+}
+
+/**
+ * A browser profile kept on disk in `dir`, as a person's own browser is: its tabs share one
+ * origin's storage, OPFS included.
+ */
+export function launchPersistentContext(dir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: setting('TOVALEN_CHROMIUM'),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    locale: 'ko-KR',
   });
 }
 

@@ -20,6 +20,7 @@ import { eventually } from '../src/testing/eventually';
 const session = browserSession();
 
 const REFUSED = '위치를 확인할 수 없습니다. 설정에서 위치 권한을 허용해 주세요.';
+const TIMED_OUT = '위치를 확인하는 데 시간이 너무 오래 걸립니다. 잠시 후 다시 시도해 주세요.';
 
 /** Browser pages take longer than unit tests to settle. */
 const until = <T>(check: () => Promise<T>) => eventually(check, 15_000);
@@ -89,6 +90,21 @@ const countLocationRequests = (page: Page) =>
   `);
 const locationRequests = (page: Page) =>
   page.evaluate(() => (window as unknown as { __locationRequests: number }).__locationRequests);
+
+/**
+ * The first request for a position neither answers nor fails, as after a dismissed permission
+ * prompt in some browsers; later ones go to the browser.
+ */
+const swallowFirstPositionRequest = (page: Page) =>
+  page.addInitScript(`
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    let swallowed = false;
+    geolocation.getCurrentPosition = (...args) => {
+      if (swallowed) return ask(...args);
+      swallowed = true;
+    };
+  `);
 
 const nearMeChip = (page: Page) => page.getByRole('tab', { name: '내 주변', exact: true });
 const selection = (page: Page) => page.getByTestId('selection-screen');
@@ -168,6 +184,34 @@ describe('forests near me', () => {
     )) as string;
     const traces = [...requests, ...lines, saved].filter((text) => /33\.451|126\.661/.test(text));
     expect(traces).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('gives up 30 s after the tap on a position that never comes, and "다시 시도" asks again', async () => {
+    await session.startService();
+    const { page, errors } = await session.openApp(async (opening) => {
+      await allowLocation(opening.context(), JEJU);
+      await swallowFirstPositionRequest(opening);
+      // The page's clock runs as ever, and the test moves it on past the watchdog.
+      await opening.clock.install();
+    });
+    await toSelection(page);
+    await nearMeChip(page).click();
+    const waiting = selection(page).getByTestId('near-me-waiting');
+    await waiting.waitFor();
+    await page.clock.fastForward(29_000);
+    await page.waitForTimeout(500);
+    expect(await waiting.count()).toBe(1);
+    await page.clock.fastForward(1_500);
+    const message = selection(page).getByTestId('near-me-message');
+    await until(async () => expect(await message.innerText()).toContain(TIMED_OUT));
+    await screenshot(page, 'near_me_timed_out');
+
+    await message.getByRole('button', { name: '다시 시도' }).click();
+    const first = selection(page).getByTestId('forest-card').first();
+    await until(async () =>
+      expect(await first.getByTestId('forest-distance').innerText()).toMatch(/km$/),
+    );
     expect(errors).toEqual([]);
   });
 

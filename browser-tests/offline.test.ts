@@ -134,6 +134,50 @@ describe('weather without a connection', () => {
   });
 });
 
+describe('kept weather whose forecast has all passed', () => {
+  it('says there is no forecast for the next 24 hours, never that all is calm', async () => {
+    await session.startService();
+    const document = await documentOf98();
+    // Kept two days ago, on a cold night: its hours are long over.
+    const start = Math.floor(Date.now() / HOUR) * HOUR - 48 * HOUR;
+    document.hr3List = document.hr3List.slice(0, 6).map((entry, index) => ({
+      ...entry,
+      tmEf: `${kst(start + index * 3 * HOUR).hour}00`,
+      temp: [-2, -4, -7, -6, -3, -2][index],
+      rainp: 10,
+      wspd: 2,
+    }));
+    const { page, errors } = await session.openApp((page) =>
+      page.route(WEATHER, (route) => route.fulfill({ body: serviceText(document) })),
+    );
+    await weatherShown(page);
+    await documentKept(page);
+
+    await page.unroute(WEATHER);
+    await page.route(WEATHER, (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await weatherShown(page);
+    await page.getByTestId('offline-banner').getByText(OFFLINE).waitFor();
+    const digest = page.getByTestId('safety-digest');
+    await digest.scrollIntoViewIfNeeded();
+    await digest.getByTestId('digest-unknown').getByText('다음 24시간 예보가 없습니다').waitFor();
+    expect(await digest.getByTestId('digest-calm').count()).toBe(0);
+    expect(await digest.getAttribute('aria-label')).toBe(
+      '캠핑 안전 요약: 다음 24시간 예보가 없습니다',
+    );
+    // Every card is of an hour gone by.
+    expect(await page.getByTestId('hourly-card-past').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('hourly-card').count()).toBe(0);
+    await page.waitForTimeout(2200);
+    await digest.scrollIntoViewIfNeeded();
+    await screenshot(page, 'weather-digest-no-forecast');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await digest.scrollIntoViewIfNeeded();
+    await screenshot(page, 'weather-digest-no-forecast_320');
+    expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+  });
+});
+
 describe('the weather screen reads its document', () => {
   it('warns when the observation is more than 3 hours old', async () => {
     await session.startService();
@@ -177,8 +221,16 @@ describe('the weather screen reads its document', () => {
       await digest.getByTestId(`digest-${kind}`).getByText(text).waitFor();
     }
     expect(await digest.getByTestId('digest-calm').count()).toBe(0);
+    // Four three-hour entries from the third hour on: twelve of the next 24 hours.
+    await digest
+      .getByTestId('digest-partial')
+      .getByText('다음 24시간 중 12시간만 예보가 있습니다')
+      .waitFor();
     await page.waitForTimeout(2200);
     await digest.scrollIntoViewIfNeeded();
     await screenshot(page, 'weather-digest');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await digest.scrollIntoViewIfNeeded();
+    await screenshot(page, 'weather-digest_320');
   });
 });

@@ -82,7 +82,11 @@ describe('describeObservation', () => {
     ['4 h 30 min on', at1050 + 4.5 * HOUR, stale(`4시간 전${outdated}`)],
     ['at 23:59 the same day', kst(2024, 7, 15, 23, 59), stale(`13시간 전${outdated}`)],
     ['a minute early', at1050 - MINUTE, fresh('10:50 관측')],
-    ['a day early', at1050 - 24 * HOUR, fresh('10:50 관측')],
+    ['10 minutes early', at1050 - 10 * MINUTE, fresh('10:50 관측')],
+    ['10 minutes and a second early', at1050 - 10 * MINUTE - 1000, fresh('7월 15일 10:50 관측')],
+    ['an hour early', at1050 - HOUR, fresh('7월 15일 10:50 관측')],
+    ['a day early', at1050 - 24 * HOUR, fresh('7월 15일 10:50 관측')],
+    ['a year early', kst(2023, 7, 15, 10, 50), fresh('2024년 7월 15일 10:50 관측')],
   ])('describes a 10:50 observation seen %s', (_, now, expected) => {
     expect(describeObservation(at1050, now)).toEqual(expected);
   });
@@ -128,7 +132,37 @@ describe('describeObservation', () => {
       'stale, last year',
       kst(2024, 12, 18, 22, 0),
       kst(2025, 1, 2, 9, 0),
-      stale(`12월 18일 22:00${outdated}`),
+      stale(`2024년 12월 18일 22:00${outdated}`),
+    ],
+    [
+      'stale, a year and more back',
+      kst(2025, 6, 1, 10, 50),
+      kst(2026, 12, 21, 9, 0),
+      stale(`2025년 6월 1일 10:50${outdated}`),
+    ],
+    [
+      'stale, earlier in the same year',
+      kst(2026, 6, 1, 10, 50),
+      kst(2026, 12, 21, 9, 0),
+      stale(`6월 1일 10:50${outdated}`),
+    ],
+    [
+      'ahead of a clock still on yesterday, by 15 minutes',
+      kst(2024, 7, 15, 0, 10),
+      kst(2024, 7, 14, 23, 55),
+      fresh('7월 15일 00:10 관측'),
+    ],
+    [
+      'ahead of a clock still on yesterday by hours',
+      kst(2026, 12, 21, 10, 50),
+      kst(2026, 12, 20, 22, 0),
+      fresh('12월 21일 10:50 관측'),
+    ],
+    [
+      'ahead of a clock still on last year',
+      kst(2026, 1, 1, 0, 5),
+      kst(2025, 12, 31, 23, 40),
+      fresh('2026년 1월 1일 00:05 관측'),
     ],
     [
       'after midnight, both on the new day',
@@ -137,10 +171,10 @@ describe('describeObservation', () => {
       fresh('00:05 관측 · 40분 전'),
     ],
     [
-      'ahead of a clock still on yesterday',
-      kst(2024, 7, 15, 0, 10),
+      'ahead of a clock still on yesterday, by minutes',
+      kst(2024, 7, 15, 0, 5),
       kst(2024, 7, 14, 23, 55),
-      fresh('00:10 관측'),
+      fresh('00:05 관측'),
     ],
   ])('counts Korean calendar days %s', (_, observedAt, now, expected) => {
     expect(describeObservation(observedAt, now)).toEqual(expected);
@@ -167,7 +201,7 @@ describe('describeObservation', () => {
           fresh('어제 23:40 관측 · 40분 전'),
         );
         expect(describeObservation(observedAt, Date.UTC(2025, 0, 2, 0, 0))).toEqual(
-          stale(`12월 31일 23:40${outdated}`),
+          stale(`2024년 12월 31일 23:40${outdated}`),
         );
       });
     },

@@ -56,6 +56,7 @@ export function parseObservationTime(
 export interface KstParts {
   /** Days since 1970-01-01 in Korea: equal numbers mean the same Korean calendar day. */
   dayNumber: number;
+  year: number;
   month: number;
   day: number;
   hour: number;
@@ -67,6 +68,7 @@ export function kstParts(instant: number): KstParts {
   const date = new Date(shifted);
   return {
     dayNumber: Math.floor(shifted / DAY),
+    year: date.getUTCFullYear(),
     month: date.getUTCMonth() + 1,
     day: date.getUTCDate(),
     hour: date.getUTCHours(),
@@ -86,19 +88,38 @@ export interface ObservationAge {
 const MAYBE_OUTDATED = '최신 정보가 아닐 수 있습니다';
 
 /**
+ * How far the station's clock may run ahead of the phone's before the phone's clock is not
+ * believed at all: a few minutes either way is two clocks that do not quite agree.
+ */
+const AHEAD_ALLOWED = 10 * MINUTE;
+
+/** "12월 18일", with the year in front when it is not the year of `now` ("2025년 6월 1일"). */
+function dateText(seen: KstParts, now: KstParts): string {
+  const date = `${seen.month}월 ${seen.day}일`;
+  return seen.year === now.year ? date : `${seen.year}년 ${date}`;
+}
+
+/**
  * How old the observation is, in Korean time. A fresh observation shows its clock time and its
  * age; a stale one says how old it is and warns. The clock time carries the day ("어제",
- * "12월 18일") whenever it is not today, so an old 22:00 is never mistaken for tonight's.
+ * "12월 18일", "2025년 6월 1일" for another year) whenever it is not today, so an old 22:00 is
+ * never mistaken for tonight's. An observation more than 10 minutes ahead of the phone's clock
+ * shows its full date and time without an age.
  */
 export function describeObservation(observedAt: number, now: number): ObservationAge {
   const seen = kstParts(observedAt);
+  const today = kstParts(now);
   const clock = `${twoDigits(seen.hour)}:${twoDigits(seen.minute)}`;
   const age = now - observedAt;
-  // The phone's clock is behind the station's: the observation is the latest there is, and
-  // any age worked out from that clock would be wrong.
+  // The phone's clock is behind the station's: any age worked out from that clock would be
+  // wrong, and so might "today". Far behind, only the observation's full date says for sure
+  // when it was.
+  if (age < -AHEAD_ALLOWED) {
+    return { text: `${dateText(seen, today)} ${clock} 관측`, stale: false };
+  }
   if (age < 0) return { text: `${clock} 관측`, stale: false };
 
-  const daysBefore = kstParts(now).dayNumber - seen.dayNumber;
+  const daysBefore = today.dayNumber - seen.dayNumber;
   const stale = age > OBSERVATION_FRESH_FOR;
   const hours = Math.floor(age / HOUR);
 
@@ -108,7 +129,7 @@ export function describeObservation(observedAt: number, now: number): Observatio
         ? `${hours}시간 전`
         : daysBefore === 1
           ? `어제 ${clock}`
-          : `${seen.month}월 ${seen.day}일 ${clock}`;
+          : `${dateText(seen, today)} ${clock}`;
     return { text: `${when} 관측 · ${MAYBE_OUTDATED}`, stale };
   }
 

@@ -21,19 +21,39 @@ const line = (kind: DigestLine['kind'], text: string, severe = false): DigestLin
   severe,
   text,
 });
-const calm = [line('calm', '24시간 동안 특별한 위험 예보가 없습니다')];
+const CALM = '24시간 동안 특별한 위험 예보가 없습니다';
+const calm = [line('calm', CALM)];
 
 /** Mild weather that flags nothing, to fill an entry with. */
 const mild = { temp: 12, rainp: 10, wspd: 2 };
 
+const HOUR = 3_600_000;
+const SLOT = 3 * HOUR;
+
+/** The Korean "YYYYMMDDHH" of an instant. */
+const stamp = (instant: number) =>
+  new Date(instant + 9 * HOUR).toISOString().slice(0, 13).replace(/[-T]/g, '');
+
+/** Mild entries for every three-hour slot of the 24 hours from `now`. */
+function wholeDay(now: number): HourlyWeatherData[] {
+  const first = Math.floor((now + 9 * HOUR) / SLOT) * SLOT - 9 * HOUR;
+  const entries: HourlyWeatherData[] = [];
+  for (let start = first; start < now + 24 * HOUR; start += SLOT) {
+    entries.push(new HourlyWeatherData({ time: stamp(start), ...mild }));
+  }
+  return entries;
+}
+
+/** `list` within a forecast of the whole 24 hours, so that only its own values can flag. */
+const inFullForecast = (list: HourlyWeatherData[], now = NOW) => [...list, ...wholeDay(now)];
+
 describe('safetyDigest', () => {
   it.each<[string, HourlyWeatherData[], DigestLine[]]>([
-    ['an empty list', [], calm],
     ['mild weather all day', [today(15, mild), today(18, mild), tomorrow(3, mild)], calm],
-    ['entries of earlier hours only', [today(13, { temp: -5, rainp: 90, wspd: 20 })], calm],
+    ['entries whose three hours have ended', [today(11, { temp: -5, rainp: 90, wspd: 20 })], calm],
     [
-      'a colder earlier hour',
-      [today(13, { temp: -5 }), today(15, { temp: -1 })],
+      'a colder slot that has ended',
+      [today(11, { temp: -5 }), today(15, { temp: -1 })],
       [line('cold', '최저 -1.0℃ (15시) · 동결 주의')],
     ],
     [
@@ -52,7 +72,121 @@ describe('safetyDigest', () => {
       [line('rain', '비 확률 80% (내일 14시)')],
     ],
   ])('reads the coming hours only, given %s', (_, list, expected) => {
+    expect(safetyDigest(inFullForecast(list), NOW)).toEqual(expected);
+  });
+
+  const unknown = line('unknown', '다음 24시간 예보가 없습니다');
+  const partial = (hours: number) =>
+    line('partial', `다음 24시간 중 ${hours}시간만 예보가 있습니다`);
+  /** Mild entries every three hours from `first` o'clock today, `count` of them. */
+  const mildFrom = (first: number, count: number) =>
+    Array.from({ length: count }, (_, n) => {
+      const hour = first + 3 * n;
+      return hour < 24 ? today(hour, mild) : tomorrow(hour - 24, mild);
+    });
+
+  it.each<[string, HourlyWeatherData[], DigestLine[]]>([
+    ['an empty list', [], [unknown]],
+    [
+      'a kept document two days old',
+      [at(13, 9, { temp: -2 }), at(13, 12, { temp: -7 }), at(13, 15, { temp: -4 })],
+      [unknown],
+    ],
+    [
+      'entries whose time does not read',
+      [
+        new HourlyWeatherData({ time: '2024-01-15 15:00', ...mild }),
+        new HourlyWeatherData({ time: undefined, ...mild }),
+      ],
+      [unknown],
+    ],
+    ['a slot that ended as the clock struck', [today(11, { temp: -5 })], [unknown]],
+    ['the next 3 hours only', [today(15, mild)], [partial(3)]],
+    ['the slot under way and the next', [today(12, mild), today(15, mild)], [partial(3)]],
+    ['nine hours', mildFrom(15, 3), [partial(9)]],
+    ['the same slot twice', [today(15, mild), today(15, mild)], [partial(3)]],
+    ['a gap between two slots', [today(15, mild), today(21, mild)], [partial(6)]],
+    ['entries up to 09:00 tomorrow', mildFrom(12, 8), [partial(21)]],
+    ['entries up to 12:00 tomorrow', mildFrom(12, 9), [line('calm', CALM)]],
+    [
+      'a frost within the hours forecast',
+      [today(15, { temp: -3 })],
+      [line('cold', '최저 -3.0℃ (15시) · 동결 주의'), partial(3)],
+    ],
+    [
+      'a slot ending within the hour',
+      [today(12, { ...mild, wspd: 10 })],
+      [line('wind', '강한 바람 10㎧ (12시) · 텐트·타프 고정'), unknown],
+    ],
+  ])('says how much of the next 24 hours is forecast, given %s', (_, list, expected) => {
     expect(safetyDigest(list, NOW)).toEqual(expected);
+  });
+
+  it.each<[string, number, HourlyWeatherData[], DigestLine[]]>([
+    [
+      'a hard frost at 21:00, at 23:30',
+      kst(2024, 1, 15, 23, 30),
+      [today(21, { temp: -12 })],
+      [line('cold', '밤 최저 -12.0℃ (21시) · 한파, 침낭·보온 장비 점검', true)],
+    ],
+    [
+      'a hard frost at 21:00, at 23:59',
+      kst(2024, 1, 15, 23, 59),
+      [today(21, { temp: -12 })],
+      [line('cold', '밤 최저 -12.0℃ (21시) · 한파, 침낭·보온 장비 점검', true)],
+    ],
+    [
+      'a hard frost at 21:00, at midnight',
+      kst(2024, 1, 16, 0, 0),
+      [today(21, { temp: -12 })],
+      calm,
+    ],
+    [
+      'rain at 12:00, at 14:30',
+      NOW,
+      [today(12, { rainp: 80 }), today(15, { rainp: 70 })],
+      [line('rain', '비 확률 80% (12시)')],
+    ],
+  ])('counts the slot under way: %s', (_, now, list, expected) => {
+    expect(safetyDigest(inFullForecast(list, now), now)).toEqual(expected);
+  });
+
+  it.each<[string, Values, DigestLine[]]>([
+    ["the weather service's −999 for a missing temperature", { temp: -999 }, calm],
+    ['−999 for every value', { temp: -999, rainp: -999, wspd: -999 }, calm],
+    ['a 150 % chance of rain', { rainp: 150 }, calm],
+    ['1e308 ℃', { temp: 1e308 }, calm],
+    ['a 9e15 ㎧ wind', { wspd: 9e15 }, calm],
+    ['−60.1 ℃', { temp: -60.1 }, calm],
+    ['60.1 ℃', { temp: 60.1 }, calm],
+    ['75.1 ㎧', { wspd: 75.1 }, calm],
+    ['a negative wind', { wspd: -1 }, calm],
+    ['an infinite temperature', { temp: -Infinity }, calm],
+    [
+      '−60 ℃, the coldest value taken',
+      { temp: -60 },
+      [line('cold', '최저 -60.0℃ (15시) · 한파, 침낭·보온 장비 점검', true)],
+    ],
+    [
+      '60 ℃, the hottest value taken',
+      { temp: 60 },
+      [line('heat', '낮 최고 60.0℃ (15시) · 폭염 주의')],
+    ],
+    ['a 100 % chance of rain', { rainp: 100 }, [line('rain', '비 확률 100% (15시)')]],
+    [
+      '75 ㎧, the strongest wind taken',
+      { wspd: 75 },
+      [line('wind', '강풍 75㎧ (15시) · 텐트·타프를 걷고 대피 준비', true)],
+    ],
+  ])('reads %s as what a forecast can hold', (_, values, expected) => {
+    expect(safetyDigest(inFullForecast([today(15, values)]), NOW)).toEqual(expected);
+  });
+
+  it('reads an impossible value as absent, so the real one of another hour still counts', () => {
+    const list = [today(15, { temp: -999 }), today(18, { temp: -2 })];
+    expect(safetyDigest(inFullForecast(list), NOW)).toEqual([
+      line('cold', '밤 최저 -2.0℃ (18시) · 동결 주의'),
+    ]);
   });
 
   it.each<[string, HourlyWeatherData[], DigestLine[]]>([
@@ -119,7 +253,7 @@ describe('safetyDigest', () => {
     ],
     ['heat just short', [today(15, { temp: 32.9 })], calm],
   ])('flags %s', (_, list, expected) => {
-    expect(safetyDigest(list, NOW)).toEqual(expected);
+    expect(safetyDigest(inFullForecast(list), NOW)).toEqual(expected);
   });
 
   it.each<[string, HourlyWeatherData[], DigestLine[]]>([
@@ -149,7 +283,7 @@ describe('safetyDigest', () => {
       [line('heat', '낮 최고 34.0℃ (15시) · 폭염 주의')],
     ],
   ])('picks %s', (_, list, expected) => {
-    expect(safetyDigest(list, NOW)).toEqual(expected);
+    expect(safetyDigest(inFullForecast(list), NOW)).toEqual(expected);
   });
 
   it.each<[string, HourlyWeatherData[], DigestLine[]]>([
@@ -178,12 +312,14 @@ describe('safetyDigest', () => {
       calm,
     ],
   ])('skips %s', (_, list, expected) => {
-    expect(safetyDigest(list, NOW)).toEqual(expected);
+    expect(safetyDigest(inFullForecast(list), NOW)).toEqual(expected);
   });
 
   it('reads the hour from the first ten characters of a longer time', () => {
     const entry = new HourlyWeatherData({ time: '202401152100', rainp: 60 });
-    expect(safetyDigest([entry], NOW)).toEqual([line('rain', '비 확률 60% (21시)')]);
+    expect(safetyDigest(inFullForecast([entry]), NOW)).toEqual([
+      line('rain', '비 확률 60% (21시)'),
+    ]);
   });
 
   it.each([
@@ -195,12 +331,14 @@ describe('safetyDigest', () => {
     ['just after midnight', kst(2024, 1, 16, 0, 20), '2024011623', '(23시)'],
   ])('names the day of the hour %s', (_, now, time, when) => {
     const entry = new HourlyWeatherData({ time, rainp: 75 });
-    expect(safetyDigest([entry], now)).toEqual([line('rain', `비 확률 75% ${when}`)]);
+    expect(safetyDigest(inFullForecast([entry], now), now)).toEqual([
+      line('rain', `비 확률 75% ${when}`),
+    ]);
   });
 
   it('lists cold, rain, wind in that order, whatever the hours', () => {
     const list = [today(15, { wspd: 15 }), today(18, { rainp: 90 }), tomorrow(5, { temp: -12 })];
-    expect(safetyDigest(list, NOW)).toEqual([
+    expect(safetyDigest(inFullForecast(list), NOW)).toEqual([
       line('cold', '밤 최저 -12.0℃ (내일 05시) · 한파, 침낭·보온 장비 점검', true),
       line('rain', '비 확률 90% (18시)'),
       line('wind', '강풍 15㎧ (15시) · 텐트·타프를 걷고 대피 준비', true),
@@ -209,12 +347,20 @@ describe('safetyDigest', () => {
 
   it('leaves out heat when all four would be flagged', () => {
     const list = [today(15, { temp: 35, rainp: 60, wspd: 9 }), tomorrow(3, { temp: -1 })];
-    expect(safetyDigest(list, NOW).map((entry) => entry.kind)).toEqual(['cold', 'rain', 'wind']);
+    expect(safetyDigest(inFullForecast(list), NOW).map((entry) => entry.kind)).toEqual([
+      'cold',
+      'rain',
+      'wind',
+    ]);
   });
 
   it('lists heat after rain and wind', () => {
     const list = [today(15, { temp: 34, rainp: 60 }), today(16, { wspd: 9 })];
-    expect(safetyDigest(list, NOW).map((entry) => entry.kind)).toEqual(['rain', 'wind', 'heat']);
+    expect(safetyDigest(inFullForecast(list), NOW).map((entry) => entry.kind)).toEqual([
+      'rain',
+      'wind',
+      'heat',
+    ]);
   });
 });
 
@@ -228,6 +374,12 @@ describe('digestLabel', () => {
         line('wind', '강한 바람 9㎧ (15시) · 텐트·타프 고정'),
       ],
       '캠핑 안전 요약: 비 확률 70% (내일 00시), 강한 바람 9㎧ (15시) · 텐트·타프 고정',
+    ],
+    ['no forecast at all', safetyDigest([], NOW), '캠핑 안전 요약: 다음 24시간 예보가 없습니다'],
+    [
+      'a frost in a forecast of three hours',
+      safetyDigest([today(15, { temp: -3 })], NOW),
+      '캠핑 안전 요약: 최저 -3.0℃ (15시) · 동결 주의, 다음 24시간 중 3시간만 예보가 있습니다',
     ],
   ])('reads %s as one label', (_, lines, label) => {
     expect(digestLabel(lines)).toBe(label);

@@ -1,10 +1,22 @@
+import {
+  plausibleValue,
+  slotIsCurrent,
+  slotStart,
+  SLOT_MS,
+  type PlausibleField,
+} from './forecast_slots';
 import type { HourlyWeatherData } from './hourly_weather_data';
-import { kstParts, parseKstTime, twoDigits } from './observation_time';
+import { kstParts, twoDigits } from './observation_time';
 
 /**
  * The forecast values at which the camping digest speaks up. Each level is one a camper in
  * Korea already hears from the Korea Meteorological Administration (KMA), so the digest never
  * sounds more or less alarmed than the national forecast.
+ *
+ * Only values a forecast can really hold are read against these levels: a temperature of
+ * −60…60 ℃, a chance of rain of 0…100 %, a wind of 0…75 ㎧ (`PLAUSIBLE_VALUES` in
+ * forecast_slots.ts). Anything outside (the weather service's −999 for a missing value, a
+ * broken feed's 1e308) counts as no value at all, never as a warning.
  */
 export const SAFETY_LEVELS = {
   /** ℃, at or below: water freezes; frost on the tent and ice on the forest roads. */
@@ -29,7 +41,11 @@ export const SAFETY_LEVELS = {
   heatWave: 33,
 } as const;
 
-export type DigestKind = 'cold' | 'rain' | 'wind' | 'heat' | 'calm';
+/**
+ * The hazards, the calm line, and the two lines about the forecast itself: 'unknown' when no
+ * hour of the next 24 is forecast, 'partial' when only some are.
+ */
+export type DigestKind = 'cold' | 'rain' | 'wind' | 'heat' | 'calm' | 'unknown' | 'partial';
 
 export interface DigestLine {
   kind: DigestKind;
@@ -43,7 +59,19 @@ export const CALM_LINE: Readonly<DigestLine> = Object.freeze({
   text: '24시간 동안 특별한 위험 예보가 없습니다',
 });
 
-/** A card on the weather screen has room for this many lines. */
+/** Said instead of everything else when no hour of the next 24 is forecast. */
+export const UNKNOWN_LINE: Readonly<DigestLine> = Object.freeze({
+  kind: 'unknown',
+  severe: false,
+  text: '다음 24시간 예보가 없습니다',
+});
+
+/** Said after the hazards when the forecast covers only `hours` of the next 24. */
+export function partialLine(hours: number): DigestLine {
+  return { kind: 'partial', severe: false, text: `다음 24시간 중 ${hours}시간만 예보가 있습니다` };
+}
+
+/** A card on the weather screen has room for this many hazard lines. */
 const MOST_LINES = 3;
 
 const HOUR = 3_600_000;
@@ -55,20 +83,39 @@ interface ForecastHour {
 }
 
 /**
- * The entries from the current hour to 24 hours on, earliest first. The hour under way still
- * counts: its forecast is the weather outside the tent right now.
+ * The entries whose three hours have not ended by `now` and that begin within 24 hours,
+ * earliest first. The slot under way counts: its forecast is the weather outside the tent
+ * right now.
  */
 function comingHours(list: readonly HourlyWeatherData[], now: number): ForecastHour[] {
-  // Korea is a whole number of hours ahead of UTC, so its hours start when UTC hours do.
-  const hourStart = Math.floor(now / HOUR) * HOUR;
   const hours: ForecastHour[] = [];
   for (const entry of list) {
-    const start = parseKstTime(entry.time?.slice(0, 10));
-    if (start !== undefined && start >= hourStart && start <= now + AHEAD) {
+    const start = slotStart(entry);
+    if (start !== undefined && slotIsCurrent(start, now) && start <= now + AHEAD) {
       hours.push({ start, entry });
     }
   }
   return hours.sort((a, b) => a.start - b.start);
+}
+
+/**
+ * How many whole hours of the next 24 the entries speak for: the union of their three-hour
+ * slots, within now … now + 24 h, rounded down.
+ */
+function coveredHours(hours: readonly ForecastHour[], now: number): number {
+  const end = now + AHEAD;
+  let covered = 0;
+  let reached = now;
+  // Sorted by start, so each slot adds only what lies past the slots before it.
+  for (const { start } of hours) {
+    const from = Math.max(start, reached);
+    const to = Math.min(start + SLOT_MS, end);
+    if (to > from) {
+      covered += to - from;
+      reached = to;
+    }
+  }
+  return Math.floor(covered / HOUR);
 }
 
 interface Peak {
@@ -79,13 +126,13 @@ interface Peak {
 /** The hour whose value beats all others; on a tie the earlier hour, the one to prepare for. */
 function peak(
   hours: readonly ForecastHour[],
-  valueOf: (entry: HourlyWeatherData) => number | undefined,
+  field: PlausibleField,
   beats: (value: number, best: number) => boolean,
 ): Peak | undefined {
   let best: Peak | undefined;
   for (const { start, entry } of hours) {
-    const value = valueOf(entry);
-    if (value === undefined || !Number.isFinite(value)) continue;
+    const value = plausibleValue(entry, field);
+    if (value === undefined) continue;
     if (!best || beats(value, best.value)) best = { start, value };
   }
   return best;
@@ -110,10 +157,21 @@ function isNight(hour: number): boolean {
 
 /**
  * Camping hazards of the next 24 hours, most pressing first: cold, rain, wind, then heat, three
- * lines at most. With nothing to warn about, one calm line, so the card never stands empty.
+ * lines at most. The calm line is said only when all 24 hours are forecast and nothing reaches
+ * a level: a forecast that has run out is no reason to feel safe. With part of the day
+ * forecast, the hazards are followed by how many hours are; with none, one neutral line says
+ * there is no forecast.
  */
 export function safetyDigest(hourlyList: readonly HourlyWeatherData[], now: number): DigestLine[] {
   const hours = comingHours(hourlyList, now);
+  const lines = hazardLines(hours, now).slice(0, MOST_LINES);
+  const covered = coveredHours(hours, now);
+  if (covered === 0) return [...lines, { ...UNKNOWN_LINE }];
+  if (covered < AHEAD / HOUR) return [...lines, partialLine(covered)];
+  return lines.length > 0 ? lines : [{ ...CALM_LINE }];
+}
+
+function hazardLines(hours: readonly ForecastHour[], now: number): DigestLine[] {
   const today = kstParts(now).dayNumber;
   const at = (start: number) => {
     const { dayNumber, hour } = kstParts(start);
@@ -121,7 +179,7 @@ export function safetyDigest(hourlyList: readonly HourlyWeatherData[], now: numb
   };
   const lines: DigestLine[] = [];
 
-  const cold = peak(hours, (entry) => entry.temp, lowest);
+  const cold = peak(hours, 'temp', lowest);
   if (cold && cold.value <= SAFETY_LEVELS.freezing) {
     const severe = cold.value <= SAFETY_LEVELS.hardFrost;
     const low = isNight(kstParts(cold.start).hour) ? '밤 최저' : '최저';
@@ -133,12 +191,12 @@ export function safetyDigest(hourlyList: readonly HourlyWeatherData[], now: numb
     });
   }
 
-  const rain = peak(hours, (entry) => entry.rainp, highest);
+  const rain = peak(hours, 'rainp', highest);
   if (rain && rain.value >= SAFETY_LEVELS.rain) {
     lines.push({ kind: 'rain', severe: false, text: `비 확률 ${rain.value}% ${at(rain.start)}` });
   }
 
-  const wind = peak(hours, (entry) => entry.wspd, highest);
+  const wind = peak(hours, 'wspd', highest);
   if (wind && wind.value >= SAFETY_LEVELS.strongWind) {
     const severe = wind.value >= SAFETY_LEVELS.gale;
     const text = severe
@@ -147,7 +205,7 @@ export function safetyDigest(hourlyList: readonly HourlyWeatherData[], now: numb
     lines.push({ kind: 'wind', severe, text });
   }
 
-  const heat = peak(hours, (entry) => entry.temp, highest);
+  const heat = peak(hours, 'temp', highest);
   if (heat && heat.value >= SAFETY_LEVELS.heatWave) {
     lines.push({
       kind: 'heat',
@@ -156,7 +214,7 @@ export function safetyDigest(hourlyList: readonly HourlyWeatherData[], now: numb
     });
   }
 
-  return lines.length > 0 ? lines.slice(0, MOST_LINES) : [{ ...CALM_LINE }];
+  return lines;
 }
 
 /** The digest as one label, so a screen reader reads the card in one go. */

@@ -1,13 +1,18 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { colors, radius, robotoStyle, spacing, textStyles } from '../theme/theme';
+import { DatabasesHeldElsewhereError } from '../platform/database_lock';
+import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import type { ListAnswer } from '../state/forest_lists';
+import { colors, radius, robotoStyle, spacing, textStyles } from '../theme/theme';
 import { ForestCard } from './forest_card';
+
+/** What the catalogue's place says while the app's databases are open in another tab. */
+export const HELD_ELSEWHERE = '앱이 다른 탭에서 열려 있습니다. 그 탭을 닫고 다시 시도해 주세요.';
 
 /**
  * The forests of an answer, or a ring before the first one, or the error with what to do about
- * it and a way to ask again.
+ * it and a way to ask again (which, for databases another tab holds, asks for them again).
  */
 export function ForestList({
   answer,
@@ -30,6 +35,17 @@ export function ForestList({
     return (
       <View style={styles.centre}>
         <ActivityIndicator color={colors.primary} size="large" testID="forest-list-waiting" />
+      </View>
+    );
+  }
+  if (answer.status === 'failed' && answer.error instanceof DatabasesHeldElsewhereError) {
+    // Nothing is wrong with the connection or the catalogue: the other tab only has to close.
+    return (
+      <View style={styles.centre} testID="forest-list-elsewhere" role="status">
+        <Text style={[styles.errorHelp, hangulWrapStyle]} {...hangulWrapProps}>
+          {HELD_ELSEWHERE}
+        </Text>
+        <RetryButton onPress={onRetry} />
       </View>
     );
   }

@@ -153,6 +153,31 @@ describe('the near-me chip', () => {
     expect(locateMock).toHaveBeenCalledTimes(2);
   });
 
+  it('gives up 30 s after the tap on a position that never comes, and asks again on "다시 시도"', async () => {
+    // A dismissed permission prompt in some browsers, or a question left open on a phone:
+    // the platform neither answers nor fails.
+    locateMock.mockImplementationOnce(() => new Promise<LocationAnswer>(() => {}));
+    locateMock.mockResolvedValueOnce(HERE);
+    await openScreen();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('내 주변'));
+      await act(() => jest.advanceTimersByTimeAsync(29_999));
+      expect(screen.getByTestId('near-me-waiting')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      const message = screen.getByTestId('near-me-message');
+      expect(within(message).getByText(NO_LOCATION_MESSAGES['timed-out'])).toBeOnTheScreen();
+      fireEvent.press(within(message).getByText('다시 시도'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(distances()).toHaveLength(4);
+      expect(locateMock).toHaveBeenCalledTimes(2);
+      // The answered request leaves no watchdog behind.
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('never asks again in the same showing once refused, but does in a new one', async () => {
     locateMock.mockResolvedValue({ status: 'refused' });
     await openScreen();

@@ -5,6 +5,7 @@ import { Local } from '../components/local_controller';
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { RestingStrategy } from '../db/resting_strategy';
 import { adRequests } from '../platform/ads.web';
+import { DatabasesHeldElsewhereError } from '../platform/database_lock';
 import { navigation } from '../platform/navigation';
 import { launchUrl } from '../platform/url_opener';
 import { MtListSearch } from './mt_list_search';
@@ -100,6 +101,25 @@ describe('SelectMountainPage', () => {
     await waitFor(() => expect(names()).toEqual(['산음자연휴양림']));
     expect(getMtData).toHaveBeenLastCalledWith(Local.ALL);
   });
+
+  it.each([
+    ['the selection screen', () => <SelectMountainPage />],
+    ['the search', () => <MtListSearch />],
+  ])(
+    'says the app is open in another tab on %s, never blames the connection, and asks again',
+    async (_, page) => {
+      getMtData.mockRejectedValueOnce(new DatabasesHeldElsewhereError('resting_database.db'));
+      getMtData.mockResolvedValueOnce([forest('산음자연휴양림', '경기도')]);
+      render(page());
+      expect(
+        await screen.findByText('앱이 다른 탭에서 열려 있습니다. 그 탭을 닫고 다시 시도해 주세요.'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText(/인터넷 연결/)).toBeNull();
+      expect(screen.queryByText('Error!')).toBeNull();
+      fireEvent.press(screen.getByText('다시 시도'));
+      await waitFor(() => expect(names()).toEqual(['산음자연휴양림']));
+    },
+  );
 
   it.each([
     [0.4, 1],

@@ -115,9 +115,8 @@ describe('WeatherPage', () => {
     }
     expect(screen.getByLabelText('최근 검색')).toBeOnTheScreen();
     expect(screen.getByLabelText('메뉴')).toBeOnTheScreen();
-    expect(
-      screen.getByLabelText('캠핑 안전 요약: 24시간 동안 특별한 위험 예보가 없습니다'),
-    ).toBeOnTheScreen();
+    // The forest has no forecast entries: the digest says so, and never that all is calm.
+    expect(screen.getByLabelText('캠핑 안전 요약: 다음 24시간 예보가 없습니다')).toBeOnTheScreen();
     expect(screen.queryByText('오프라인 · 마지막으로 받은 날씨')).toBeNull();
   });
 

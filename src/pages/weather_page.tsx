@@ -40,9 +40,6 @@ const GET_DATA_MS = 50;
 
 const selectForest = () => navigation.replace('Selection');
 
-/** The start of the hour of `instant`: Korean hours begin with UTC ones (UTC+9 whole hours). */
-const startOfHour = (instant: number) => instant - (instant % 3_600_000);
-
 export function WeatherPageScreen({ route }: StackScreenProps<RootParams, 'Weather'>) {
   const [page] = useState(() => heldObject<WeatherPage>(route.params.held) ?? new WeatherPage());
   return <WeatherShowing page={page} routeKey={route.key} />;
@@ -112,7 +109,7 @@ function addAllListData(
           weatherData={weatherData}
           animationController={animationController}
           animation={hourly}
-          pastBefore={page.kept ? startOfHour(Date.now()) : undefined}
+          dimPast={page.kept !== undefined}
         />
       ),
     },

@@ -14,6 +14,12 @@ import {
   VALUES_ROWS_PER_STATEMENT,
   type SqlExecutor,
 } from './database';
+import { DatabasesHeldElsewhereError, holdDatabases } from './database_lock';
+
+jest.mock('./database_lock', () => ({
+  ...jest.requireActual<typeof import('./database_lock')>('./database_lock'),
+  holdDatabases: jest.fn(() => Promise.resolve(true)),
+}));
 
 const files = freshDatabases();
 
@@ -56,6 +62,24 @@ describe('openDatabase', () => {
     const database = await openItems();
     await database.runAsync('INSERT INTO items VALUES (1, ?)', ['a']);
     expect(await database.getAllAsync('SELECT * FROM items')).toEqual([{ n: 1, label: 'a' }]);
+  });
+});
+
+describe('openDatabase while another copy of the app holds the databases', () => {
+  const hold = jest.mocked(holdDatabases);
+  beforeEach(() => hold.mockClear());
+  afterEach(() => hold.mockImplementation(() => Promise.resolve(true)));
+
+  it('fails without touching the file, and the next open asks for them again', async () => {
+    hold.mockResolvedValueOnce(false);
+    const onCreate = jest.fn(createItems);
+    await expect(openItems(onCreate)).rejects.toThrow(DatabasesHeldElsewhereError);
+    expect(onCreate).not.toHaveBeenCalled();
+    expect(existsSync(join(files.directory, 'items.db'))).toBe(false);
+
+    const database = await openItems(onCreate);
+    expect(await database.getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 1 });
+    expect(hold).toHaveBeenCalledTimes(2);
   });
 });
 

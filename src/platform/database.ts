@@ -1,3 +1,4 @@
+import { DatabasesHeldElsewhereError, holdDatabases } from './database_lock';
 import { openDriver } from './sqlite_driver';
 import type { RunResult, SqliteDriver, SqlRow, SqlValue } from './sqlite_driver_types';
 
@@ -125,6 +126,11 @@ class SerialDatabase implements Database {
 const open = new Map<string, Promise<SerialDatabase>>();
 
 async function openFile(fileName: string, { version, onCreate, onOpen }: OpenOptions) {
+  // Nothing of SQLite is touched before the files are this copy's own: another tab's open
+  // files would make every operation here fail halfway.
+  if (!(await holdDatabases())) {
+    throw new DatabasesHeldElsewhereError(`${fileName} is in use by the app in another tab`);
+  }
   const database = new SerialDatabase(fileName, await openDriver(fileName));
   // PRAGMA takes no bound parameters; the size is our own integer.
   await database.execAsync(`PRAGMA cache_size = -${CACHE_KIB}`);

@@ -15,8 +15,8 @@ export type LocationAnswer =
   | { status: 'unavailable' };
 
 /**
- * How long a position may take once it is allowed. The permission question itself is not
- * timed: the camper may take as long as they like to read it.
+ * How long a position may take once it is allowed. The permission question is not timed here:
+ * the screen that asks bounds the whole request, question included, with its own watchdog.
  */
 export const LOCATION_TIMEOUT_MS = 10_000;
 

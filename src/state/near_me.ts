@@ -4,7 +4,29 @@ import { Local } from '../components/local_controller';
 import { useAsync, type AsyncAnswer } from '../components/use_async';
 import { nearestForests, type NearForest } from '../models/nearest_forests';
 import { locate } from '../platform/location';
+import type { LocationAnswer } from '../platform/location_types';
 import { readForestsIn } from './forest_lists';
+
+/**
+ * How long the whole request for a position may take from the tap, the permission question
+ * included. Some browsers and web views neither answer nor fail when their permission prompt
+ * is dismissed, and a phone may sit on its own question: without this the spinner would stay
+ * for good, with no way on.
+ */
+export const NEAR_ME_WATCHDOG_MS = 30_000;
+
+/** The position, or a time-out once the watchdog's time is up; the platform may go on looking. */
+function locateWithinWatchdog(signal: AbortSignal): Promise<LocationAnswer> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve({ status: 'timed-out' }), NEAR_ME_WATCHDOG_MS);
+    // A request overtaken by another chip needs no watchdog.
+    signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
+    void locate().then((answer) => {
+      clearTimeout(timer);
+      resolve(answer);
+    });
+  });
+}
 
 /** The near-me list, or why there is none. */
 export type NearMeResult =
@@ -36,7 +58,7 @@ export function useNearMe(
       onDrawing();
       if (refusedRef.current) return { kind: 'refused' };
       setPhase('locating');
-      const where = await locate();
+      const where = await locateWithinWatchdog(signal);
       if (where.status === 'refused') refusedRef.current = true;
       if (where.status !== 'found') return { kind: where.status };
       if (!signal.aborted) setPhase('reading');

@@ -1,18 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { FavMtData } from '../data/fav_mt_data';
 import { RestingParsingData } from '../data/resting_parsing_data';
-import { FavoriteStrategy } from '../db/favorite_strategy';
+import { FAVORITE_DATABASE_FILE, FavoriteStrategy } from '../db/favorite_strategy';
 import { RestingStrategy } from '../db/resting_strategy';
 import { WeatherCacheStrategy } from '../db/weather_cache_strategy';
 import type { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { writeJson, type JsonObject } from '../lib/json';
+import { closeAllDatabases } from '../platform/database';
 import { freshDatabases } from '../testing/databases';
 import { eventually } from '../testing/eventually';
 import { startTestServer, type TestServer } from '../testing/test_server';
 import { weatherDocument } from '../testing/weather_document';
 import { AHEAD_FRESH_MS } from '../platform/http';
+import { holdDatabases } from '../platform/database_lock';
 import {
   fetchWeatherData,
   myInitState,
@@ -21,7 +25,12 @@ import {
   type KeptWeather,
 } from './weather_load';
 
-freshDatabases();
+jest.mock('../platform/database_lock', () => ({
+  ...jest.requireActual<typeof import('../platform/database_lock')>('../platform/database_lock'),
+  holdDatabases: jest.fn(() => Promise.resolve(true)),
+}));
+
+const databases = freshDatabases();
 
 /** The station's document, named after the station so a test can tell which one came. */
 function documentOf(obsId: number): string {
@@ -345,6 +354,80 @@ describe('the weather kept for offline use', () => {
     for (let station = 102; station < 122; station += 1) {
       expect(await cache.getOne(station)).toBeDefined();
     }
+  });
+});
+
+describe('the weather kept when the recent forests cannot be read', () => {
+  const RECEIVED = Date.UTC(2026, 11, 20, 1, 30);
+  /** The favourites' file is not a database at all (a disk error, a half-written file). */
+  const spoilFavorites = () =>
+    writeFileSync(join(databases.directory, FAVORITE_DATABASE_FILE), 'not a database '.repeat(100));
+
+  it('keeps the document all the same, and logs why the list could not be read', async () => {
+    await seedCatalogue();
+    spoilFavorites();
+    const cache = new WeatherCacheStrategy();
+    const ok = await fetchWeatherData('산음자연휴양림', {
+      service: { baseUrl: server.url },
+      onLoaded: () => {},
+      now: () => RECEIVED,
+    });
+    expect(ok).toBe(true);
+    await eventually(async () =>
+      expect(await cache.getOne(40)).toEqual({ document: documentOf(40), receivedAt: RECEIVED }),
+    );
+    expect(logLines).toContain('SqliteError: file is not a database');
+  });
+
+  it('trims the cache to the 20 read last', async () => {
+    const cache = new WeatherCacheStrategy();
+    for (let n = 0; n < 20; n += 1) {
+      await cache.save(200 + n, documentOf(200 + n), RECEIVED - (20 - n) * 1000, []);
+    }
+    await seedCatalogue();
+    spoilFavorites();
+    await fetchWeatherData('산음자연휴양림', {
+      service: { baseUrl: server.url },
+      onLoaded: () => {},
+      now: () => RECEIVED,
+    });
+    await eventually(async () => expect(await cache.getOne(40)).toBeDefined());
+    // The oldest goes; the other 19 and the new one stay.
+    expect(await cache.getOne(200)).toBeUndefined();
+    for (let station = 201; station < 220; station += 1) {
+      expect(await cache.getOne(station)).toBeDefined();
+    }
+  });
+});
+
+describe('the weather load while the app is open in another tab', () => {
+  const hold = jest.mocked(holdDatabases);
+  afterEach(() => hold.mockImplementation(() => Promise.resolve(true)));
+
+  it('loads the station noted at an earlier start, named by the document', async () => {
+    await seedCatalogue();
+    await AsyncStorage.setItem('saved_restName', '산음자연휴양림');
+    expect((await load()).ok).toBe(true);
+    await closeAllDatabases();
+    server.requests.length = 0;
+
+    hold.mockImplementation(() => Promise.resolve(false));
+    const { shown, ok } = await load();
+    expect(ok).toBe(true);
+    expect(server.requests).toEqual(['/resting/forestOne?obsId=40']);
+    expect(shown).toMatchObject({ forestName: '문서 40', obsId: 40 });
+    expect(logLines).toContain(
+      'DatabasesHeldElsewhereError: resting_database.db is in use by the app in another tab',
+    );
+  });
+
+  it('fails as before when no station was noted', async () => {
+    hold.mockImplementation(() => Promise.resolve(false));
+    await AsyncStorage.setItem('saved_restName', '산음자연휴양림');
+    const { shown, ok } = await load();
+    expect(ok).toBe(false);
+    expect(shown).toBeUndefined();
+    expect(server.requests).toEqual([]);
   });
 });
 

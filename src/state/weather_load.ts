@@ -8,6 +8,7 @@ import { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { ParserWeather, readWeatherText } from '../parser/parser_weather';
 import type { ServiceOptions } from '../parser/service_client';
+import { DatabasesHeldElsewhereError } from '../platform/database_lock';
 import { log, logError } from '../platform/log';
 import { preferences, SAVED_ICON, SAVED_REST_NAME } from '../platform/preferences';
 import { rememberedStation, rememberStation } from './saved_station';
@@ -98,19 +99,21 @@ function modelOf(document: TovalenParsingData, row: RestingParsingData | undefin
 
 /**
  * Keeps the document's exact text for offline use. Never delays or breaks the load: a failure
- * goes to the debug log.
+ * goes to the debug log. The recent forests' stations are kept besides the 20 read last; when
+ * that list cannot be read, the document is still kept (with the 20 read last only), since
+ * one unreadable file must not switch off the weather for a day without a signal.
  */
 function keepDocument(obsId: number, text: string, receivedAt: number): void {
   new FavoriteStrategy()
     .getMtData()
-    .then((favorites) =>
-      new WeatherCacheStrategy().save(
-        obsId,
-        text,
-        receivedAt,
-        favorites.map((favorite) => favorite.frShko),
-      ),
+    .then(
+      (favorites) => favorites.map((favorite) => favorite.frShko),
+      (error: unknown) => {
+        logError(error);
+        return [];
+      },
     )
+    .then((stations) => new WeatherCacheStrategy().save(obsId, text, receivedAt, stations))
     .catch(logError);
 }
 
@@ -181,7 +184,14 @@ export async function fetchWeatherData(restName: string, options: LoadOptions): 
     }
   } catch (error) {
     logError(error);
-    return false;
+    // The app open in another browser tab holds the catalogue: the station noted at an
+    // earlier start still gets the forest's weather.
+    const noted =
+      error instanceof DatabasesHeldElsewhereError
+        ? await rememberedStation(restName).catch(() => undefined)
+        : undefined;
+    if (noted === undefined) return false;
+    obsId = noted;
   }
 
   const station = obsId;

@@ -16,7 +16,16 @@ const ICONS: Record<DigestKind, IconName> = {
   wind: 'weather-windy',
   heat: 'thermometer-high',
   calm: 'check-circle-outline',
+  unknown: 'help-circle-outline',
+  partial: 'clock-outline',
 };
+
+/** The calm line is green, a hazard amber or red; what the digest says of the forecast itself is neither. */
+function inkOf(kind: DigestKind, severe: boolean): string {
+  if (kind === 'calm') return colors.calm;
+  if (kind === 'unknown' || kind === 'partial') return colors.lightText;
+  return severe ? colors.error : colors.warning;
+}
 
 export interface SafetyDigestViewProps {
   animationController: Animated.Value;
@@ -26,7 +35,8 @@ export interface SafetyDigestViewProps {
 
 /**
  * What matters for a night outdoors in the next 24 hours of the forecast: frost, rain, wind,
- * heat, or one calm line. Read by screen readers as one label.
+ * heat, or one calm line; and, when the forecast does not reach that far, how much of it there
+ * is. Read by screen readers as one label.
  */
 export function SafetyDigestView({ animation, weatherData }: SafetyDigestViewProps) {
   const now = useNow();
@@ -42,11 +52,7 @@ export function SafetyDigestView({ animation, weatherData }: SafetyDigestViewPro
     >
       {lines.map((line) => (
         <View key={line.kind} style={styles.line} testID={`digest-${line.kind}`}>
-          <Icon
-            name={ICONS[line.kind]}
-            size={22}
-            color={line.kind === 'calm' ? colors.calm : line.severe ? colors.error : colors.warning}
-          />
+          <Icon name={ICONS[line.kind]} size={22} color={inkOf(line.kind, line.severe)} />
           <Text style={[styles.text, hangulWrapStyle]} {...hangulWrapProps}>
             {line.text}
           </Text>

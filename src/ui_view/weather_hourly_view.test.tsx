@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet } from 'react-native';
 
@@ -10,6 +10,14 @@ import { WeatherFormatData } from '../models/weather_format_data';
 import { tintContrast } from './hourly_card_values';
 import { HourlyView, WeatherHourlyView } from './weather_hourly_view';
 import { Entrance } from './entrance';
+
+const mockForeground = new Set<() => void>();
+jest.mock('../platform/foreground', () => ({
+  onForeground: (listener: () => void) => {
+    mockForeground.add(listener);
+    return () => mockForeground.delete(listener);
+  },
+}));
 
 const forest = Object.assign(new WeatherData(), { sunriseTime: '06:31', sunsetTime: '18:02' });
 
@@ -48,13 +56,14 @@ const FULL_HOUR = {
   wspd: 3,
 };
 
-function strip(hourlyList: HourlyWeatherData[]) {
+function strip(hourlyList: HourlyWeatherData[], dimPast?: boolean) {
   const screenController = new Animated.Value(1);
   render(
     <WeatherHourlyView
       weatherData={Object.assign(new WeatherData(), { hourlyList })}
       animationController={screenController}
       animation={Entrance.of(screenController)}
+      dimPast={dimPast}
     />,
   );
 }
@@ -244,5 +253,56 @@ describe('WeatherHourlyView', () => {
         .getAllByTestId('hourly-card')
         .map((element) => within(element).getByText(/시$/).props.children),
     ).toEqual(['09시', '12시', '15시']);
+  });
+});
+
+describe('WeatherHourlyView on kept weather', () => {
+  /** A Korean wall-clock time on 20 December 2026. */
+  const kst = (hour: number, minute = 0) => Date.UTC(2026, 11, 20, hour - 9, minute);
+  const hours = ['09', '12', '15', '18'];
+  const entries = [
+    ...hours.map((hour) => new HourlyWeatherData({ time: `20261220${hour}`, wcode: 2 })),
+    new HourlyWeatherData({ time: '2026-12-20 06:00', wcode: 2 }),
+  ];
+  /** The hour texts of the dimmed cards. */
+  const dimmed = () =>
+    screen
+      .queryAllByTestId('hourly-card-past')
+      .map((element) => within(element).getByTestId('hourly-hour').props.children);
+
+  afterEach(() => {
+    jest.useRealTimers();
+    mockForeground.clear();
+  });
+
+  it.each<[string, number, boolean | undefined, string[]]>([
+    ['fresh weather', kst(23, 0), undefined, []],
+    ['the slot under way', kst(14, 30), true, ['09시']],
+    ['a slot that ends now', kst(15, 0), true, ['09시', '12시']],
+    ['a slot a minute from its end', kst(17, 59), true, ['09시', '12시']],
+    ['every slot over', kst(21, 0), true, ['09시', '12시', '15시', '18시']],
+    ['before the first slot', kst(8, 0), true, []],
+  ])('dims the cards whose three hours have ended: %s', (_, now, dimPast, expected) => {
+    jest.useFakeTimers({ now });
+    strip(entries, dimPast);
+    expect(dimmed()).toEqual(expected);
+  });
+
+  it('dims a card when its hours end while the screen is open', () => {
+    jest.useFakeTimers({ now: kst(14, 30) });
+    strip(entries, true);
+    expect(dimmed()).toEqual(['09시']);
+    act(() => jest.advanceTimersByTime(31 * 60_000));
+    expect(dimmed()).toEqual(['09시', '12시']);
+  });
+
+  it('reads the clock again when the app comes back to the foreground', () => {
+    jest.useFakeTimers({ now: kst(14, 30) });
+    strip(entries, true);
+    // Away for hours: no timer ran, and the clock moved on.
+    jest.setSystemTime(kst(18, 10));
+    expect(dimmed()).toEqual(['09시']);
+    act(() => mockForeground.forEach((listener) => listener()));
+    expect(dimmed()).toEqual(['09시', '12시', '15시']);
   });
 });

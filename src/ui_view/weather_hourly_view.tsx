@@ -2,12 +2,13 @@ import { useEffect, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type Animated } from 'react-native';
 
 import { CornerGradient } from '../components/gradients';
+import { useNow } from '../components/use_now';
 import { hexColor } from '../main/hex_color';
 import { cardInks, colors, robotoStyle, spacing, textStyles } from '../theme/theme';
 import type { HourlyWeatherData } from '../models/hourly_weather_data';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
-import { parseKstTime } from '../models/observation_time';
+import { slotIsCurrent, slotStart } from '../models/forecast_slots';
 import { forecastFormat, getWeatherIcon } from '../models/weather_format_data';
 import { NO_VALUE, weatherWords, withUnit } from './basic_weather_values';
 import { Entrance, intervalAnimation, useEntrance } from './entrance';
@@ -40,10 +41,11 @@ export interface WeatherHourlyViewProps {
   animationController: Animated.Value;
   animation: Entrance;
   /**
-   * Cards for hours before this instant (epoch ms) are drawn dimmed, so that an old forecast
-   * shown without a connection is never taken for today's. Undefined: none are.
+   * Cards whose three hours have ended are drawn dimmed, so that an old forecast shown without
+   * a connection is never taken for today's. The cards dim as their hours end while the screen
+   * is open, on the clock the rest of the screen reads.
    */
-  pastBefore?: number;
+  dimPast?: boolean;
 }
 
 /** The 3-hourly forecast as a horizontal row of cards, built as they come into view. */
@@ -51,8 +53,9 @@ export function WeatherHourlyView({
   weatherData,
   animationController: _screenController,
   animation,
-  pastBefore,
+  dimPast = false,
 }: WeatherHourlyViewProps) {
+  const now = useNow();
   // The first card built starts the cards' entrance.
   const { controller: cardController, runForward } = useEntrance(CARD_ENTRANCE_MS);
   const entries = weatherData.hourlyList;
@@ -85,6 +88,8 @@ export function WeatherHourlyView({
           contentContainerStyle={styles.listContent}
           initialNumToRender={4}
           windowSize={5}
+          // The list draws its cards again only when told: here, when the clock moves on.
+          extraData={dimPast ? now : undefined}
           renderItem={({ item, index }) => (
             <HourlyView
               weatherData={weatherData}
@@ -92,7 +97,7 @@ export function WeatherHourlyView({
               animationController={cardController}
               animation={cardAnimations[index] ?? Entrance.of(cardController)}
               onBuilt={runForward}
-              past={pastBefore !== undefined && isBefore(item.time, pastBefore)}
+              past={dimPast && hasEnded(item, now)}
             />
           )}
         />
@@ -112,10 +117,10 @@ export interface HourlyViewProps {
   past?: boolean;
 }
 
-/** Whether the forecast hour `time` ("YYYYMMDDHH…", Korean time) lies before `instant`. */
-function isBefore(time: string | undefined, instant: number): boolean {
-  const at = parseKstTime(time?.slice(0, 10));
-  return at !== undefined && at < instant;
+/** Whether the entry's three hours are over at `now`; an entry whose time does not read is not. */
+function hasEnded(entry: HourlyWeatherData, now: number): boolean {
+  const start = slotStart(entry);
+  return start !== undefined && !slotIsCurrent(start, now);
 }
 
 /** One forecast hour on a card tinted by its weather code. */

@@ -1,0 +1,38 @@
+import type { HoldDatabases } from './database_lock_types';
+
+export { DatabasesHeldElsewhereError } from './database_lock_types';
+
+/** One lock for all the app's database files: they live in one storage pool of the origin. */
+export const DATABASES_LOCK = 'tovalen-databases';
+
+let holding: Promise<boolean> | undefined;
+
+/**
+ * Takes the origin's Web Lock on the databases, and keeps it for as long as the tab is open.
+ * The browser's SQLite keeps its files in OPFS, whose access handles a second tab cannot take
+ * while the first has them; without the lock that second tab would fail deep in SQLite, its
+ * saves lost without a word. A tab that cannot get the lock at once is told so, and may ask
+ * again later (when the other tab has closed, the lock is free). A browser without Web Locks
+ * opens the files as before.
+ */
+export const holdDatabases: HoldDatabases = () => {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!locks) return Promise.resolve(true);
+  if (!holding) {
+    const asking = new Promise<boolean>((resolve) => {
+      locks
+        .request(DATABASES_LOCK, { ifAvailable: true }, (lock) => {
+          resolve(lock !== null);
+          // Held until the tab goes: the files stay open for the app's whole life.
+          return lock === null ? undefined : new Promise<never>(() => {});
+        })
+        // A page the lock manager refuses (an opaque origin) is no worse off than one without it.
+        .catch(() => resolve(true));
+    });
+    holding = asking;
+    void asking.then((held) => {
+      if (!held && holding === asking) holding = undefined;
+    });
+  }
+  return holding;
+};
