@@ -9,6 +9,7 @@ export const ICON_NAMES = [
   'close',
   'cloud-off-outline',
   'dots-vertical',
+  'format-list-bulleted',
   'heart-outline',
   'image-plus-outline',
   'magnify',
