@@ -3,6 +3,7 @@ import {
   dayRange,
   overviewRow,
   progressText,
+  rangeText,
   refreshProgress,
   type FetchOutcome,
   type OverviewRow,
@@ -48,12 +49,12 @@ const FRESH_ANSWER: FetchOutcome = { status: 'fresh', weather: FRESH };
 
 const KEPT_ROW = {
   temperature: '-3.5℃',
-  range: '최저 -4.5℃ · 최고 4.0℃',
+  range: { low: '최저 -4.5℃', high: '최고 4.0℃' },
   age: { text: '10:00 관측 · 35분 전', stale: false },
 };
 const FRESH_ROW = {
   temperature: '2.0℃',
-  range: '최저 1.0℃ · 최고 3.0℃',
+  range: { low: '최저 1.0℃', high: '최고 3.0℃' },
   age: { text: '10:30 관측 · 5분 전', stale: false },
 };
 
@@ -83,8 +84,7 @@ describe('overviewRow', () => {
 
   it('reads as one sentence: name, temperature, range, flags and age', () => {
     expect(overviewRow(FOREST, KEPT, IDLE, NOW).label).toBe(
-      '유명산자연휴양림, 경기도 가평군, 흐림, 기온 -3.5℃, 최저 -4.5℃ · 최고 4.0℃, 주의 동결, ' +
-        '10:00 관측 · 35분 전',
+      '유명산자연휴양림, 경기도 가평군, -3.5℃, 최저 -4.5℃ · 최고 4.0℃, 동결, 10:00 관측 · 35분 전, 흐림',
     );
     expect(overviewRow(FOREST, undefined, FAILED, NOW).label).toBe(
       '유명산자연휴양림, 경기도 가평군, 날씨 정보 없음',
@@ -132,7 +132,9 @@ describe('overviewRow', () => {
   ])('writes "-" for %s of the current temperature', (_, temperature) => {
     const row = overviewRow(FOREST, weather({ temperature }), IDLE, NOW);
     expect(row.weather?.temperature).toBe('-');
-    expect(row.label).not.toContain('기온');
+    expect(row.label).toBe(
+      '유명산자연휴양림, 경기도 가평군, 최저 -4.5℃ · 최고 4.0℃, 동결, 10:00 관측 · 35분 전, 흐림',
+    );
   });
 
   it('says in amber that an old observation may be out of date', () => {
@@ -174,7 +176,7 @@ describe('dayRange', () => {
 
   it('writes a reading that rounds to zero as 0.0', () => {
     const row = overviewRow(FOREST, weather({ hourlyList: [entry(20, 12, -0.04)] }), IDLE, NOW);
-    expect(row.weather?.range).toBe('최저 0.0℃ · 최고 0.0℃');
+    expect(row.weather?.range && rangeText(row.weather.range)).toBe('최저 0.0℃ · 최고 0.0℃');
   });
 });
 

@@ -37,8 +37,8 @@ export interface RowWeather {
   imageWords: string;
   /** "3.5℃", or "-" when the station gave no temperature that can be real. */
   temperature: string;
-  /** "최저 -4.5℃ · 최고 4.0℃" over the coming 24 hours; undefined with no usable entry. */
-  range?: string;
+  /** "최저 -4.5℃" and "최고 4.0℃" over the coming 24 hours; undefined with no usable entry. */
+  range?: { low: string; high: string };
   flags: RowFlag[];
   /** How old the observation is; undefined when its time does not read. */
   age?: ObservationAge;
@@ -139,23 +139,30 @@ function rowWeather(weather: WeatherData, now: number): RowWeather {
     imageWords:
       format === WeatherFormatData.noData ? `날씨 ${format.description}` : format.description,
     temperature: temperature === undefined ? NO_VALUE : `${weather.temperature.trim()}℃`,
-    range: range && `최저 ${celsius(range.low)}℃ · 최고 ${celsius(range.high)}℃`,
+    range: range && { low: `최저 ${celsius(range.low)}℃`, high: `최고 ${celsius(range.high)}℃` },
     flags: safetyDigest(weather.hourlyList, now).flatMap((line) => flagOf(line) ?? []),
     age: observedAt === undefined ? undefined : describeObservation(observedAt, now),
   };
 }
 
-/** The row's sentence: name and area, then the weather as the row shows it. */
+/** "최저 -4.5℃ · 최고 4.0℃" */
+export function rangeText({ low, high }: { low: string; high: string }): string {
+  return `${low} · ${high}`;
+}
+
+/**
+ * The row's sentence: what the row writes, in the order it writes it (name and area, the
+ * temperature, the range, the flags, the age), so the words a camper sees are the words a
+ * voice control answers to; then what the image shows.
+ */
 function rowLabel(forest: OverviewForest, weather: RowWeather | undefined): string {
   const parts = [forest.frName, forest.frArea];
   if (!weather) return [...parts, NO_WEATHER].join(', ');
-  parts.push(weather.imageWords);
-  if (weather.temperature !== NO_VALUE) parts.push(`기온 ${weather.temperature}`);
-  if (weather.range) parts.push(weather.range);
-  if (weather.flags.length > 0) {
-    parts.push(`주의 ${weather.flags.map((flag) => flag.label).join(' · ')}`);
-  }
+  if (weather.temperature !== NO_VALUE) parts.push(weather.temperature);
+  if (weather.range) parts.push(rangeText(weather.range));
+  parts.push(...weather.flags.map((flag) => flag.label));
   if (weather.age) parts.push(weather.age.text);
+  parts.push(weather.imageWords);
   return parts.join(', ');
 }
 

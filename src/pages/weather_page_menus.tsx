@@ -25,7 +25,10 @@ import { preferences, SAVED_ICON } from '../platform/preferences';
 import { afterTap, chooseForest } from './choose_forest';
 import { showWeatherPage, type WeatherPage } from './weather_page_object';
 
-/** The menu of the weather screen: icon settings, and a fresh showing of the same weather. */
+/**
+ * The menu of the weather screen: icon settings, a fresh showing of the same weather, and the
+ * recent forests side by side.
+ */
 export function showMenu(page: WeatherPage): void {
   void showDialog((close) => <MenuDialog page={page} close={close} />);
 }
@@ -43,6 +46,12 @@ function MenuDialog({ page, close }: { page: WeatherPage; close: () => void }) {
       />
       {/* Replaces the menu itself: the earlier showing stays beneath the new one. */}
       <MenuEntry icon="refresh" label="  새로고침" onPress={() => showWeatherPage(page)} />
+      {/* Also in the menu's place: back from the overview returns to this weather screen. */}
+      <MenuEntry
+        icon="format-list-bulleted"
+        label="  내 휴양림 한눈에"
+        onPress={() => navigation.replace('Overview')}
+      />
     </View>
   );
 }
@@ -52,7 +61,7 @@ function MenuEntry({
   label,
   onPress,
 }: {
-  icon: 'white-balance-sunny' | 'refresh';
+  icon: 'white-balance-sunny' | 'refresh' | 'format-list-bulleted';
   label: string;
   onPress: () => void;
 }) {

@@ -59,9 +59,9 @@ const stationsAsked = () => server.requests.map((path) => Number(STATION.exec(pa
 
 /** Holds every station's answer until the test lets it go. */
 function heldAnswers() {
-  const held = new Map<number, ReturnType<typeof deferred>>();
+  const held = new Map<number, ReturnType<typeof deferred<void>>>();
   answerFor = (station) => {
-    const gate = deferred();
+    const gate = deferred<void>();
     held.set(station, gate);
     return { body: documentOf(station), hold: gate.promise };
   };
