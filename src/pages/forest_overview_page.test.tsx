@@ -196,6 +196,19 @@ describe('ForestOverviewPage', () => {
     expect(state.reread).toHaveBeenCalledTimes(1);
   });
 
+  it('builds only the first rows of a long list at once', () => {
+    const twenty = Array.from({ length: 20 }, (_, n) => forest(n + 1, `휴양림 ${n + 1}`));
+    overview({
+      forests: twenty,
+      rows: twenty.map((entry) => overviewRow(entry, KEPT[0], IDLE, NOW)),
+    });
+    render(<ForestOverviewPage />);
+    const built = screen.getAllByTestId('overview-row').length;
+    expect(built).toBeLessThan(20);
+    // The list holds all twenty; the rest are built when scrolled to.
+    expect(screen.getByTestId('overview-list').props.data).toHaveLength(20);
+  });
+
   it('goes back to the weather screen with the back arrow and the back action', () => {
     overview();
     const { unmount } = render(<ForestOverviewPage />);
