@@ -73,6 +73,18 @@ const SCREENS: [name: string, reach: (page: Page) => Promise<void>][] = [
       await page.getByTestId('search-screen').getByTestId('forest-card').first().waitFor();
     },
   ],
+  [
+    'overview',
+    async (page) => {
+      await page.getByRole('button', { name: '휴양림 선택' }).click();
+      await page.getByTestId('forest-card').first().getByRole('button').click();
+      await page.getByTestId('basic-weather').waitFor();
+      await page.getByRole('button', { name: '메뉴' }).click();
+      await page.getByRole('menuitem', { name: '내 휴양림 한눈에' }).click();
+      await page.getByTestId('overview-row').first().waitFor();
+      await page.getByTestId('overview-progress').waitFor({ state: 'detached' });
+    },
+  ],
 ];
 
 /** Lets entrances and pop-up animations end, so what is checked is what the user reads. */

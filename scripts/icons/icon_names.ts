@@ -10,6 +10,7 @@ export const ICON_NAMES = [
   'close',
   'cloud-off-outline',
   'dots-vertical',
+  'format-list-bulleted',
   'heart-outline',
   'help-circle-outline',
   'image-plus-outline',

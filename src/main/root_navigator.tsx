@@ -7,6 +7,7 @@ import {
 import { useEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ForestOverviewPage } from '../pages/forest_overview_page';
 import { LoadingPage } from '../pages/loading_page';
 import { MtListSearch } from '../pages/mt_list_search';
 import { SelectMountainPage } from '../pages/select_mountain_page';
@@ -78,6 +79,7 @@ export function RootNavigator() {
       <Stack.Screen name="Weather" component={WeatherPageScreen} />
       <Stack.Screen name="Selection" component={SelectMountainPage} />
       <Stack.Screen name="Search" component={MtListSearch} />
+      <Stack.Screen name="Overview" component={ForestOverviewPage} />
       <Stack.Screen name="Dialog" component={DialogRoute} options={popupOptions} />
       <Stack.Screen name="Sheet" component={SheetRoute} options={popupOptions} />
     </Stack.Navigator>

@@ -157,6 +157,22 @@ describe('WeatherPage', () => {
     );
   });
 
+  it('opens the recent forests side by side from the menu; back returns here', async () => {
+    await showApp(new WeatherPage(forest()));
+    await screen.findByText('유명산자연휴양림');
+    fireEvent.press(screen.getByLabelText('메뉴'));
+    fireEvent.press(await screen.findByLabelText('내 휴양림 한눈에'));
+    await waitFor(() =>
+      expect(navigation.routes().map((route) => route.name)).toEqual(['Weather', 'Overview']),
+    );
+    expect(await screen.findByTestId('overview-empty')).toBeOnTheScreen();
+    act(() => void performBackAction());
+    await waitFor(() =>
+      expect(navigation.routes().map((route) => route.name)).toEqual(['Weather']),
+    );
+    expect(screen.queryByText('앱을 종료하시겠습니까?')).toBeNull();
+  });
+
   it('opens the exit dialog on back; closing it ends the app from the only screen', async () => {
     await showApp(new WeatherPage(forest()));
     await screen.findByText('유명산자연휴양림');

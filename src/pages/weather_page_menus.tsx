@@ -23,7 +23,10 @@ import { afterTap, chooseForest } from '../state/choose_forest';
 import { forgetRecentForests, useRecentForests } from '../state/recent_forests';
 import { showWeatherPage, type WeatherPage } from './weather_page_object';
 
-/** The menu of the weather screen: icon settings, and a fresh showing of the same weather. */
+/**
+ * The menu of the weather screen: icon settings, a fresh showing of the same weather, and the
+ * recent forests side by side.
+ */
 export function showMenu(page: WeatherPage): void {
   void showDialog((close) => <MenuDialog page={page} close={close} />);
 }
@@ -41,6 +44,12 @@ function MenuDialog({ page, close }: { page: WeatherPage; close: () => void }) {
       />
       {/* Replaces the menu itself: the earlier showing stays beneath the new one. */}
       <MenuEntry icon="refresh" label="  새로고침" onPress={() => showWeatherPage(page)} />
+      {/* Also in the menu's place: back from the overview returns to this weather screen. */}
+      <MenuEntry
+        icon="format-list-bulleted"
+        label="  내 휴양림 한눈에"
+        onPress={() => navigation.replace('Overview')}
+      />
     </View>
   );
 }
@@ -50,7 +59,7 @@ function MenuEntry({
   label,
   onPress,
 }: {
-  icon: 'white-balance-sunny' | 'refresh';
+  icon: 'white-balance-sunny' | 'refresh' | 'format-list-bulleted';
   label: string;
   onPress: () => void;
 }) {

@@ -12,6 +12,7 @@ export type RootParams = {
   Weather: { held: HeldId };
   Selection: undefined;
   Search: undefined;
+  Overview: undefined;
   Dialog: { held: HeldId };
   Sheet: { held: HeldId };
 };

@@ -118,10 +118,10 @@ function keepDocument(obsId: number, text: string, receivedAt: number): void {
 }
 
 /** The station's weather from the service, kept for later; undefined (logged) on any failure. */
-async function freshWeather(
+export async function freshWeather(
   obsId: number,
   row: RestingParsingData | undefined,
-  options: LoadOptions,
+  options: Pick<LoadOptions, 'service' | 'now'>,
 ): Promise<WeatherData | undefined> {
   try {
     const answer = await new ParserWeather(options.service).getMtDatasWithText(String(obsId));
@@ -136,7 +136,7 @@ async function freshWeather(
 }
 
 /** The station's weather from the document kept at an earlier visit, if there is one. */
-async function keptWeather(
+export async function keptWeather(
   obsId: number,
   row: RestingParsingData | undefined,
 ): Promise<{ model: WeatherData; receivedAt: number } | undefined> {

@@ -6,6 +6,8 @@ export interface Reply {
   body?: string | Uint8Array;
   /** Wait this long before answering, to test time-outs. */
   delayMs?: number;
+  /** Answer once this settles, for a test that decides when each answer arrives. */
+  hold?: Promise<unknown>;
 }
 
 export interface TestServer {
@@ -24,12 +26,15 @@ export async function startTestServer(
   const server = createServer((request, response) => {
     const path = request.url ?? '';
     requests.push(path);
-    const { status = 200, body = '', delayMs = 0 } = reply(path, request);
+    const { status = 200, body = '', delayMs = 0, hold } = reply(path, request);
     const answer = () => {
+      if (response.destroyed) return;
       response.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
       response.end(body);
     };
-    if (delayMs > 0) {
+    if (hold) {
+      void hold.then(answer, answer);
+    } else if (delayMs > 0) {
       const timer = setTimeout(() => {
         timers.delete(timer);
         answer();

@@ -40,6 +40,13 @@ const PAIRS: [where: string, text: string, ground: string][] = [
   ['a warning on its banner', colors.warning, colors.warningSurface],
   ['an old observation on the background', colors.warning, colors.background],
   ['a menu entry while pressed', colors.nearlyBlack, pressedOnCard],
+  ["an overview row's flags and an old observation", colors.warning, colors.card],
+  ["an overview row's severe flags", colors.errorText, colors.card],
+  ['the same while the row is pressed', colors.warning, tintedOnCard],
+  ['a severe flag while the row is pressed', colors.errorText, tintedOnCard],
+  ['an area line in a pressed overview row', colors.textSecondary, tintedOnCard],
+  ['the overview\'s "새로 고침" on the background', colors.primaryText, colors.background],
+  ["the overview's progress line", colors.textSecondary, colors.background],
 ];
 
 describe('contrast of the theme', () => {

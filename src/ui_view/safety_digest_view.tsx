@@ -10,7 +10,7 @@ import { cardStyles } from './card';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 
-const ICONS: Record<DigestKind, IconName> = {
+export const ICONS: Record<DigestKind, IconName> = {
   cold: 'snowflake',
   rain: 'weather-pouring',
   wind: 'weather-windy',

@@ -1,0 +1,10 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { RefreshButton } from './refresh_button';
+
+describe('RefreshButton on phones', () => {
+  it('is not drawn: phones pull the list instead', () => {
+    render(<RefreshButton refreshing={false} onRefresh={jest.fn()} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});

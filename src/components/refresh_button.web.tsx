@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, radius, robotoStyle, spacing } from '../theme/theme';
+import type { RefreshButtonProps } from './refresh_button_types';
+
+export type { RefreshButtonProps };
+
+/**
+ * "새로 고침": a browser has no pull-down gesture on a list, and a mouse or a keyboard could
+ * not make it, so the list is refreshed with a button.
+ */
+export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
+  return (
+    <Pressable
+      onPress={onRefresh}
+      disabled={refreshing}
+      accessibilityRole="button"
+      aria-disabled={refreshing}
+      aria-busy={refreshing}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, refreshing && styles.busy]}
+      testID="refresh-button"
+    >
+      <Text style={styles.text}>새로 고침</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.round,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  pressed: { backgroundColor: colors.tint },
+  busy: { opacity: 0.5 },
+  text: { ...robotoStyle('500'), fontSize: 14, color: colors.primaryText },
+});

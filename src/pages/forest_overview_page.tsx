@@ -1,0 +1,148 @@
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IconButton } from '../components/icon_button';
+import { RefreshButton } from '../components/refresh_button';
+import { colors, radius, robotoStyle, spacing, textStyles } from '../theme/theme';
+import { progressText } from '../models/overview_row';
+import { onBackAction } from '../platform/back_action';
+import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
+import { navigation } from '../platform/navigation';
+import { useForestOverview, type ForestOverview } from '../state/use_forest_overview';
+import { OfflineBanner } from '../ui_view/offline_banner';
+import { afterTap, chooseForest } from '../state/choose_forest';
+import { RetryButton } from './forest_list';
+import { OverviewRowCard } from './overview_row_card';
+
+export const OVERVIEW_TITLE = '내 휴양림';
+export const EMPTY_HINT =
+  '아직 날씨를 본 휴양림이 없습니다. 휴양림을 고르면 여기에서 한눈에 비교할 수 있습니다.';
+
+const back = () => navigation.pop();
+const selectForest = () => navigation.replace('Selection');
+/** Chosen like a forest of the recent sheet: saved, then loaded in this screen's place. */
+const choose = (frName: string) => afterTap(() => chooseForest(frName));
+
+/** The recent forests side by side, each with its weather; opened from the weather screen's menu. */
+export function ForestOverviewPage() {
+  const overview = useForestOverview();
+  // The back action returns to the weather screen beneath, like the back arrow.
+  useEffect(() => onBackAction(back), []);
+  return <ForestOverviewView overview={overview} />;
+}
+
+/** The overview as its state has it. */
+export function ForestOverviewView({ overview }: { overview: ForestOverview }) {
+  const insets = useSafeAreaInsets();
+  const { status, rows, progress, offline, pulled, refresh } = overview;
+  const listed = status === 'ready' && rows.length > 0;
+  const renderItem = useCallback(
+    ({ item }: { item: (typeof rows)[number] }) => <OverviewRowCard row={item} onChoose={choose} />,
+    [],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="overview-screen">
+      <View style={styles.topBar}>
+        <IconButton icon="arrow-left" label="뒤로" onPress={back} />
+        <Text
+          style={[styles.title, hangulWrapStyle]}
+          {...hangulWrapProps}
+          accessibilityRole="header"
+        >
+          {OVERVIEW_TITLE}
+        </Text>
+        {listed && <RefreshButton refreshing={progress.running} onRefresh={refresh} />}
+      </View>
+      {offline && (
+        <OfflineBanner
+          observedAt={undefined}
+          retrying={progress.running}
+          retryFailed={false}
+          onRetry={refresh}
+        />
+      )}
+      {progress.running && (
+        <Text style={styles.progress} accessibilityLiveRegion="polite" testID="overview-progress">
+          {progressText(progress)}
+        </Text>
+      )}
+      {status === 'reading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={colors.primary} size="large" testID="overview-reading" />
+        </View>
+      ) : status === 'failed' ? (
+        <View style={styles.centre} testID="overview-failed">
+          <Text style={styles.message}>최근 휴양림 목록을 읽지 못했습니다.</Text>
+          <RetryButton onPress={overview.reread} />
+        </View>
+      ) : rows.length === 0 ? (
+        <View style={styles.centre} testID="overview-empty">
+          <Text style={[styles.message, hangulWrapStyle]} {...hangulWrapProps}>
+            {EMPTY_HINT}
+          </Text>
+          <Pressable
+            onPress={selectForest}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.select, pressed && styles.selectPressed]}
+          >
+            <Text style={styles.selectText}>휴양림 선택</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row, index) => `${row.name}:${index}`}
+          renderItem={renderItem}
+          // Twenty forests at most, built as they come into view.
+          initialNumToRender={6}
+          maxToRenderPerBatch={4}
+          windowSize={5}
+          refreshing={pulled && progress.running}
+          onRefresh={refresh}
+          contentContainerStyle={{ paddingTop: spacing.xs, paddingBottom: insets.bottom + 16 }}
+          testID="overview-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingLeft: spacing.sm,
+    paddingRight: spacing.lg,
+    // Grows with large text rather than cutting the title.
+    minHeight: 60,
+  },
+  title: { ...textStyles.headline, flex: 1 },
+  progress: {
+    ...textStyles.caption,
+    color: colors.textSecondary,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.sm,
+  },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xxxl,
+    gap: spacing.md,
+  },
+  message: { ...textStyles.body, color: colors.textSecondary, textAlign: 'center' },
+  select: {
+    paddingVertical: 10,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.round,
+    // The darker blue, so the white label reads on it.
+    backgroundColor: colors.primaryText,
+  },
+  selectPressed: { opacity: 0.85 },
+  selectText: { ...robotoStyle('500'), fontSize: 15, color: colors.onPrimary },
+});

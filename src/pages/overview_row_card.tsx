@@ -1,0 +1,159 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../components/icon';
+import { colors, radius, robotoStyle, shadows, spacing, textStyles } from '../theme/theme';
+import { imageSource } from '../models/image_source';
+import { NO_WEATHER, type OverviewRow, type RowFlag } from '../models/overview_row';
+import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
+import { ICONS as DIGEST_ICONS } from '../ui_view/safety_digest_view';
+
+/**
+ * Ends each text of the row. A browser reads the row's texts as one run with nothing between
+ * them, and the last word of one must not join the first of the next ("…휴양림강원…"): the words
+ * shown must stay the words of the row's label. A space at the end of a line shows nothing.
+ */
+const WORD_GAP = ' ';
+
+export interface OverviewRowCardProps {
+  row: OverviewRow;
+  /** Chooses the forest of this name. */
+  onChoose: (frName: string) => void;
+}
+
+/**
+ * One forest of the overview: its weather image, name and area with the temperature beside
+ * them, and under them the coming day's range, the digest's flags and the observation's age. A screen reader
+ * takes the whole row as one button and reads it in one sentence.
+ */
+export const OverviewRowCard = memo(function OverviewRowCard({
+  row,
+  onChoose,
+}: OverviewRowCardProps) {
+  const { weather } = row;
+  return (
+    <Pressable
+      onPress={() => onChoose(row.name)}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={row.label}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID="overview-row"
+    >
+      <View style={styles.imageBox}>
+        {weather && (
+          <Image source={imageSource(weather.image)} style={styles.image} testID="overview-image" />
+        )}
+      </View>
+      <View style={styles.texts}>
+        {/* The temperature comes after the name in the page too, as the row's label reads. */}
+        <View style={styles.head}>
+          <View style={styles.names}>
+            <Text
+              style={[styles.name, hangulWrapStyle]}
+              {...hangulWrapProps}
+              testID="overview-name"
+            >
+              {row.name}
+              {WORD_GAP}
+            </Text>
+            <Text style={[styles.area, hangulWrapStyle]} {...hangulWrapProps}>
+              {row.area}
+              {WORD_GAP}
+            </Text>
+          </View>
+          {weather && (
+            <Text style={styles.temperature} testID="overview-temperature">
+              {weather.temperature}
+              {WORD_GAP}
+            </Text>
+          )}
+        </View>
+        {weather ? (
+          <>
+            {weather.range && (
+              // Each half wraps whole: "최고" never stands on one line and its value on the next.
+              <View style={styles.range} testID="overview-range">
+                <Text style={styles.rangeText}>{weather.range.low} · </Text>
+                <Text style={styles.rangeText}>
+                  {weather.range.high}
+                  {WORD_GAP}
+                </Text>
+              </View>
+            )}
+            {weather.flags.length > 0 && (
+              <View style={styles.flags}>
+                {weather.flags.map((flag) => (
+                  <Flag key={flag.kind} flag={flag} />
+                ))}
+              </View>
+            )}
+            {weather.age && (
+              <Text style={[styles.age, weather.age.stale && styles.stale]} testID="overview-age">
+                {weather.age.text}
+                {WORD_GAP}
+              </Text>
+            )}
+          </>
+        ) : (
+          <Text style={styles.none} testID="overview-none">
+            {NO_WEATHER}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+/** A warning of the digest in small: its picture and a word, in the digest's colours. */
+function Flag({ flag }: { flag: RowFlag }) {
+  const ink = flag.severe ? colors.errorText : colors.warning;
+  return (
+    <View style={styles.flag} testID={`overview-flag-${flag.kind}`}>
+      <Icon name={DIGEST_ICONS[flag.kind]} size={16} color={flag.severe ? colors.error : ink} />
+      <Text style={[styles.flagText, { color: ink }]}>
+        {flag.label}
+        {WORD_GAP}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.md,
+    marginHorizontal: spacing.lg,
+    marginBottom: 10,
+    paddingHorizontal: 14,
+    paddingVertical: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
+    ...shadows.card,
+  },
+  pressed: { backgroundColor: colors.tint },
+  imageBox: { width: 44, height: 44, marginTop: spacing.xxs },
+  image: { width: 44, height: 44 },
+  texts: { flex: 1, gap: spacing.xxs },
+  // With large text the temperature moves under the name rather than squeezing it letter by
+  // letter into a narrow column.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.sm },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: '55%', gap: spacing.xxs },
+  name: { ...textStyles.title, fontSize: 16 },
+  area: { ...textStyles.caption, color: colors.textSecondary },
+  range: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs },
+  rangeText: { ...textStyles.body, color: colors.darkText },
+  flags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xxs },
+  flag: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  flagText: { ...robotoStyle('700'), fontSize: 12 },
+  age: { ...textStyles.caption, color: colors.lightText, marginTop: spacing.xxs },
+  stale: {
+    ...textStyles.caption,
+    color: colors.warning,
+    fontWeight: '700',
+    marginTop: spacing.xxs,
+  },
+  none: { ...textStyles.body, color: colors.textSecondary, marginTop: spacing.xs },
+  temperature: { ...textStyles.headline, fontSize: 24, color: colors.nearlyBlack },
+});
