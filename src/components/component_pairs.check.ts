@@ -9,4 +9,5 @@ type StandsInFor<Substitute extends Original, Original> = [Substitute, Original]
 export type ComponentModules = [
   StandsInFor<typeof import('./icon.web'), typeof import('./icon')>,
   StandsInFor<typeof import('./gradients.web'), typeof import('./gradients')>,
+  StandsInFor<typeof import('./themed_image.web'), typeof import('./themed_image')>,
 ];

@@ -1,12 +1,14 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import type { Local } from '../components/local_controller';
 import { useAsync, useCoalescedAsync, type AsyncAnswer } from '../components/use_async';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { RestingStrategy } from '../db/resting_strategy';
-import { colors, radius, robotoStyle, spacing, textStyles } from '../main/theme';
+import { radius, robotoStyle, spacing } from '../main/theme';
 import { describeError, log } from '../platform/log';
 import { ForestCard } from './forest_card';
+import { themedStyles } from '../theme/themed_styles';
+import { useTheme } from '../theme/theme_context';
 
 export type ListAnswer = AsyncAnswer<RestingParsingData[]>;
 
@@ -58,6 +60,8 @@ export function ForestList({
   /** The distance text of a forest, for a list ordered by it. */
   distanceOf?: (forest: RestingParsingData) => string | undefined;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   if (answer.status === 'waiting') {
     return (
       <View style={styles.centre}>
@@ -100,6 +104,7 @@ export function ForestList({
 
 /** "다시 시도": asks again for what failed. */
 export function RetryButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -111,7 +116,7 @@ export function RetryButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles }) => ({
   centre: {
     flex: 1,
     alignItems: 'center',
@@ -133,4 +138,4 @@ const styles = StyleSheet.create({
   },
   retryPressed: { opacity: 0.85 },
   retryText: { ...robotoStyle('500'), fontSize: 15, color: colors.onPrimary },
-});
+}));

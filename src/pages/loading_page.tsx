@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import { useAsync } from '../components/use_async';
-import { colors, robotoStyle, spacing, textStyles } from '../main/theme';
+import { robotoStyle, spacing } from '../main/theme';
 import { imageSource } from '../models/image_source';
 import { logError } from '../platform/log';
 import { nativeDriver } from '../platform/native_driver';
@@ -11,6 +11,9 @@ import { easeIn } from '../ui_view/curves';
 import { useAnimationController } from '../ui_view/entrance';
 import { fetchWeatherData, myInitState } from './loading_flow';
 import { showWeatherPage, WeatherPage } from './weather_page';
+import { themedStyles } from '../theme/themed_styles';
+import { ThemedImage } from '../components/themed_image';
+import { useReducedMotion } from '../platform/reduced_motion';
 
 /** The logo grows from 100 to 150 and back, a second each way. */
 const PULSE_MS = 1000;
@@ -21,10 +24,17 @@ const SLOW_AFTER_MS = 5_000;
 
 /** Where every weather display starts: a pulsing logo while the chosen forest is loaded. */
 export function LoadingPage() {
+  const styles = useStyles();
   const controller = useAnimationController();
   // A retry is a new try with a state of its own, so the screen waits afresh.
   const [attempt, setAttempt] = useState(0);
+  const still = useReducedMotion();
   useEffect(() => {
+    // Asked for less motion, the logo stands at its full size.
+    if (still) {
+      controller.setValue(1);
+      return;
+    }
     // Forward, then backward, for as long as the screen is shown.
     const pulse = Animated.loop(
       Animated.sequence([
@@ -44,17 +54,19 @@ export function LoadingPage() {
     );
     pulse.start();
     return () => pulse.stop();
-  }, [controller]);
+  }, [controller, still]);
 
   // The logo is drawn at its largest and scaled, so the pulse runs without re-rendering.
   const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [SMALL / LARGE, 1] });
   return (
     <View style={styles.screen} testID="loading-screen">
-      <Animated.Image
-        source={imageSource('assets/images/tovalen512.png')}
-        style={[styles.logo, { transform: [{ scale }] }]}
-        accessibilityLabel="Tovalen"
-      />
+      <Animated.View style={[styles.logo, { transform: [{ scale }] }]}>
+        <ThemedImage
+          source={imageSource('assets/images/tovalen512.png')}
+          style={styles.logo}
+          accessibilityLabel="Tovalen"
+        />
+      </Animated.View>
       <LoadAttempt key={attempt} onRetry={() => setAttempt((count) => count + 1)} />
     </View>
   );
@@ -65,6 +77,7 @@ export function LoadingPage() {
  * loading screen's place; when it fails, offers another try or the forest selection.
  */
 function LoadAttempt({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   const load = useAsync(async (signal) => {
     const restName = await myInitState().catch((error: unknown) => {
       logError(error);
@@ -123,6 +136,7 @@ function Button({
   onPress: () => void;
   primary?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -138,7 +152,7 @@ function Button({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles }) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.card },
   logo: { width: LARGE, height: LARGE },
   failure: {
@@ -158,4 +172,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   buttonText: { ...robotoStyle('500'), fontSize: 15, color: colors.primaryText },
   primaryText: { color: colors.onPrimary },
-});
+}));

@@ -1,12 +1,14 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { colors, spacing, textStyles } from '../main/theme';
+import { spacing } from '../main/theme';
 import { formatDistance } from '../models/geo_distance';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { ForestList, RetryButton, type ListAnswer } from './forest_list';
 import { useNearMeList, type RefusedInShowing, type NearMePhase } from './near_me';
+import { themedStyles } from '../theme/themed_styles';
+import { useTheme } from '../theme/theme_context';
 
 /** What the list's place says when there is no position to sort by. */
 export const NO_LOCATION_MESSAGES = {
@@ -46,6 +48,8 @@ export function NearMeList({
   onRetry: () => void;
   bottomInset: number;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { answer, phase } = useNearMeList(refusedRef, drawing, onDrawing);
   const listed = useMemo(() => {
     if (answer.status !== 'done' || answer.value.kind !== 'list') return undefined;
@@ -99,7 +103,7 @@ export function NearMeList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ textStyles }) => ({
   centre: {
     flex: 1,
     alignItems: 'center',
@@ -109,4 +113,4 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   message: { ...textStyles.body, textAlign: 'center' },
-});
+}));

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -15,7 +14,7 @@ import { Sheet } from '../components/sheet';
 import { useAsync } from '../components/use_async';
 import { FavoriteStrategy } from '../db/favorite_strategy';
 import { showBottomSheet, showDialog } from '../main/popups';
-import { colors, radius, robotoStyle, shadows, spacing, textStyles } from '../main/theme';
+import { radius, robotoStyle, spacing } from '../main/theme';
 import { imageSource } from '../models/image_source';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { describeError, log, logError } from '../platform/log';
@@ -23,7 +22,11 @@ import { spaceActivates } from '../platform/key_activation';
 import { navigation } from '../platform/navigation';
 import { preferences, SAVED_ICON } from '../platform/preferences';
 import { afterTap, chooseForest } from './choose_forest';
+import { showThemeChoice } from './theme_choice';
 import { showWeatherPage, type WeatherPage } from './weather_page_object';
+import { themedStyles } from '../theme/themed_styles';
+import { useTheme } from '../theme/theme_context';
+import { ThemedImage } from '../components/themed_image';
 
 /** The menu of the weather screen: icon settings, and a fresh showing of the same weather. */
 export function showMenu(page: WeatherPage): void {
@@ -31,6 +34,7 @@ export function showMenu(page: WeatherPage): void {
 }
 
 function MenuDialog({ page, close }: { page: WeatherPage; close: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.menu} role="menu" testID="weather-menu">
       <MenuEntry
@@ -43,6 +47,14 @@ function MenuDialog({ page, close }: { page: WeatherPage; close: () => void }) {
       />
       {/* Replaces the menu itself: the earlier showing stays beneath the new one. */}
       <MenuEntry icon="refresh" label="  새로고침" onPress={() => showWeatherPage(page)} />
+      <MenuEntry
+        icon="brightness-6"
+        label="  화면 테마"
+        onPress={() => {
+          close();
+          showThemeChoice();
+        }}
+      />
     </View>
   );
 }
@@ -52,10 +64,12 @@ function MenuEntry({
   label,
   onPress,
 }: {
-  icon: 'white-balance-sunny' | 'refresh';
+  icon: 'white-balance-sunny' | 'refresh' | 'brightness-6';
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -88,6 +102,7 @@ export async function chooseIconSet(page: WeatherPage, set: number): Promise<voi
 }
 
 function IconSets({ page }: { page: WeatherPage }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const side = width / 14;
   return (
@@ -102,7 +117,7 @@ function IconSets({ page }: { page: WeatherPage }) {
           style={({ pressed }) => [styles.iconRow, pressed && styles.pressed]}
         >
           {WeatherFormatData.weatherIconsList.map((row, index) => (
-            <Image
+            <ThemedImage
               key={index}
               source={imageSource(dayImage(set, row))}
               style={{ width: side, height: side }}
@@ -133,6 +148,7 @@ export function clearHistory(): void {
 }
 
 function ClearHistoryButton() {
+  const styles = useStyles();
   return (
     <Pressable onPress={clearHistory} accessibilityRole="button" hitSlop={6}>
       <Text style={styles.clear}>기록 지우기</Text>
@@ -142,6 +158,8 @@ function ClearHistoryButton() {
 
 /** Every drawing of the sheet asks the store anew. */
 function FavoriteList() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const favorites = useAsync(
     () =>
       new FavoriteStrategy().getMtData().then(
@@ -184,9 +202,9 @@ function FavoriteList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles, shadows }) => ({
   menu: {
-    backgroundColor: colors.card,
+    backgroundColor: colors.raised,
     borderRadius: radius.xl,
     paddingVertical: spacing.sm,
     minWidth: 240,
@@ -219,4 +237,4 @@ const styles = StyleSheet.create({
   },
   favoriteName: { ...textStyles.title, fontSize: 15 },
   favoriteArea: { ...textStyles.caption, color: colors.textSecondary, marginTop: spacing.xxs },
-});
+}));

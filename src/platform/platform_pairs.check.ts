@@ -23,6 +23,9 @@ export type PlatformModules = [
   StandsInFor<typeof import('./native_driver.web'), typeof import('./native_driver')>,
   StandsInFor<typeof import('./preload_images.web'), typeof import('./preload_images')>,
   StandsInFor<typeof import('./location.web'), typeof import('./location')>,
+  StandsInFor<typeof import('./page_theme.web'), typeof import('./page_theme')>,
+  StandsInFor<typeof import('./reduced_motion.web'), typeof import('./reduced_motion')>,
+  StandsInFor<typeof import('./announce.web'), typeof import('./announce')>,
 ];
 
 /**

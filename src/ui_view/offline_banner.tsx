@@ -1,8 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../components/icon';
-import { colors, radius, robotoStyle, spacing, textStyles } from '../main/theme';
+import { radius, robotoStyle, spacing } from '../main/theme';
 import { ObservationAgeView } from './observation_age_view';
+import { themedStyles } from '../theme/themed_styles';
+import { useTheme } from '../theme/theme_context';
 
 export interface OfflineBannerProps {
   /** When the kept weather was observed. */
@@ -19,6 +21,8 @@ export interface OfflineBannerProps {
  * service again.
  */
 export function OfflineBanner({ observedAt, retrying, retryFailed, onRetry }: OfflineBannerProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.banner} testID="offline-banner" accessibilityRole="alert">
       <Icon name="cloud-off-outline" size={22} color={colors.warning} />
@@ -45,7 +49,7 @@ export function OfflineBanner({ observedAt, retrying, retryFailed, onRetry }: Of
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles }) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,4 +77,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.pressed },
   retryText: { ...robotoStyle('500'), fontSize: 14, color: colors.warning },
-});
+}));

@@ -1,14 +1,16 @@
-import { StyleSheet, Text, View, type Animated } from 'react-native';
+import { Text, View, type Animated } from 'react-native';
 
 import { Icon, type IconName } from '../components/icon';
 import { useNow } from '../components/use_now';
-import { colors, spacing, textStyles } from '../main/theme';
+import { spacing } from '../main/theme';
 import { digestLabel, safetyDigest, type DigestKind } from '../models/safety_digest';
 import type { WeatherData } from '../models/weather_data';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { cardStyles } from './card';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
+import { themedStyles } from '../theme/themed_styles';
+import { useTheme } from '../theme/theme_context';
 
 const ICONS: Record<DigestKind, IconName> = {
   cold: 'snowflake',
@@ -29,6 +31,8 @@ export interface SafetyDigestViewProps {
  * heat, or one calm line. Read by screen readers as one label.
  */
 export function SafetyDigestView({ animation, weatherData }: SafetyDigestViewProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const now = useNow();
   const lines = safetyDigest(weatherData.hourlyList, now);
   return (
@@ -56,7 +60,7 @@ export function SafetyDigestView({ animation, weatherData }: SafetyDigestViewPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles }) => ({
   card: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
@@ -65,4 +69,4 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   text: { ...textStyles.body, flex: 1, color: colors.darkText },
-});
+}));

@@ -1,0 +1,4 @@
+import type { ImageProps } from 'react-native';
+
+/** An image of the app's own (weather, logo, hiker) as the theme draws it. */
+export type ThemedImageProps = ImageProps;

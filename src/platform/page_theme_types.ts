@@ -1,0 +1,7 @@
+/** The colours the page around the app takes from the theme. */
+export interface PageColors {
+  /** The ground behind every screen. */
+  background: string;
+  /** Whether the theme is a dark one, for the browser's own controls and scroll bars. */
+  dark: boolean;
+}
