@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import type { Local } from '../components/local_controller';
@@ -9,6 +10,8 @@ import { describeError, log } from '../platform/log';
 import { ForestCard } from './forest_card';
 import { themedStyles } from '../theme/themed_styles';
 import { useTheme } from '../theme/theme_context';
+import { useAnnouncement } from '../components/use_announcement';
+import { announce } from '../platform/announce';
 
 export type ListAnswer = AsyncAnswer<RestingParsingData[]>;
 
@@ -62,6 +65,15 @@ export function ForestList({
 }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  // A failure, and the list that a retry brings after it, are said on phones.
+  const failedBefore = useRef(false);
+  useAnnouncement(answer.status === 'failed' ? CATALOGUE_FAILED : undefined);
+  useEffect(() => {
+    if (answer.status === 'failed') failedBefore.current = true;
+    if (answer.status !== 'done' || !failedBefore.current) return;
+    failedBefore.current = false;
+    announce(`휴양림 ${answer.value.length}곳을 불러왔습니다.`);
+  }, [answer]);
   if (answer.status === 'waiting') {
     return (
       <View style={styles.centre}>
@@ -74,9 +86,7 @@ export function ForestList({
       <View style={styles.centre} testID="forest-list-failed">
         <Text style={styles.errorTitle}>Error!</Text>
         <Text style={styles.errorText}>{String(answer.error)}</Text>
-        <Text style={styles.errorHelp}>
-          휴양림 목록을 불러오지 못했습니다. 인터넷 연결을 확인해 주세요.
-        </Text>
+        <Text style={styles.errorHelp}>{CATALOGUE_FAILED}</Text>
         <RetryButton onPress={onRetry} />
       </View>
     );
@@ -101,6 +111,8 @@ export function ForestList({
     />
   );
 }
+
+const CATALOGUE_FAILED = '휴양림 목록을 불러오지 못했습니다. 인터넷 연결을 확인해 주세요.';
 
 /** "다시 시도": asks again for what failed. */
 export function RetryButton({ onPress }: { onPress: () => void }) {

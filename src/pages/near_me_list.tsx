@@ -9,6 +9,7 @@ import { ForestList, RetryButton, type ListAnswer } from './forest_list';
 import { useNearMeList, type RefusedInShowing, type NearMePhase } from './near_me';
 import { themedStyles } from '../theme/themed_styles';
 import { useTheme } from '../theme/theme_context';
+import { useAnnouncement } from '../components/use_announcement';
 
 /** What the list's place says when there is no position to sort by. */
 export const NO_LOCATION_MESSAGES = {
@@ -51,6 +52,14 @@ export function NearMeList({
   const styles = useStyles();
   const { colors } = useTheme();
   const { answer, phase } = useNearMeList(refusedRef, drawing, onDrawing);
+  // The live regions below are not read by VoiceOver: phones are told in words.
+  useAnnouncement(
+    answer.status === 'waiting'
+      ? WAITING_TEXT[phase]
+      : answer.status === 'done' && answer.value.kind !== 'list'
+        ? NO_LOCATION_MESSAGES[answer.value.kind]
+        : undefined,
+  );
   const listed = useMemo(() => {
     if (answer.status !== 'done' || answer.value.kind !== 'list') return undefined;
     const distances = new Map(

@@ -19,7 +19,7 @@ import {
   TRACK_WIDTH,
   windSpeedText,
 } from './basic_weather_values';
-import { cardStyles } from './card';
+import { useCardStyles } from './card';
 import { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 import { LiveText, LiveView } from './live_parts';
@@ -57,6 +57,7 @@ export function BasicWeatherView({
   weatherData,
 }: BasicWeatherViewProps) {
   const styles = useStyles();
+  const cardStyles = useCardStyles();
   const accents = useAccents();
   // The numbers, the dial and the gauges move with the entrance; the panel itself never
   // re-renders for it.

@@ -5,7 +5,7 @@ import type { WeatherData } from '../models/weather_data';
 import { enterActivates } from '../platform/key_activation';
 import { launchUrl } from '../platform/url_opener';
 import { NO_VALUE } from './basic_weather_values';
-import { cardStyles } from './card';
+import { useCardStyles } from './card';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 import { themedStyles } from '../theme/themed_styles';
@@ -24,6 +24,7 @@ export function _launchURL(url: string): Promise<void> {
 /** The forest's homepage and the times of sunrise and sunset. */
 export function MountainInformation({ animation, weatherData }: MountainInformationProps) {
   const styles = useStyles();
+  const cardStyles = useCardStyles();
   const { webAddress, sunriseTime, sunsetTime } = weatherData;
   return (
     <EntranceView entrance={animation} motion="rise" style={[cardStyles.card, styles.card]}>

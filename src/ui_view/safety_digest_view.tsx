@@ -6,7 +6,7 @@ import { spacing } from '../main/theme';
 import { digestLabel, safetyDigest, type DigestKind } from '../models/safety_digest';
 import type { WeatherData } from '../models/weather_data';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
-import { cardStyles } from './card';
+import { useCardStyles } from './card';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 import { themedStyles } from '../theme/themed_styles';
@@ -32,6 +32,7 @@ export interface SafetyDigestViewProps {
  */
 export function SafetyDigestView({ animation, weatherData }: SafetyDigestViewProps) {
   const styles = useStyles();
+  const cardStyles = useCardStyles();
   const { colors } = useTheme();
   const now = useNow();
   const lines = safetyDigest(weatherData.hourlyList, now);
