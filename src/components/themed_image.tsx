@@ -1,30 +1,40 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { imageSource } from '../models/image_source';
+import { isLineDrawing } from '../theme/image_looks';
 import { useTheme } from '../theme/theme_context';
 import type { ThemedImageProps } from './themed_image_types';
 
 export type { ThemedImageProps };
 
 /**
- * Under the red night light an image keeps its shapes but not its colours: made grey where the
- * phone can (Android), then multiplied by pure red, which leaves no green or blue light at all
- * (white turns red, blue turns dark). The grounds beneath are red already and stay as they are.
+ * An image drawn for the theme. Under the red night light it keeps its shapes but not its
+ * colours: made grey where the phone can (Android's filters), then multiplied by pure red, which
+ * leaves no green or blue light at all (white turns red, blue turns dark); the grounds beneath
+ * are red already and stay as they are. In the dark, coloured pictures are a little dimmer and
+ * the dark line drawings are turned light where the phone can, their hues kept.
  */
-export function ThemedImage({ style, ...rest }: ThemedImageProps) {
+export function ThemedImage({ path, style, ...rest }: ThemedImageProps) {
   const { images, colors } = useTheme();
-  if (images === 'plain') return <Image style={style} {...rest} />;
-  // The box takes the image's place and size; the image and the red fill it.
+  const source = imageSource(path);
+  if (images === 'plain') return <Image source={source} style={style} {...rest} />;
+  const look =
+    images === 'red' ? styles.redLight : isLineDrawing(path) ? styles.darkLines : styles.dark;
   return (
-    <View style={[style as object, styles.redLight]} pointerEvents="none">
-      <Image style={StyleSheet.absoluteFill} {...rest} />
-      <View
-        style={[StyleSheet.absoluteFill, styles.multiply, { backgroundColor: colors.primary }]}
-      />
+    <View style={[style as ViewStyle, look]} pointerEvents="none">
+      <Image source={source} style={StyleSheet.absoluteFill} {...rest} />
+      {images === 'red' && (
+        <View
+          style={[StyleSheet.absoluteFill, styles.multiply, { backgroundColor: colors.primary }]}
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   redLight: { filter: [{ grayscale: 1 }], opacity: 0.85 },
+  dark: { filter: [{ brightness: 0.88 }] },
+  darkLines: { filter: [{ invert: 1 }, { hueRotate: '180deg' }, { brightness: 0.95 }] },
   multiply: { mixBlendMode: 'multiply' },
 });

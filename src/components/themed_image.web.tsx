@@ -1,19 +1,37 @@
-import { Image } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { imageSource } from '../models/image_source';
+import { isLineDrawing } from '../theme/image_looks';
 import { useTheme } from '../theme/theme_context';
 import type { ThemedImageProps } from './themed_image_types';
 
 export type { ThemedImageProps };
 
-/** The filter of index.html that keeps an image's brightness in its red channel alone. */
-const RED_LIGHT = { filter: 'url(#tovalen-red-light)' } as object;
+/**
+ * The CSS filters of the looks. Red: the colour matrix of index.html, the image's brightness,
+ * a little dimmed, in red alone. Dark: coloured pictures a little dimmer, so white clouds do
+ * not glare; the dark line drawings turned light, their hues kept.
+ */
+const FILTERS = {
+  red: 'url(#tovalen-red-light)',
+  dark: 'brightness(0.88)',
+  darkLines: 'invert(1) hue-rotate(180deg) brightness(0.95)',
+} as const;
 
 /**
- * Under the red night light an image is drawn through an SVG colour matrix: its brightness, a
- * little dimmed, in red, and no green or blue light at all. Transparent parts stay transparent,
- * so the image sits on its ground as before.
+ * An image drawn for the theme. Transparent parts stay transparent, so the image sits on its
+ * ground as before. The filter goes on a box around the image: given to the image itself, the
+ * browser's image would apply it twice, to its frame and to its picture.
  */
-export function ThemedImage({ style, ...rest }: ThemedImageProps) {
+export function ThemedImage({ path, style, ...rest }: ThemedImageProps) {
   const { images } = useTheme();
-  return <Image style={images === 'red' ? [style, RED_LIGHT] : style} {...rest} />;
+  const source = imageSource(path);
+  if (images === 'plain') return <Image source={source} style={style} {...rest} />;
+  const filter =
+    images === 'red' ? FILTERS.red : isLineDrawing(path) ? FILTERS.darkLines : FILTERS.dark;
+  return (
+    <View style={[style as object, { filter } as object]}>
+      <Image source={source} style={StyleSheet.absoluteFill} {...rest} />
+    </View>
+  );
 }

@@ -36,7 +36,7 @@ export function MyApp() {
   const ended = useAppEnded();
   const theme = useAppTheme();
   const navigation = useMemo(() => navigationTheme(theme), [theme]);
-  usePageColors({ background: theme.colors.background, dark: theme.lightBars });
+  usePageColors({ background: theme.colors.background, dark: theme.lightBars, name: theme.name });
   if (ended) return <View testID="app-ended" />;
   return (
     <SafeAreaProvider>

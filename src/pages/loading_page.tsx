@@ -3,7 +3,6 @@ import { Animated, Pressable, Text, View } from 'react-native';
 
 import { useAsync } from '../components/use_async';
 import { robotoStyle, spacing } from '../main/theme';
-import { imageSource } from '../models/image_source';
 import { logError } from '../platform/log';
 import { nativeDriver } from '../platform/native_driver';
 import { navigation } from '../platform/navigation';
@@ -14,6 +13,9 @@ import { showWeatherPage, WeatherPage } from './weather_page';
 import { themedStyles } from '../theme/themed_styles';
 import { ThemedImage } from '../components/themed_image';
 import { useReducedMotion } from '../platform/reduced_motion';
+
+/** The pulsing logo, drawn at its largest. */
+const LOGO = 'assets/images/tovalen512.png';
 
 /** The logo grows from 100 to 150 and back, a second each way. */
 const PULSE_MS = 1000;
@@ -61,11 +63,7 @@ export function LoadingPage() {
   return (
     <View style={styles.screen} testID="loading-screen">
       <Animated.View style={[styles.logo, { transform: [{ scale }] }]}>
-        <ThemedImage
-          source={imageSource('assets/images/tovalen512.png')}
-          style={styles.logo}
-          accessibilityLabel="Tovalen"
-        />
+        <ThemedImage path={LOGO} style={styles.logo} accessibilityLabel="Tovalen" />
       </Animated.View>
       <LoadAttempt key={attempt} onRetry={() => setAttempt((count) => count + 1)} />
     </View>

@@ -15,7 +15,6 @@ import { useAsync } from '../components/use_async';
 import { FavoriteStrategy } from '../db/favorite_strategy';
 import { showBottomSheet, showDialog } from '../main/popups';
 import { radius, robotoStyle, spacing } from '../main/theme';
-import { imageSource } from '../models/image_source';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { describeError, log, logError } from '../platform/log';
 import { spaceActivates } from '../platform/key_activation';
@@ -119,7 +118,7 @@ function IconSets({ page }: { page: WeatherPage }) {
           {WeatherFormatData.weatherIconsList.map((row, index) => (
             <ThemedImage
               key={index}
-              source={imageSource(dayImage(set, row))}
+              path={dayImage(set, row)}
               style={{ width: side, height: side }}
             />
           ))}

@@ -18,13 +18,14 @@ function meta(name: string): HTMLMetaElement {
  * The page's own ground, `color-scheme` and `theme-color` (the browser's bar on a phone) follow
  * the theme, as the first script of index.html set them before the app ran.
  */
-export function usePageColors({ background, dark }: PageColors): void {
+export function usePageColors({ background, dark, name }: PageColors): void {
   useEffect(() => {
     const root = document.documentElement;
+    root.dataset.theme = name;
     root.style.backgroundColor = background;
     root.style.colorScheme = dark ? 'dark' : 'light';
     document.body.style.backgroundColor = background;
     meta('color-scheme').content = dark ? 'dark' : 'light';
     meta('theme-color').content = background;
-  }, [background, dark]);
+  }, [background, dark, name]);
 }

@@ -19,7 +19,7 @@ type Shadow<S> = Omit<S, 'shadowColor'> & { shadowColor: string };
 export type Shadows = { [K in keyof typeof lightShadows]: Shadow<(typeof lightShadows)[K]> };
 
 /** How the weather images are drawn on a theme's grounds. */
-export type ImageLook = 'plain' | 'red';
+export type ImageLook = 'plain' | 'dark' | 'red';
 
 /** Everything a screen draws in colour, for one of the three looks of the app. */
 export interface Theme {
@@ -100,7 +100,7 @@ export const darkTheme: Theme = {
   shadows: themedShadows(darkPalette),
   cardInks: [darkPalette.onTintLight, darkPalette.onTintDark, darkPalette.onTintDarkest],
   cardTint: tintMapping(darkTint),
-  images: 'plain',
+  images: 'dark',
   lightBars: true,
   ads: adColors(darkPalette),
 };

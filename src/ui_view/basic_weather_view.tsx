@@ -82,11 +82,7 @@ export function BasicWeatherView({
       <View style={styles.upper}>
         <View style={styles.blocks}>
           <AccentBlock color={accents.weatherBar} label="날씨" testID="weather-accent">
-            <ThemedImage
-              source={imageSource(image)}
-              style={styles.weatherImage}
-              testID="weather-image"
-            />
+            <ThemedImage path={image} style={styles.weatherImage} testID="weather-image" />
           </AccentBlock>
           <AccentBlock color={accents.temperatureBar} label="온도" testID="temperature-accent">
             <View style={styles.valueLine}>

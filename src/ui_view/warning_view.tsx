@@ -1,12 +1,14 @@
 import { Text, View, type Animated } from 'react-native';
 
 import { robotoStyle, spacing } from '../main/theme';
-import { imageSource } from '../models/image_source';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 import { themedStyles } from '../theme/themed_styles';
 import { ThemedImage } from '../components/themed_image';
+
+/** The hiker over the box. */
+const CLIMBER = 'assets/images/climber.png';
 
 export const SAFETY_NOTICE =
   '날씨 정보는 참고용으로만 사용하시고, 항상 악천후 대비하면서 안전한 캠핑하시기 바랍니다.';
@@ -26,7 +28,7 @@ export function WarningView({ animation }: WarningViewProps) {
           {SAFETY_NOTICE}
         </Text>
       </View>
-      <ThemedImage source={imageSource('assets/images/climber.png')} style={styles.climber} />
+      <ThemedImage path={CLIMBER} style={styles.climber} />
     </EntranceView>
   );
 }

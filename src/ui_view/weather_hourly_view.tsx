@@ -193,7 +193,7 @@ export function HourlyView({
       </CornerGradient>
       <View style={styles.halo} />
       <ThemedImage
-        source={imageSource(getWeatherIcon(row, weatherData, hour))}
+        path={getWeatherIcon(row, weatherData, hour)}
         style={styles.weatherImage}
         testID="hourly-image"
       />

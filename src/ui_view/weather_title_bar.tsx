@@ -4,13 +4,15 @@ import { Pressable, Text, useWindowDimensions, View, type LayoutChangeEvent } fr
 import { Icon } from '../components/icon';
 import { IconButton } from '../components/icon_button';
 import { spacing, textRoles } from '../main/theme';
-import { imageSource } from '../models/image_source';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 import { ObservationAgeView } from './observation_age_view';
 import { themedStyles } from '../theme/themed_styles';
 import { useTheme } from '../theme/theme_context';
 import { ThemedImage } from '../components/themed_image';
+
+/** The app's logo on the button to the selection. */
+const LOGO = 'assets/images/tovalen200.png';
 
 export interface WeatherTitleBarProps {
   forestName: string | undefined;
@@ -51,7 +53,7 @@ export function WeatherTitleBar({
         hitSlop={4}
       >
         <View style={styles.logoCircle}>
-          <ThemedImage source={imageSource('assets/images/tovalen200.png')} style={styles.logo} />
+          <ThemedImage path={LOGO} style={styles.logo} />
         </View>
         <Icon name="chevron-right" size={20} color={colors.darkText} />
       </Pressable>
