@@ -13,6 +13,7 @@ import { showWeatherPage, WeatherPage } from './weather_page';
 import { themedStyles } from '../theme/themed_styles';
 import { ThemedImage } from '../components/themed_image';
 import { useReducedMotion } from '../platform/reduced_motion';
+import { useAnnouncement } from '../components/use_announcement';
 
 /** The pulsing logo, drawn at its largest. */
 const LOGO = 'assets/images/tovalen512.png';
@@ -21,6 +22,9 @@ const LOGO = 'assets/images/tovalen512.png';
 const PULSE_MS = 1000;
 const SMALL = 100;
 const LARGE = 150;
+const SLOW_TEXT = '응답이 늦어지고 있습니다…';
+const FAILED_TEXT = '날씨 정보를 불러오지 못했습니다.';
+
 /** How long a load may run before the screen says it is taking long. */
 const SLOW_AFTER_MS = 5_000;
 
@@ -89,19 +93,20 @@ function LoadAttempt({ onRetry }: { onRetry: () => void }) {
   }, []);
   const failed = load.status === 'failed' || (load.status === 'done' && !load.value);
   const slow = useAfter(SLOW_AFTER_MS);
+  useAnnouncement(failed ? FAILED_TEXT : slow && load.status === 'waiting' ? SLOW_TEXT : undefined);
   if (!failed) {
     if (!slow || load.status !== 'waiting') return null;
     // The load goes on, and still shows the weather if it answers.
     return (
       <View style={styles.failure}>
-        <Text style={styles.message}>응답이 늦어지고 있습니다…</Text>
+        <Text style={styles.message}>{SLOW_TEXT}</Text>
         <Button label="휴양림 선택" onPress={() => navigation.replace('Selection')} />
       </View>
     );
   }
   return (
     <View style={styles.failure}>
-      <Text style={styles.message}>날씨 정보를 불러오지 못했습니다.</Text>
+      <Text style={styles.message}>{FAILED_TEXT}</Text>
       <View style={styles.buttons}>
         <Button label="다시 시도" onPress={onRetry} primary />
         <Button label="휴양림 선택" onPress={() => navigation.replace('Selection')} />

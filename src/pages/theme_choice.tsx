@@ -24,7 +24,7 @@ export function showThemeChoice(): void {
   void showDialog((close) => <ThemeChoice close={close} />);
 }
 
-function ThemeChoice({ close }: { close: () => void }) {
+export function ThemeChoice({ close }: { close: () => void }) {
   const styles = useStyles();
   const { mode, choose } = useThemeMode();
   const pick = (next: ThemeMode) => {

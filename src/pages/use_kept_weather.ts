@@ -1,9 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import type { WeatherData } from '../models/weather_data';
+import { announce } from '../platform/announce';
 import { logError } from '../platform/log';
 import { navigation } from '../platform/navigation';
 import { WeatherPage, weatherRoute } from './weather_page_object';
+
+/** Said on phones when a retry brings the weather back. */
+export const FRESH_TEXT = '연결되었습니다. 최신 날씨를 보여 드립니다.';
 
 /** The showing of route `routeKey` gives its place to fresh weather. */
 function showFresh(routeKey: string, fresh: WeatherData): void {
@@ -34,6 +38,8 @@ export function useKeptWeather(page: WeatherPage, routeKey: string) {
     setRetrying(true);
     void kept.retry().then((fresh) => {
       if (fresh) {
+        // The banner goes with the old weather; on phones its going is said in words.
+        announce(FRESH_TEXT);
         showFresh(routeKey, fresh);
       } else {
         setRetrying(false);
