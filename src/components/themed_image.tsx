@@ -22,7 +22,7 @@ export function ThemedImage({ path, style, ...rest }: ThemedImageProps) {
     images === 'red' ? styles.redLight : isLineDrawing(path) ? styles.darkLines : styles.dark;
   return (
     <View style={[style as ViewStyle, look]} pointerEvents="none">
-      <Image source={source} style={StyleSheet.absoluteFill} {...rest} />
+      <Image source={source} style={styles.fill} {...rest} />
       {images === 'red' && (
         <View
           style={[StyleSheet.absoluteFill, styles.multiply, { backgroundColor: colors.primary }]}
@@ -33,6 +33,7 @@ export function ThemedImage({ path, style, ...rest }: ThemedImageProps) {
 }
 
 const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   redLight: { filter: [{ grayscale: 1 }], opacity: 0.85 },
   dark: { filter: [{ brightness: 0.88 }] },
   darkLines: { filter: [{ invert: 1 }, { hueRotate: '180deg' }, { brightness: 0.95 }] },

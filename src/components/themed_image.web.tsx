@@ -23,6 +23,11 @@ const FILTERS = {
  * ground as before. The filter goes on a box around the image: given to the image itself, the
  * browser's image would apply it twice, to its frame and to its picture.
  */
+const styles = StyleSheet.create({
+  // A size of its own, or the browser's image takes the picture's natural size.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
+
 export function ThemedImage({ path, style, ...rest }: ThemedImageProps) {
   const { images } = useTheme();
   const source = imageSource(path);
@@ -31,7 +36,7 @@ export function ThemedImage({ path, style, ...rest }: ThemedImageProps) {
     images === 'red' ? FILTERS.red : isLineDrawing(path) ? FILTERS.darkLines : FILTERS.dark;
   return (
     <View style={[style as object, { filter } as object]}>
-      <Image source={source} style={StyleSheet.absoluteFill} {...rest} />
+      <Image source={source} style={styles.fill} {...rest} />
     </View>
   );
 }
