@@ -175,6 +175,32 @@ describe('the red night light', () => {
   });
 });
 
+describe('the loading screen', () => {
+  it.each([
+    ['dark', (page: Page) => page.emulateMedia({ colorScheme: 'dark' }), 'rgb(30, 30, 30)'],
+    [
+      'red',
+      (page: Page) => page.addInitScript(() => window.localStorage.setItem('theme_mode', 'red')),
+      'rgb(18, 0, 0)',
+    ],
+  ])('is drawn %s while the weather loads', async (name, setUp, expected) => {
+    await session.startService();
+    const { page, errors } = await session.openApp(async (page) => {
+      await setUp(page);
+      await page.route('**/resting/forestOne*', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 3000));
+        await route.continue().catch(() => undefined);
+      });
+    });
+    await page.getByTestId('loading-screen').waitFor();
+    await page.waitForTimeout(500);
+    expect(await ground(page, 'loading-screen')).toBe(expected);
+    const shot = await screenshot(page, `theme-${name}-loading`);
+    if (name === 'red') expect(await greatestGreenOrBlue(page, shot)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('with reduced motion', () => {
   it('puts the weather sections in place at once', async () => {
     await session.startService();

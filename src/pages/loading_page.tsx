@@ -66,7 +66,7 @@ export function LoadingPage() {
   const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [SMALL / LARGE, 1] });
   return (
     <View style={styles.screen} testID="loading-screen">
-      <Animated.View style={[styles.logo, { transform: [{ scale }] }]}>
+      <Animated.View style={[styles.logo, { transform: [{ scale }] }]} testID="loading-logo">
         <ThemedImage path={LOGO} style={styles.logo} accessibilityLabel="Tovalen" />
       </Animated.View>
       <LoadAttempt key={attempt} onRetry={() => setAttempt((count) => count + 1)} />
