@@ -73,6 +73,7 @@ function pairs({ colors, textStyles }: Theme): [where: string, text: string, gro
     ['the wind unit on the dial', colors.dialUnit, colors.card],
     ['"광고" on the stand-ins', colors.adBadge, colors.adGround],
     ['the "Ad" mark', colors.adAttribution, colors.card],
+    ["a loaded advertisement's button", colors.onPrimary, colors.primaryText],
   ];
 }
 

@@ -204,7 +204,14 @@ function MediumTemplate({ ad, colors }: { ad: NativeAd; colors?: AdColors }) {
       </View>
       <NativeMediaView style={styles.media} resizeMode="contain" />
       <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-        <Text style={styles.callToAction}>{ad.callToAction}</Text>
+        <Text
+          style={[
+            styles.callToAction,
+            colors && { backgroundColor: colors.callToAction, color: colors.onCallToAction },
+          ]}
+        >
+          {ad.callToAction}
+        </Text>
       </NativeAsset>
     </NativeAdView>
   );

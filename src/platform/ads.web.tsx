@@ -193,6 +193,8 @@ const standInColors: AdColors = {
   text: '#17262A',
   textFaint: '#4A6572',
   ring: '#2196F3',
+  callToAction: '#1565C0',
+  onCallToAction: '#FFFFFF',
 };
 
 const styles = StyleSheet.create({

@@ -78,6 +78,9 @@ export interface AdColors {
   textFaint: string;
   /** The ring while the advertisement loads. */
   ring: string;
+  /** A loaded advertisement's button and its words. */
+  callToAction: string;
+  onCallToAction: string;
 }
 
 /** The banner view: it loads through its controller once mounted, in a box of the given size. */

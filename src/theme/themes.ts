@@ -51,6 +51,8 @@ function adColors(colors: ThemeColors): AdColors {
     text: colors.nearlyBlack,
     textFaint: colors.lightText,
     ring: colors.primary,
+    callToAction: colors.primaryText,
+    onCallToAction: colors.onPrimary,
   };
 }
 
