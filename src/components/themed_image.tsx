@@ -34,7 +34,7 @@ export function ThemedImage({ path, style, ...rest }: ThemedImageProps) {
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  redLight: { filter: [{ grayscale: 1 }], opacity: 0.85 },
+  redLight: { filter: [{ grayscale: 1 }], opacity: 0.7 },
   dark: { filter: [{ brightness: 0.88 }] },
   darkLines: { filter: [{ invert: 1 }, { hueRotate: '180deg' }, { brightness: 0.95 }] },
   multiply: { mixBlendMode: 'multiply' },

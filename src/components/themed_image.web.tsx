@@ -9,7 +9,7 @@ export type { ThemedImageProps };
 
 /**
  * The CSS filters of the looks. Red: the colour matrix of index.html, the image's brightness,
- * a little dimmed, in red alone. Dark: coloured pictures a little dimmer, so white clouds do
+ * dimmed to 70 %, in red alone. Dark: coloured pictures a little dimmer, so white clouds do
  * not glare; the dark line drawings turned light, their hues kept.
  */
 const FILTERS = {
