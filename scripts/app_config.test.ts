@@ -25,6 +25,10 @@ const adsPlugin = (config: ReturnType<typeof configWith>) =>
   );
 
 describe('app.config.js', () => {
+  it("lets the phone's light or dark setting through to the app, which follows it", () => {
+    expect(configWith({})).toMatchObject({ userInterfaceStyle: 'automatic' });
+  });
+
   it("uses the ad network's test app ids unless the build names the app's own", () => {
     expect(adsPlugin(configWith({}))).toEqual([
       'react-native-google-mobile-ads',

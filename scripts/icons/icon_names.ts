@@ -4,6 +4,8 @@
  */
 export const ICON_NAMES = [
   'arrow-left',
+  'brightness-6',
+  'check',
   'check-circle-outline',
   'chevron-right',
   'clock-outline',

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { colors } from '../theme/theme';
 import { Icon, type IconName } from './icon';
+import { themedStyles } from '../theme/themed_styles';
+import { useTheme } from '../theme/theme_context';
 
 /** A round icon button of the top bars, named for screen readers by `label`. */
 export function IconButton({
@@ -15,6 +16,8 @@ export function IconButton({
   onPress: () => void;
   size?: number;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -28,7 +31,7 @@ export function IconButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   button: {
     width: 44,
     height: 44,
@@ -37,4 +40,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: colors.pressed },
-});
+}));

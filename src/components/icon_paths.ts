@@ -4,6 +4,9 @@
 /** Material Design Icons by Pictogrammers (Apache-2.0), each one SVG path in a 24 × 24 box. */
 export const ICON_PATHS = {
   'arrow-left': 'M20 11v2H8l5.5 5.5l-1.42 1.42L4.16 12l7.92-7.92L13.5 5.5L8 11z',
+  'brightness-6':
+    'M12 18V6a6 6 0 0 1 6 6a6 6 0 0 1-6 6m8-2.69L23.31 12L20 8.69V4h-4.69L12 .69L8.69 4H4v4.69L.69 12L4 15.31V20h4.69L12 23.31L15.31 20H20z',
+  check: 'M21 7L9 19l-5.5-5.5l1.41-1.41L9 16.17L19.59 5.59z',
   'check-circle-outline':
     'M12 2C6.5 2 2 6.5 2 12s4.5 10 10 10s10-4.5 10-10S17.5 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8s8 3.59 8 8s-3.59 8-8 8m4.59-12.42L10 14.17l-2.59-2.58L6 13l4 4l8-8z',
   'chevron-right': 'M8.59 16.58L13.17 12L8.59 7.41L10 6l6 6l-6 6z',

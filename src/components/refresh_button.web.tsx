@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, radius, robotoStyle, spacing } from '../theme/theme';
+import { radius, robotoStyle, spacing } from '../theme/theme';
+import { themedStyles } from '../theme/themed_styles';
 import type { RefreshButtonProps } from './refresh_button_types';
 
 export type { RefreshButtonProps };
@@ -10,6 +11,7 @@ export type { RefreshButtonProps };
  * not make it, so the list is refreshed with a button.
  */
 export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onRefresh}
@@ -25,7 +27,7 @@ export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   button: {
     minHeight: 40,
     justifyContent: 'center',
@@ -37,4 +39,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.tint },
   busy: { opacity: 0.5 },
   text: { ...robotoStyle('500'), fontSize: 14, color: colors.primaryText },
-});
+}));

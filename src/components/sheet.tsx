@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, textStyles } from '../theme/theme';
+import { spacing } from '../theme/theme';
 import { Icon } from './icon';
+import { themedStyles } from '../theme/themed_styles';
+import { useTheme } from '../theme/theme_context';
 
 /** A bottom sheet's frame: a centred title, a three-line icon, a divider, then its list. */
 export function Sheet({
@@ -14,6 +16,8 @@ export function Sheet({
   leading?: ReactNode;
   children: ReactNode;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.sheet}>
       <View style={styles.sheetHeader}>
@@ -33,7 +37,7 @@ export function Sheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles }) => ({
   sheet: { flex: 1 },
   sheetHeader: {
     flexDirection: 'row',
@@ -49,4 +53,4 @@ const styles = StyleSheet.create({
   sheetTitle: { ...textStyles.title, flex: 1, textAlign: 'center', fontSize: 17 },
   sheetDivider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.dividerStrong },
   sheetBody: { flex: 1 },
-});
+}));

@@ -4,6 +4,7 @@ import { initializeAds } from '../platform/ads';
 import { installFonts } from '../platform/fonts';
 import { logError } from '../platform/log';
 import { lockPortrait } from '../platform/system_ui';
+import { loadThemeMode } from '../state/theme_mode';
 import { MyApp } from './my_app';
 
 export interface StartupSteps {
@@ -39,7 +40,8 @@ export function AppEntry({ steps }: { steps?: StartupSteps }) {
   const [started, setStarted] = useState(false);
   useEffect(() => {
     installFonts();
-    void main(steps).then(() => setStarted(true));
+    // The saved look is read while the steps run, so the first screen is drawn in it.
+    void Promise.all([main(steps), loadThemeMode()]).then(() => setStarted(true));
   }, [steps]);
   return started ? <MyApp /> : null;
 }

@@ -1,25 +1,32 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../platform/navigation';
+import { usePageColors } from '../platform/page_theme';
 import { useAppEnded } from '../platform/system_ui';
+import { ThemeProvider } from '../theme/theme_context';
+import type { Theme as AppTheme } from '../theme/themes';
+import { useAppTheme } from './app_theme';
 import { RootNavigator } from './root_navigator';
-import { colors } from '../theme/theme';
 
-/** The app's one theme, whatever the system's brightness mode. */
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    background: colors.background,
-    card: colors.card,
-    text: colors.nearlyBlack,
-  },
-};
+/** The navigator's own colours, from the app's theme. */
+function navigationTheme({ colors, lightBars }: AppTheme): Theme {
+  return {
+    ...DefaultTheme,
+    dark: lightBars,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.card,
+      text: colors.nearlyBlack,
+    },
+  };
+}
 
 /**
  * The root of the app: system bars, theme and the navigation service's container, whose
@@ -27,18 +34,24 @@ const navigationTheme: Theme = {
  */
 export function MyApp() {
   const ended = useAppEnded();
+  const theme = useAppTheme();
+  const navigation = useMemo(() => navigationTheme(theme), [theme]);
+  usePageColors({ background: theme.colors.background, dark: theme.lightBars, name: theme.name });
   if (ended) return <View testID="app-ended" />;
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" />
-      <NavigationBar style="light" />
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        documentTitle={{ formatter: () => 'Tovalen' }}
-      >
-        <RootNavigator />
-      </NavigationContainer>
+      {/* Light: dark icons on the bars as ever; dark and red: dark bars, light icons. */}
+      <StatusBar style={theme.lightBars ? 'light' : 'dark'} />
+      <NavigationBar style={theme.lightBars ? 'dark' : 'light'} />
+      <ThemeProvider theme={theme}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigation}
+          documentTitle={{ formatter: () => 'Tovalen' }}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }

@@ -16,7 +16,8 @@ import { nativeDriver } from '../platform/native_driver';
 import type { HeldId } from '../lib/route_objects';
 import { closePopup, popupEntry } from '../routes/popups';
 import type { RootParams } from '../routes/routes';
-import { colors, radius, spacing } from '../theme/theme';
+import { radius, spacing } from '../theme/theme';
+import { themedStyles } from '../theme/themed_styles';
 
 /**
  * The popup a route draws, taken once: it is let go as soon as its route leaves the stack,
@@ -38,6 +39,7 @@ function usePopup(held: HeldId) {
 }
 
 export function DialogRoute({ route }: StackScreenProps<RootParams, 'Dialog'>) {
+  const styles = useStyles();
   const { popup, dismissible, close } = usePopup(route.params.held);
   const { current } = useCardAnimation();
   const root = useRef<View>(null);
@@ -64,6 +66,7 @@ export function DialogRoute({ route }: StackScreenProps<RootParams, 'Dialog'>) {
  * they close the pop-up with the back action (Escape on the web).
  */
 function Scrim({ onPress, testID }: { onPress?: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.fill}
@@ -82,6 +85,7 @@ const DISMISS_DISTANCE = 80;
 const DISMISS_VELOCITY = 0.8;
 
 export function SheetRoute({ route }: StackScreenProps<RootParams, 'Sheet'>) {
+  const styles = useStyles();
   const { held } = route.params;
   const { popup, close } = usePopup(held);
   const { height } = useWindowDimensions();
@@ -146,7 +150,7 @@ export function SheetRoute({ route }: StackScreenProps<RootParams, 'Sheet'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   grip: { height: 24, alignItems: 'center', justifyContent: 'flex-end' },
   gripBar: { width: 36, height: 4, borderRadius: 2, backgroundColor: colors.grip },
   fill: { flex: 1 },
@@ -157,9 +161,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.card,
+    backgroundColor: colors.raised,
     borderTopLeftRadius: radius.xl,
     borderTopRightRadius: radius.xl,
     overflow: 'hidden',
   },
-});
+}));

@@ -16,8 +16,8 @@ import { navigationRef } from '../platform/navigation';
 import { releaseUnrouted } from '../lib/route_objects';
 import { DialogRoute, SheetRoute } from './popup_routes';
 import type { RootParams } from '../routes/routes';
+import { useTheme } from '../theme/theme_context';
 import { boundedRoutes } from './stack_bounds';
-import { colors } from '../theme/theme';
 
 const Stack = createStackNavigator<RootParams>();
 
@@ -34,6 +34,7 @@ const popupOptions = {
 
 /** The first screen sits inside the safe area, clear of the status bar and cut-outs. */
 function SafeLoadingPage() {
+  const { colors } = useTheme();
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: colors.card }}>
       <LoadingPage />
@@ -46,6 +47,7 @@ function SafeLoadingPage() {
  * dialogs and sheets are transparent modals over the screen that opened them.
  */
 export function RootNavigator() {
+  const { colors } = useTheme();
   useEffect(
     () =>
       navigationRef.addListener('state', (event) => {

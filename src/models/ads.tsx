@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, robotoStyle, spacing, textStyles } from '../theme/theme';
+import { radius, robotoStyle, spacing } from '../theme/theme';
 import { NativeAdBox } from '../platform/ads';
 import type { NativeAdController } from '../platform/ads_types';
 import { exitApp } from '../platform/system_ui';
 import { launchUrl } from '../platform/url_opener';
 import { storeHost } from '../settings';
+import { useTheme } from '../theme/theme_context';
+import { themedStyles } from '../theme/themed_styles';
 
 export interface ScreenSize {
   width: number;
@@ -29,13 +31,15 @@ export class Ads {
 }
 
 function ExitDialog({ screenSize, nativeController }: Omit<Ads, 'showNativeDialog'>) {
+  const styles = useStyles();
+  const { ads } = useTheme();
   return (
     <View style={styles.dialog} accessibilityRole="alert" testID="exit-dialog">
       <Text style={styles.title}>앱을 종료하시겠습니까?</Text>
       <View
         style={[styles.adCard, { width: screenSize.width * 0.6, height: screenSize.height * 0.4 }]}
       >
-        <NativeAdBox controller={nativeController} messageStyle={styles.adMessage} />
+        <NativeAdBox controller={nativeController} messageStyle={styles.adMessage} colors={ads} />
       </View>
       <View style={styles.actions}>
         <Pressable
@@ -59,9 +63,9 @@ function ExitDialog({ screenSize, nativeController }: Omit<Ads, 'showNativeDialo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles }) => ({
   dialog: {
-    backgroundColor: colors.card,
+    backgroundColor: colors.raised,
     borderRadius: 20,
     paddingTop: 22,
     paddingHorizontal: 20,
@@ -75,7 +79,7 @@ const styles = StyleSheet.create({
   },
   title: { ...textStyles.title, fontSize: 17, textAlign: 'center', marginBottom: spacing.lg },
   adCard: {
-    backgroundColor: colors.card,
+    backgroundColor: colors.raised,
     borderRadius: 10,
     overflow: 'hidden',
     shadowColor: colors.shadow,
@@ -100,4 +104,4 @@ const styles = StyleSheet.create({
     height: 24,
     backgroundColor: colors.divider,
   },
-});
+}));

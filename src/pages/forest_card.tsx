@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../components/icon';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { colors, radius, robotoStyle, shadows, spacing, textStyles } from '../theme/theme';
+import { radius, robotoStyle, spacing } from '../theme/theme';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { enterActivates } from '../platform/key_activation';
+import { themedStyles } from '../theme/themed_styles';
+import { useTheme } from '../theme/theme_context';
 
 export interface ForestCardProps {
   forest: RestingParsingData;
@@ -26,6 +28,8 @@ export const ForestCard = memo(function ForestCard({
   onChoose,
   distance,
 }: ForestCardProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const text = (
     <>
       <Text style={[styles.name, hangulWrapStyle]} {...hangulWrapProps} testID="forest-name">
@@ -43,7 +47,7 @@ export const ForestCard = memo(function ForestCard({
   );
   return (
     <View style={styles.card} testID="forest-card">
-      <Icon name="check-circle-outline" size={22} color="#C5D3DD" />
+      <Icon name="check-circle-outline" size={22} color={colors.ornament} />
       {onOpenText ? (
         <Pressable
           style={({ pressed }) => [styles.text, pressed && styles.pressed]}
@@ -76,7 +80,7 @@ export const ForestCard = memo(function ForestCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles, shadows }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,4 +116,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.tint },
   disabled: { opacity: 0.3 },
-});
+}));

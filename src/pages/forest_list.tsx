@@ -1,11 +1,16 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import type { RestingParsingData } from '../data/resting_parsing_data';
+import { radius, robotoStyle, spacing } from '../theme/theme';
 import { DatabasesHeldElsewhereError } from '../platform/database_lock';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import type { ListAnswer } from '../state/forest_lists';
-import { colors, radius, robotoStyle, spacing, textStyles } from '../theme/theme';
 import { ForestCard } from './forest_card';
+import { themedStyles } from '../theme/themed_styles';
+import { useTheme } from '../theme/theme_context';
+import { useAnnouncement } from '../components/use_announcement';
+import { announce } from '../platform/announce';
 
 /** What the catalogue's place says while the app's databases are open in another tab. */
 export const HELD_ELSEWHERE = '앱이 다른 탭에서 열려 있습니다. 그 탭을 닫고 다시 시도해 주세요.';
@@ -31,6 +36,17 @@ export function ForestList({
   /** The distance text of a forest, for a list ordered by it. */
   distanceOf?: (forest: RestingParsingData) => string | undefined;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  // A failure, and the list that a retry brings after it, are said on phones.
+  const failedBefore = useRef(false);
+  useAnnouncement(answer.status === 'failed' ? CATALOGUE_FAILED : undefined);
+  useEffect(() => {
+    if (answer.status === 'failed') failedBefore.current = true;
+    if (answer.status !== 'done' || !failedBefore.current) return;
+    failedBefore.current = false;
+    announce(`휴양림 ${answer.value.length}곳을 불러왔습니다.`);
+  }, [answer]);
   if (answer.status === 'waiting') {
     return (
       <View style={styles.centre}>
@@ -54,9 +70,7 @@ export function ForestList({
       <View style={styles.centre} testID="forest-list-failed">
         <Text style={styles.errorTitle}>Error!</Text>
         <Text style={styles.errorText}>{String(answer.error)}</Text>
-        <Text style={styles.errorHelp}>
-          휴양림 목록을 불러오지 못했습니다. 인터넷 연결을 확인해 주세요.
-        </Text>
+        <Text style={styles.errorHelp}>{CATALOGUE_FAILED}</Text>
         <RetryButton onPress={onRetry} />
       </View>
     );
@@ -82,8 +96,11 @@ export function ForestList({
   );
 }
 
+const CATALOGUE_FAILED = '휴양림 목록을 불러오지 못했습니다. 인터넷 연결을 확인해 주세요.';
+
 /** "다시 시도": asks again for what failed. */
 export function RetryButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -95,7 +112,7 @@ export function RetryButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles }) => ({
   centre: {
     flex: 1,
     alignItems: 'center',
@@ -117,4 +134,4 @@ const styles = StyleSheet.create({
   },
   retryPressed: { opacity: 0.85 },
   retryText: { ...robotoStyle('500'), fontSize: 15, color: colors.onPrimary },
-});
+}));

@@ -1,10 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../components/icon_button';
 import { RefreshButton } from '../components/refresh_button';
-import { colors, radius, robotoStyle, spacing, textStyles } from '../theme/theme';
 import { progressText } from '../models/overview_row';
 import { onBackAction } from '../platform/back_action';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
@@ -12,6 +11,9 @@ import { navigation } from '../platform/navigation';
 import { useForestOverview, type ForestOverview } from '../state/use_forest_overview';
 import { OfflineBanner } from '../ui_view/offline_banner';
 import { afterTap, chooseForest } from '../state/choose_forest';
+import { radius, robotoStyle, spacing } from '../theme/theme';
+import { useTheme } from '../theme/theme_context';
+import { themedStyles } from '../theme/themed_styles';
 import { RetryButton } from './forest_list';
 import { OverviewRowCard } from './overview_row_card';
 
@@ -34,6 +36,8 @@ export function ForestOverviewPage() {
 
 /** The overview as its state has it. */
 export function ForestOverviewView({ overview }: { overview: ForestOverview }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const { status, rows, progress, offline, pulled, refresh } = overview;
   const listed = status === 'ready' && rows.length > 0;
@@ -109,7 +113,7 @@ export function ForestOverviewView({ overview }: { overview: ForestOverview }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   topBar: {
     flexDirection: 'row',
@@ -145,4 +149,4 @@ const styles = StyleSheet.create({
   },
   selectPressed: { opacity: 0.85 },
   selectText: { ...robotoStyle('500'), fontSize: 15, color: colors.onPrimary },
-});
+}));

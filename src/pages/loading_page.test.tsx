@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { WeatherData } from '../models/weather_data';
 import { navigation } from '../platform/navigation';
+import { useReducedMotion } from '../platform/reduced_motion';
 import { fetchWeatherData, myInitState } from '../state/weather_load';
 import { LoadingPage } from './loading_page';
 import { showWeatherPage } from './weather_page';
@@ -12,6 +14,7 @@ jest.mock('./weather_page', () => ({
   showWeatherPage: jest.fn(),
 }));
 jest.mock('../platform/navigation', () => ({ navigation: { replace: jest.fn() } }));
+jest.mock('../platform/reduced_motion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 const fetchMock = jest.mocked(fetchWeatherData);
 
@@ -89,5 +92,28 @@ describe('LoadingPage', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    [false, 'pulses from its smaller size'],
+    [true, 'stands still at its full size'],
+  ])('asked for reduced motion: %p, the logo %s', async (reduced) => {
+    jest.mocked(useReducedMotion).mockReturnValue(reduced);
+    fetchMock.mockImplementation(() => new Promise(() => undefined));
+    render(<LoadingPage />);
+    await act(async () => {});
+    const { transform } = StyleSheet.flatten(screen.getByTestId('loading-logo').props.style);
+    const scale = (transform as { scale: number }[])[0]!.scale;
+    if (reduced) expect(scale).toBe(1);
+    else expect(scale).toBeLessThan(1);
+    jest.mocked(useReducedMotion).mockReturnValue(false);
+  });
+
+  it('says a failed load on phones, whose screen readers miss the words appearing', async () => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    fetchMock.mockResolvedValue(false);
+    render(<LoadingPage />);
+    await screen.findByText('날씨 정보를 불러오지 못했습니다.');
+    expect(announced).toHaveBeenCalledWith('날씨 정보를 불러오지 못했습니다.');
   });
 });

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import { useAsync } from '../components/use_async';
-import { colors, robotoStyle, spacing, textStyles } from '../theme/theme';
-import { imageSource } from '../models/image_source';
+import { robotoStyle, spacing } from '../theme/theme';
 import { logError } from '../platform/log';
 import { nativeDriver } from '../platform/native_driver';
 import { navigation } from '../platform/navigation';
@@ -11,20 +10,37 @@ import { easeIn } from '../ui_view/curves';
 import { useAnimationController } from '../ui_view/entrance';
 import { fetchWeatherData, myInitState } from '../state/weather_load';
 import { showWeatherPage, WeatherPage } from './weather_page';
+import { themedStyles } from '../theme/themed_styles';
+import { ThemedImage } from '../components/themed_image';
+import { useReducedMotion } from '../platform/reduced_motion';
+import { useAnnouncement } from '../components/use_announcement';
+
+/** The pulsing logo, drawn at its largest. */
+const LOGO = 'assets/images/tovalen512.png';
 
 /** The logo grows from 100 to 150 and back, a second each way. */
 const PULSE_MS = 1000;
 const SMALL = 100;
 const LARGE = 150;
+const SLOW_TEXT = '응답이 늦어지고 있습니다…';
+const FAILED_TEXT = '날씨 정보를 불러오지 못했습니다.';
+
 /** How long a load may run before the screen says it is taking long. */
 const SLOW_AFTER_MS = 5_000;
 
 /** Where every weather display starts: a pulsing logo while the chosen forest is loaded. */
 export function LoadingPage() {
+  const styles = useStyles();
   const controller = useAnimationController();
   // A retry is a new try with a state of its own, so the screen waits afresh.
   const [attempt, setAttempt] = useState(0);
+  const still = useReducedMotion();
   useEffect(() => {
+    // Asked for less motion, the logo stands at its full size.
+    if (still) {
+      controller.setValue(1);
+      return;
+    }
     // Forward, then backward, for as long as the screen is shown.
     const pulse = Animated.loop(
       Animated.sequence([
@@ -44,17 +60,15 @@ export function LoadingPage() {
     );
     pulse.start();
     return () => pulse.stop();
-  }, [controller]);
+  }, [controller, still]);
 
   // The logo is drawn at its largest and scaled, so the pulse runs without re-rendering.
   const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [SMALL / LARGE, 1] });
   return (
     <View style={styles.screen} testID="loading-screen">
-      <Animated.Image
-        source={imageSource('assets/images/tovalen512.png')}
-        style={[styles.logo, { transform: [{ scale }] }]}
-        accessibilityLabel="Tovalen"
-      />
+      <Animated.View style={[styles.logo, { transform: [{ scale }] }]} testID="loading-logo">
+        <ThemedImage path={LOGO} style={styles.logo} accessibilityLabel="Tovalen" />
+      </Animated.View>
       <LoadAttempt key={attempt} onRetry={() => setAttempt((count) => count + 1)} />
     </View>
   );
@@ -65,6 +79,7 @@ export function LoadingPage() {
  * loading screen's place; when it fails, offers another try or the forest selection.
  */
 function LoadAttempt({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   const load = useAsync(async (signal) => {
     const restName = await myInitState().catch((error: unknown) => {
       logError(error);
@@ -78,19 +93,20 @@ function LoadAttempt({ onRetry }: { onRetry: () => void }) {
   }, []);
   const failed = load.status === 'failed' || (load.status === 'done' && !load.value);
   const slow = useAfter(SLOW_AFTER_MS);
+  useAnnouncement(failed ? FAILED_TEXT : slow && load.status === 'waiting' ? SLOW_TEXT : undefined);
   if (!failed) {
     if (!slow || load.status !== 'waiting') return null;
     // The load goes on, and still shows the weather if it answers.
     return (
       <View style={styles.failure}>
-        <Text style={styles.message}>응답이 늦어지고 있습니다…</Text>
+        <Text style={styles.message}>{SLOW_TEXT}</Text>
         <Button label="휴양림 선택" onPress={() => navigation.replace('Selection')} />
       </View>
     );
   }
   return (
     <View style={styles.failure}>
-      <Text style={styles.message}>날씨 정보를 불러오지 못했습니다.</Text>
+      <Text style={styles.message}>{FAILED_TEXT}</Text>
       <View style={styles.buttons}>
         <Button label="다시 시도" onPress={onRetry} primary />
         <Button label="휴양림 선택" onPress={() => navigation.replace('Selection')} />
@@ -123,6 +139,7 @@ function Button({
   onPress: () => void;
   primary?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -138,7 +155,7 @@ function Button({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles }) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.card },
   logo: { width: LARGE, height: LARGE },
   failure: {
@@ -158,4 +175,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   buttonText: { ...robotoStyle('500'), fontSize: 15, color: colors.primaryText },
   primaryText: { color: colors.onPrimary },
-});
+}));

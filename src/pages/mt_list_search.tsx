@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '../components/icon_button';
 import { Local } from '../components/local_controller';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { colors, robotoStyle, spacing } from '../theme/theme';
+import { robotoStyle, spacing } from '../theme/theme';
 import type { Interstitial } from '../platform/ads_types';
 import { onBackAction } from '../platform/back_action';
 import { log } from '../platform/log';
@@ -15,6 +15,8 @@ import { useTypedForestsIn, type ListAnswer } from '../state/forest_lists';
 import { drawR, filterForests, searchInterstitial } from './forest_choice';
 import { ForestList } from './forest_list';
 import { loadedInterstitial } from './interstitials';
+import { themedStyles } from '../theme/themed_styles';
+import { useTheme } from '../theme/theme_context';
 
 /** Saves the chosen forest and loads it in place of the search; the selection stays beneath. */
 export function gobackPage(restName: string): void {
@@ -24,6 +26,8 @@ export function gobackPage(restName: string): void {
 
 /** The full-screen forest search, opened over the selection screen. */
 export function MtListSearch({ random = Math.random }: { random?: () => number }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
   const [submitted, setSubmitted] = useState(false);
@@ -101,7 +105,7 @@ export function MtListSearch({ random = Math.random }: { random?: () => number }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   bar: {
     flexDirection: 'row',
@@ -129,4 +133,4 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   body: { flex: 1, paddingTop: spacing.md },
-});
+}));

@@ -1,13 +1,16 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { colors, spacing, textStyles } from '../theme/theme';
+import { spacing } from '../theme/theme';
 import { formatDistance } from '../models/geo_distance';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
-import { type ListAnswer } from '../state/forest_lists';
 import { ForestList, RetryButton } from './forest_list';
 import { useNearMe, type RefusedInShowing, type NearMePhase } from '../state/near_me';
+import { themedStyles } from '../theme/themed_styles';
+import { useTheme } from '../theme/theme_context';
+import { useAnnouncement } from '../components/use_announcement';
+import { type ListAnswer } from '../state/forest_lists';
 
 /** What the list's place says when there is no position to sort by. */
 export const NO_LOCATION_MESSAGES = {
@@ -47,7 +50,17 @@ export function NearMeList({
   onRetry: () => void;
   bottomInset: number;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { answer, phase } = useNearMe(refusedRef, drawing, onDrawing);
+  // The live regions below are not read by VoiceOver: phones are told in words.
+  useAnnouncement(
+    answer.status === 'waiting'
+      ? WAITING_TEXT[phase]
+      : answer.status === 'done' && answer.value.kind !== 'list'
+        ? NO_LOCATION_MESSAGES[answer.value.kind]
+        : undefined,
+  );
   const listed = useMemo(() => {
     if (answer.status !== 'done' || answer.value.kind !== 'list') return undefined;
     const distances = new Map(
@@ -100,7 +113,7 @@ export function NearMeList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ textStyles }) => ({
   centre: {
     flex: 1,
     alignItems: 'center',
@@ -110,4 +123,4 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   message: { ...textStyles.body, textAlign: 'center' },
-});
+}));

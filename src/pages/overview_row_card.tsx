@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../components/icon';
-import { colors, radius, robotoStyle, shadows, spacing, textStyles } from '../theme/theme';
-import { imageSource } from '../models/image_source';
+import { ThemedImage } from '../components/themed_image';
 import { NO_WEATHER, type OverviewRow, type RowFlag } from '../models/overview_row';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
+import { radius, robotoStyle, spacing } from '../theme/theme';
+import { useTheme } from '../theme/theme_context';
+import { themedStyles } from '../theme/themed_styles';
 import { ICONS as DIGEST_ICONS } from '../ui_view/safety_digest_view';
 
 /**
@@ -30,6 +32,7 @@ export const OverviewRowCard = memo(function OverviewRowCard({
   row,
   onChoose,
 }: OverviewRowCardProps) {
+  const styles = useStyles();
   const { weather } = row;
   return (
     <Pressable
@@ -42,7 +45,7 @@ export const OverviewRowCard = memo(function OverviewRowCard({
     >
       <View style={styles.imageBox}>
         {weather && (
-          <Image source={imageSource(weather.image)} style={styles.image} testID="overview-image" />
+          <ThemedImage path={weather.image} style={styles.image} testID="overview-image" />
         )}
       </View>
       <View style={styles.texts}>
@@ -107,6 +110,8 @@ export const OverviewRowCard = memo(function OverviewRowCard({
 
 /** A warning of the digest in small: its picture and a word, in the digest's colours. */
 function Flag({ flag }: { flag: RowFlag }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const ink = flag.severe ? colors.errorText : colors.warning;
   return (
     <View style={styles.flag} testID={`overview-flag-${flag.kind}`}>
@@ -119,7 +124,7 @@ function Flag({ flag }: { flag: RowFlag }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles, shadows }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -156,4 +161,4 @@ const styles = StyleSheet.create({
   },
   none: { ...textStyles.body, color: colors.textSecondary, marginTop: spacing.xs },
   temperature: { ...textStyles.headline, fontSize: 24, color: colors.nearlyBlack },
-});
+}));

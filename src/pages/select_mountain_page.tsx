@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../components/icon_button';
 import { Local } from '../components/local_controller';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { colors, robotoStyle, spacing, textStyles } from '../theme/theme';
+import { robotoStyle, spacing } from '../theme/theme';
 import { spaceActivates } from '../platform/key_activation';
 import { log } from '../platform/log';
 import { navigation } from '../platform/navigation';
@@ -16,6 +16,7 @@ import { drawR, selectionInterstitial } from './forest_choice';
 import { ForestList } from './forest_list';
 import { loadedInterstitial } from './interstitials';
 import { NearMeList } from './near_me_list';
+import { themedStyles } from '../theme/themed_styles';
 
 /** The chip before the regions, which lists every forest by its distance from the camper. */
 export const NEAR_ME_LABEL = '내 주변';
@@ -35,6 +36,7 @@ export function gobackPage(restName: string): void {
  * near-me chip over the forests nearest to the camper.
  */
 export function SelectMountainPage({ random = Math.random }: { random?: () => number }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [selectedLocal, setSelectedLocal] = useState(Local.ALL);
   const [request, setRequest] = useState(0);
@@ -136,6 +138,7 @@ function Chip({
   selected: boolean;
   onPick: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPick}
@@ -149,7 +152,7 @@ function Chip({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   topBar: {
     flexDirection: 'row',
@@ -178,4 +181,4 @@ const styles = StyleSheet.create({
   },
   chipPressed: { backgroundColor: colors.tint },
   chipText: { ...robotoStyle('500'), fontSize: 14, color: colors.primaryText },
-});
+}));

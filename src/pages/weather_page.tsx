@@ -1,11 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnePerFrame } from '../components/use_one_per_frame';
 import type { RootParams } from '../routes/routes';
-import { colors } from '../theme/theme';
 import { useExitOnBack } from '../models/exit_on_back';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
@@ -29,6 +28,8 @@ import { useKeptWeather } from '../state/kept_weather';
 import { useShowingAds } from './use_showing_ads';
 import { showFavorite, showMenu } from './weather_page_menus';
 import { showFreshWeather, WeatherPage } from './weather_page_object';
+import { useTheme } from '../theme/theme_context';
+import { themedStyles } from '../theme/themed_styles';
 
 export { showWeatherPage, WeatherPage } from './weather_page_object';
 
@@ -91,7 +92,7 @@ function addAllListData(
         />
       ),
     },
-    { key: 'gap-1', render: () => <View style={styles.gap} /> },
+    { key: 'gap-1', render: () => <Gap /> },
     {
       key: 'hourly-title',
       render: () => (
@@ -113,7 +114,7 @@ function addAllListData(
         />
       ),
     },
-    { key: 'gap-2', render: () => <View style={styles.gap} /> },
+    { key: 'gap-2', render: () => <Gap /> },
     {
       key: 'information-title',
       render: () => (
@@ -184,7 +185,15 @@ const SectionItem = memo(function SectionItem({
   return section.render();
 });
 
+/** The space between two groups of sections. */
+function Gap() {
+  const styles = useStyles();
+  return <View style={styles.gap} />;
+}
+
 function WeatherShowing({ page, routeKey }: { page: WeatherPage; routeKey: string }) {
+  const styles = useStyles();
+  const { ads } = useTheme();
   const { weatherData } = page;
   // Declared first, so the entrance is stopped before the banner is released.
   const { controller: animationController, runForward } = useEntrance(ENTRANCE_MS);
@@ -245,15 +254,16 @@ function WeatherShowing({ page, routeKey }: { page: WeatherPage; routeKey: strin
           unitId={weatherBannerUnit}
           width={banner.width}
           height={banner.height}
+          colors={ads}
         />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   gap: { height: 24 },
   bannerArea: { alignItems: 'center', backgroundColor: colors.background },
-});
+}));

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -13,15 +12,18 @@ import {
 import { Icon } from '../components/icon';
 import { Sheet } from '../components/sheet';
 import { showBottomSheet, showDialog } from '../routes/popups';
-import { colors, radius, robotoStyle, shadows, spacing, textStyles } from '../theme/theme';
-import { imageSource } from '../models/image_source';
+import { radius, robotoStyle, spacing } from '../theme/theme';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { spaceActivates } from '../platform/key_activation';
 import { navigation } from '../platform/navigation';
 import { preferences, SAVED_ICON } from '../platform/preferences';
 import { afterTap, chooseForest } from '../state/choose_forest';
+import { showThemeChoice } from './theme_choice';
 import { forgetRecentForests, useRecentForests } from '../state/recent_forests';
 import { showWeatherPage, type WeatherPage } from './weather_page_object';
+import { themedStyles } from '../theme/themed_styles';
+import { useTheme } from '../theme/theme_context';
+import { ThemedImage } from '../components/themed_image';
 
 /**
  * The menu of the weather screen: icon settings, a fresh showing of the same weather, and the
@@ -32,6 +34,7 @@ export function showMenu(page: WeatherPage): void {
 }
 
 function MenuDialog({ page, close }: { page: WeatherPage; close: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.menu} role="menu" testID="weather-menu">
       <MenuEntry
@@ -50,6 +53,14 @@ function MenuDialog({ page, close }: { page: WeatherPage; close: () => void }) {
         label="  내 휴양림 한눈에"
         onPress={() => navigation.replace('Overview')}
       />
+      <MenuEntry
+        icon="brightness-6"
+        label="  화면 테마"
+        onPress={() => {
+          close();
+          showThemeChoice();
+        }}
+      />
     </View>
   );
 }
@@ -59,10 +70,12 @@ function MenuEntry({
   label,
   onPress,
 }: {
-  icon: 'white-balance-sunny' | 'refresh' | 'format-list-bulleted';
+  icon: 'white-balance-sunny' | 'refresh' | 'format-list-bulleted' | 'brightness-6';
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -95,6 +108,7 @@ export async function chooseIconSet(page: WeatherPage, set: number): Promise<voi
 }
 
 function IconSets({ page }: { page: WeatherPage }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const side = width / 14;
   return (
@@ -109,9 +123,9 @@ function IconSets({ page }: { page: WeatherPage }) {
           style={({ pressed }) => [styles.iconRow, pressed && styles.pressed]}
         >
           {WeatherFormatData.weatherIconsList.map((row, index) => (
-            <Image
+            <ThemedImage
               key={index}
-              source={imageSource(dayImage(set, row))}
+              path={dayImage(set, row)}
               style={{ width: side, height: side }}
             />
           ))}
@@ -140,6 +154,7 @@ export function clearHistory(): void {
 }
 
 function ClearHistoryButton() {
+  const styles = useStyles();
   return (
     <Pressable onPress={clearHistory} accessibilityRole="button" hitSlop={6}>
       <Text style={styles.clear}>기록 지우기</Text>
@@ -149,6 +164,8 @@ function ClearHistoryButton() {
 
 /** Every drawing of the sheet asks the store anew. */
 function FavoriteList() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const favorites = useRecentForests();
 
   if (favorites.status === 'waiting') {
@@ -178,9 +195,9 @@ function FavoriteList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles, shadows }) => ({
   menu: {
-    backgroundColor: colors.card,
+    backgroundColor: colors.raised,
     borderRadius: radius.xl,
     paddingVertical: spacing.sm,
     minWidth: 240,
@@ -213,4 +230,4 @@ const styles = StyleSheet.create({
   },
   favoriteName: { ...textStyles.title, fontSize: 15 },
   favoriteArea: { ...textStyles.caption, color: colors.textSecondary, marginTop: spacing.xxs },
-});
+}));

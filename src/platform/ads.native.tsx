@@ -15,6 +15,7 @@ import MobileAds, {
 
 import {
   AdState,
+  type AdColors,
   type BannerAdViewProps,
   type BannerController,
   type Interstitial,
@@ -24,7 +25,7 @@ import {
 import { NativeAdFrame } from './native_ad_frame';
 import { useAdState } from './use_ad_state';
 
-export type { BannerAdViewProps, NativeAdBoxProps } from './ads_types';
+export type { AdColors, BannerAdViewProps, NativeAdBoxProps } from './ads_types';
 
 /** Every request allows personalised advertising and carries no keywords. */
 const REQUEST_OPTIONS = { requestNonPersonalizedAdsOnly: false } as const;
@@ -155,22 +156,25 @@ export function BannerAdView({ controller, unitId, width, height }: BannerAdView
 }
 
 /** The network's medium template, laid out from the native ad's assets. */
-export function NativeAdBox({ controller, messageStyle }: NativeAdBoxProps) {
+export function NativeAdBox({ controller, messageStyle, colors }: NativeAdBoxProps) {
   return (
-    <NativeAdFrame controller={controller} messageStyle={messageStyle}>
+    <NativeAdFrame controller={controller} messageStyle={messageStyle} colors={colors}>
       {() => {
         const { ad } = controller as NativeAdControllerImpl;
-        return ad ? <MediumTemplate ad={ad} /> : null;
+        return ad ? <MediumTemplate ad={ad} colors={colors} /> : null;
       }}
     </NativeAdFrame>
   );
 }
 
-function MediumTemplate({ ad }: { ad: NativeAd }) {
+function MediumTemplate({ ad, colors }: { ad: NativeAd; colors?: AdColors }) {
+  // The app's dark looks give their own words; the network's colours are the light ones.
+  const text = colors && { color: colors.text };
+  const faint = colors && { color: colors.textFaint };
   return (
     <NativeAdView nativeAd={ad} style={styles.card}>
-      <View style={styles.attribution}>
-        <Text style={styles.attributionText}>Ad</Text>
+      <View style={[styles.attribution, colors && { borderColor: colors.attributionBorder }]}>
+        <Text style={[styles.attributionText, colors && { color: colors.attribution }]}>Ad</Text>
       </View>
       <View style={styles.header}>
         {ad.icon && (
@@ -180,18 +184,18 @@ function MediumTemplate({ ad }: { ad: NativeAd }) {
         )}
         <View style={styles.lines}>
           <NativeAsset assetType={NativeAssetType.HEADLINE}>
-            <Text numberOfLines={1} style={styles.headline}>
+            <Text numberOfLines={1} style={[styles.headline, text]}>
               {ad.headline}
             </Text>
           </NativeAsset>
           <NativeAsset assetType={NativeAssetType.BODY}>
-            <Text numberOfLines={1} style={styles.body}>
+            <Text numberOfLines={1} style={[styles.body, faint]}>
               {ad.body}
             </Text>
           </NativeAsset>
           {ad.advertiser && (
             <NativeAsset assetType={NativeAssetType.ADVERTISER}>
-              <Text numberOfLines={1} style={styles.advertiser}>
+              <Text numberOfLines={1} style={[styles.advertiser, faint]}>
                 {ad.advertiser}
               </Text>
             </NativeAsset>
@@ -200,7 +204,14 @@ function MediumTemplate({ ad }: { ad: NativeAd }) {
       </View>
       <NativeMediaView style={styles.media} resizeMode="contain" />
       <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-        <Text style={styles.callToAction}>{ad.callToAction}</Text>
+        <Text
+          style={[
+            styles.callToAction,
+            colors && { backgroundColor: colors.callToAction, color: colors.onCallToAction },
+          ]}
+        >
+          {ad.callToAction}
+        </Text>
       </NativeAsset>
     </NativeAdView>
   );

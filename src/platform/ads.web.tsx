@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AdState,
+  type AdColors,
   type AdRequest,
   type BannerAdViewProps,
   type BannerController,
@@ -12,7 +13,7 @@ import {
 } from './ads_types';
 import { NativeAdFrame } from './native_ad_frame';
 
-export type { BannerAdViewProps, NativeAdBoxProps } from './ads_types';
+export type { AdColors, BannerAdViewProps, NativeAdBoxProps } from './ads_types';
 
 /**
  * The browser build has no ad network: these stand-ins keep the layout of the real
@@ -108,33 +109,45 @@ export function createInterstitial(): Interstitial {
   };
 }
 
-export function BannerAdView({ controller, width, height }: BannerAdViewProps) {
+export function BannerAdView({
+  controller,
+  width,
+  height,
+  colors = standInColors,
+}: BannerAdViewProps) {
   useEffect(() => {
     if (controller.state === 'idle') controller.load();
   }, [controller]);
   return (
     <View
-      style={[styles.banner, { width, height }]}
+      style={[
+        styles.banner,
+        { width, height, backgroundColor: colors.ground, borderColor: colors.border },
+      ]}
       // A labelled element needs a role on the web; the stand-in is a picture of an ad.
       accessibilityRole="image"
       accessibilityLabel="광고"
       testID="banner-ad"
     >
-      <Text style={styles.badge}>광고</Text>
+      <Text style={[styles.badge, { color: colors.badge }]}>광고</Text>
     </View>
   );
 }
 
 /** The exit dialog's advertisement: a placeholder card in the medium template's layout. */
-export function NativeAdBox({ controller, messageStyle }: NativeAdBoxProps) {
+export function NativeAdBox({
+  controller,
+  messageStyle,
+  colors = standInColors,
+}: NativeAdBoxProps) {
   return (
-    <NativeAdFrame controller={controller} messageStyle={messageStyle}>
-      {() => <PlaceholderCard />}
+    <NativeAdFrame controller={controller} messageStyle={messageStyle} colors={colors}>
+      {() => <PlaceholderCard colors={colors} />}
     </NativeAdFrame>
   );
 }
 
-function PlaceholderCard() {
+function PlaceholderCard({ colors }: { colors: AdColors }) {
   return (
     <View
       style={styles.nativeCard}
@@ -142,21 +155,24 @@ function PlaceholderCard() {
       accessibilityRole="image"
       accessibilityLabel="광고"
     >
-      <View style={styles.attribution}>
-        <Text style={styles.attributionText}>Ad</Text>
+      <View style={[styles.attribution, { borderColor: colors.attributionBorder }]}>
+        <Text style={[styles.attributionText, { color: colors.attribution }]}>Ad</Text>
       </View>
       <View style={styles.nativeHeader}>
-        <View style={styles.nativeIcon} />
+        <View style={[styles.nativeIcon, { backgroundColor: colors.skeleton }]} />
         <View style={styles.nativeLines}>
-          <View style={[styles.line, { width: '80%' }]} />
-          <View style={[styles.line, { width: '60%' }]} />
-          <View style={[styles.line, { width: '40%' }]} />
+          {['80%', '60%', '40%'].map((width) => (
+            <View
+              key={width}
+              style={[styles.line, { width, backgroundColor: colors.skeletonLine } as object]}
+            />
+          ))}
         </View>
       </View>
-      <View style={styles.nativeMedia}>
-        <Text style={styles.badge}>광고</Text>
+      <View style={[styles.nativeMedia, { backgroundColor: colors.ground }]}>
+        <Text style={[styles.badge, { color: colors.badge }]}>광고</Text>
       </View>
-      <View style={styles.callToAction} />
+      <View style={[styles.callToAction, { backgroundColor: colors.action }]} />
     </View>
   );
 }
@@ -165,12 +181,21 @@ function PlaceholderCard() {
  * The stand-ins' grounds and words. The words are darker than the app's own secondary grey
  * and the network's green badge, which read at under 3:1 on these grounds.
  */
-const standInColors = {
+const standInColors: AdColors = {
   ground: '#EEF1F4',
+  border: '#C9D1D8',
   badge: '#5F6C7A',
   attribution: '#137333',
   attributionBorder: '#34A853',
-} as const;
+  skeleton: '#DDE3E8',
+  skeletonLine: '#E3E8EC',
+  action: '#CFE3F6',
+  text: '#17262A',
+  textFaint: '#4A6572',
+  ring: '#2196F3',
+  callToAction: '#1565C0',
+  onCallToAction: '#FFFFFF',
+};
 
 const styles = StyleSheet.create({
   banner: {

@@ -57,6 +57,32 @@ export interface Interstitial {
   onClosed(listener: () => void): () => void;
 }
 
+/**
+ * The colours of what the platform layer draws around or in place of an advertisement, given by
+ * the app from its theme: the platform layer knows nothing of it.
+ */
+export interface AdColors {
+  /** The stand-ins' ground, their border and their "광고". */
+  ground: string;
+  border: string;
+  badge: string;
+  /** The "Ad" mark and its border. */
+  attribution: string;
+  attributionBorder: string;
+  /** The stand-in's grey shapes of an icon, lines and a button. */
+  skeleton: string;
+  skeletonLine: string;
+  action: string;
+  /** A loaded advertisement's headline and its smaller words. */
+  text: string;
+  textFaint: string;
+  /** The ring while the advertisement loads. */
+  ring: string;
+  /** A loaded advertisement's button and its words. */
+  callToAction: string;
+  onCallToAction: string;
+}
+
 /** The banner view: it loads through its controller once mounted, in a box of the given size. */
 export interface BannerAdViewProps {
   controller: BannerController;
@@ -64,6 +90,8 @@ export interface BannerAdViewProps {
   unitId?: string;
   width: number;
   height: number;
+  /** The app's light colours when absent. */
+  colors?: AdColors;
 }
 
 /** The exit dialog's advertisement box. */
@@ -74,6 +102,8 @@ export interface NativeAdBoxProps {
    * dialog's body text; the platform layer knows nothing of the app's theme.
    */
   messageStyle: StyleProp<TextStyle>;
+  /** The app's light colours when absent. */
+  colors?: AdColors;
 }
 
 /** One request the app made of the ad network, as the web stand-in records it. */

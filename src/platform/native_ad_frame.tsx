@@ -12,6 +12,7 @@ import { useAdState } from './use_ad_state';
 export function NativeAdFrame({
   controller,
   messageStyle,
+  colors,
   children,
 }: NativeAdBoxProps & { children: () => ReactNode }) {
   const state = useAdState(controller);
@@ -29,7 +30,7 @@ export function NativeAdFrame({
   if (state !== 'loaded') {
     return (
       <View style={styles.center} testID="native-ad">
-        <ActivityIndicator color="#2196F3" />
+        <ActivityIndicator color={colors?.ring ?? '#2196F3'} />
       </View>
     );
   }

@@ -9,6 +9,11 @@ export const SAVED_REST_NAME = 'saved_restName';
 export const SAVED_STATION = 'saved_station';
 /** The chosen weather icon set, 0–2. */
 export const SAVED_ICON = 'saved_icon';
+/**
+ * The screen's look: "system", "light", "dark" or "red". The web page's first script reads it
+ * too, from the browser's storage under this very key, to colour the page before the app runs.
+ */
+export const THEME_MODE = 'theme_mode';
 
 /** The saved selections, kept across starts of the app. */
 export const preferences = {

@@ -1,8 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { WeatherData } from '../models/weather_data';
+import { announce } from '../platform/announce';
 import { logError } from '../platform/log';
 import type { KeptWeather } from './weather_load';
+
+/** Said on phones when a retry brings the weather back. */
+export const FRESH_TEXT = '연결되었습니다. 최신 날씨를 보여 드립니다.';
 
 /**
  * For a showing of kept weather: hands over fresh weather as soon as some arrives, from the slow
@@ -35,6 +39,8 @@ export function useKeptWeather(
     setRetrying(true);
     void kept.retry().then((fresh) => {
       if (fresh) {
+        // The banner goes with the old weather; on phones its going is said in words.
+        announce(FRESH_TEXT);
         freshRef.current(fresh);
       } else {
         setRetrying(false);

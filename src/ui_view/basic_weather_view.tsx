@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type Animated } from 'react-native';
 
 import { AcrossGradient } from '../components/gradients';
 import { hexColor } from '../main/hex_color';
-import { colors, spacing, textStyles } from '../theme/theme';
+import { spacing } from '../theme/theme';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
 import {
@@ -19,25 +19,30 @@ import {
   TRACK_WIDTH,
   windSpeedText,
 } from './basic_weather_values';
-import { cardStyles } from './card';
+import { useCardStyles } from './card';
 import { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 import { LiveText, LiveView } from './live_parts';
+import { themedStyles, themedValues } from '../theme/themed_styles';
+import { ThemedImage } from '../components/themed_image';
 
-const WEATHER_ACCENT = '#87A0E5';
-const TEMPERATURE_ACCENT = '#F56E98';
-const HUMIDITY_ACCENT = '#F1B440';
-const DIAL_COLOR = '#2633C5';
-
-const SENSE_FILL: [string, string] = [hexColor(TEMPERATURE_ACCENT, 0.1), TEMPERATURE_ACCENT];
-const RAIN_FILL: [string, string] = [WEATHER_ACCENT, hexColor(WEATHER_ACCENT, 0.5)];
-const HUMIDITY_FILL: [string, string] = [hexColor(HUMIDITY_ACCENT, 0.1), HUMIDITY_ACCENT];
-// The bars beside "날씨" and "온도" carry the full colours of the gauges below them.
-const WEATHER_BAR = hexColor(WEATHER_ACCENT);
-const TEMPERATURE_BAR = hexColor(TEMPERATURE_ACCENT);
-const SENSE_TRACK = hexColor(TEMPERATURE_ACCENT, 0.2);
-const RAIN_TRACK = hexColor(WEATHER_ACCENT, 0.2);
-const HUMIDITY_TRACK = hexColor(HUMIDITY_ACCENT, 0.2);
+/** The gauges' fills and tracks, and the bars beside "날씨" and "온도", in the theme's accents. */
+const useAccents = themedValues(({ colors }) => {
+  const weather = colors.weatherAccent;
+  const temperature = colors.temperatureAccent;
+  const humidity = colors.humidityAccent;
+  return {
+    senseFill: [hexColor(temperature, 0.1), temperature] as [string, string],
+    rainFill: [weather, hexColor(weather, 0.5)] as [string, string],
+    humidityFill: [hexColor(humidity, 0.1), humidity] as [string, string],
+    // The bars beside "날씨" and "온도" carry the full colours of the gauges below them.
+    weatherBar: hexColor(weather),
+    temperatureBar: hexColor(temperature),
+    senseTrack: hexColor(temperature, 0.2),
+    rainTrack: hexColor(weather, 0.2),
+    humidityTrack: hexColor(humidity, 0.2),
+  };
+});
 
 export interface BasicWeatherViewProps {
   animationController: Animated.Value;
@@ -51,6 +56,9 @@ export function BasicWeatherView({
   animation,
   weatherData,
 }: BasicWeatherViewProps) {
+  const styles = useStyles();
+  const cardStyles = useCardStyles();
+  const accents = useAccents();
   // The numbers, the dial and the gauges move with the entrance; the panel itself never
   // re-renders for it.
   const c = useMemo(() => Entrance.of(animationController), [animationController]);
@@ -73,10 +81,10 @@ export function BasicWeatherView({
     >
       <View style={styles.upper}>
         <View style={styles.blocks}>
-          <AccentBlock color={WEATHER_BAR} label="날씨" testID="weather-accent">
-            <Image source={imageSource(image)} style={styles.weatherImage} testID="weather-image" />
+          <AccentBlock color={accents.weatherBar} label="날씨" testID="weather-accent">
+            <ThemedImage path={image} style={styles.weatherImage} testID="weather-image" />
           </AccentBlock>
-          <AccentBlock color={TEMPERATURE_BAR} label="온도" testID="temperature-accent">
+          <AccentBlock color={accents.temperatureBar} label="온도" testID="temperature-accent">
             <View style={styles.valueLine}>
               <LiveText
                 entrance={animation}
@@ -112,28 +120,28 @@ export function BasicWeatherView({
       <View style={styles.gauges}>
         <Gauge
           label="체감온도"
-          track={SENSE_TRACK}
+          track={accents.senseTrack}
           entrance={animation}
           fillAt={live.senseFill}
-          fill={SENSE_FILL}
+          fill={accents.senseFill}
           value={gaugeText(weatherData.senseTemp, '℃')}
           align="flex-start"
         />
         <Gauge
           label="강수량"
-          track={RAIN_TRACK}
+          track={accents.rainTrack}
           entrance={c}
           fillAt={live.rainFill}
-          fill={RAIN_FILL}
+          fill={accents.rainFill}
           value={gaugeText(weatherData.dayRain, '㎜')}
           align="center"
         />
         <Gauge
           label="습도"
-          track={HUMIDITY_TRACK}
+          track={accents.humidityTrack}
           entrance={c}
           fillAt={live.humidityFill}
-          fill={HUMIDITY_FILL}
+          fill={accents.humidityFill}
           value={gaugeText(weatherData.humidity, '%')}
           align="flex-end"
         />
@@ -165,6 +173,7 @@ function AccentBlock({
   testID: string;
   children: React.ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <View style={[styles.accent, { backgroundColor: color }]} testID={testID} />
@@ -193,6 +202,7 @@ function Gauge({
   value: string;
   align: 'flex-start' | 'center' | 'flex-end';
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.gaugeColumn, { alignItems: align }]}>
       <View>
@@ -208,7 +218,7 @@ function Gauge({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles }) => ({
   card: { paddingTop: spacing.lg, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   upper: { flexDirection: 'row', alignItems: 'center' },
   blocks: { flex: 1, gap: spacing.md },
@@ -227,15 +237,15 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     backgroundColor: colors.card,
     borderWidth: 4,
-    borderColor: hexColor(DIAL_COLOR, 0.2),
+    borderColor: hexColor(colors.dial, 0.2),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  windSpeed: { ...textStyles.headline, fontSize: 22, color: hexColor(DIAL_COLOR, 1) },
+  windSpeed: { ...textStyles.headline, fontSize: 22, color: hexColor(colors.dial, 1) },
   // Any fainter and the small unit falls under 4.5:1 on the dial's white.
-  windUnit: { ...textStyles.caption, color: hexColor(DIAL_COLOR, 0.8) },
+  windUnit: { ...textStyles.caption, color: colors.dialUnit },
   needleTurn: { position: 'absolute', width: 140, height: 140 },
-  needle: { width: 140, height: 140, tintColor: hexColor(DIAL_COLOR, 0.85) },
+  needle: { width: 140, height: 140, tintColor: hexColor(colors.dial, 0.85) },
   divider: { marginTop: spacing.md, marginBottom: spacing.md },
   gauges: { flexDirection: 'row' },
   gaugeColumn: { flex: 1 },
@@ -243,4 +253,4 @@ const styles = StyleSheet.create({
   track: { width: TRACK_WIDTH, height: 4, borderRadius: 2, overflow: 'hidden' },
   trackFill: { height: 4, borderRadius: 2, overflow: 'hidden' },
   gaugeValue: { ...textStyles.caption, marginTop: 6 },
-});
+}));

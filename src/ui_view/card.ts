@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { themedStyles } from '../theme/themed_styles';
 
-import { colors } from '../theme/theme';
-
-/** The weather screen's white cards: small corners, one generous one, a soft shadow. */
-export const cardStyles = StyleSheet.create({
+/** The weather screen's cards (white in daylight): small corners, one generous one, a soft shadow. */
+export const useCardStyles = themedStyles(({ colors }) => ({
   card: {
     backgroundColor: colors.card,
     borderTopLeftRadius: 8,
@@ -22,4 +20,4 @@ export const cardStyles = StyleSheet.create({
     backgroundColor: colors.background,
     borderRadius: 1,
   },
-});
+}));

@@ -1,7 +1,11 @@
+import { act, renderHook } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { motionReduced } from '../platform/reduced_motion';
 import { intervalValue } from './curves';
-import { currentValue, Entrance, intervalAnimation, motionAt } from './entrance';
+import { currentValue, Entrance, intervalAnimation, motionAt, useEntrance } from './entrance';
+
+jest.mock('../platform/reduced_motion', () => ({ motionReduced: jest.fn(() => false) }));
 
 describe('motionAt', () => {
   it.each([
@@ -50,5 +54,18 @@ describe('Entrance', () => {
     const whole = Entrance.of(controller);
     expect(whole.animated()).toBe(controller);
     expect(whole.value()).toBe(currentValue(controller));
+  });
+});
+
+describe('useEntrance', () => {
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('asked for reduced motion: %p, stands at %p the moment it starts', (reduced, at) => {
+    jest.mocked(motionReduced).mockReturnValue(reduced);
+    const { result, unmount } = renderHook(() => useEntrance(1000));
+    act(() => result.current.runForward());
+    expect(currentValue(result.current.controller)).toBe(at);
+    unmount();
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { nativeDriver } from '../platform/native_driver';
+import { motionReduced } from '../platform/reduced_motion';
 import { intervalValue, standardEasing, type Curve } from './curves';
 
 /** Enough straight pieces that the eased entrance looks like the curve itself. */
@@ -121,7 +122,8 @@ export function useAnimationController(): Animated.Value {
 /**
  * An entrance: a controller that runs forward over `durationMs` on the first call of
  * `runForward` (the first item a list builds); later calls leave a running entrance on its
- * course and a finished one at its end. It stops with its owner.
+ * course and a finished one at its end. It stops with its owner. Where the phone or browser
+ * asks for reduced motion it is at its end from the first call.
  */
 export function useEntrance(durationMs: number): {
   controller: Animated.Value;
@@ -133,6 +135,12 @@ export function useEntrance(durationMs: number): {
   const runForward = useCallback(() => {
     if (started.current) return;
     started.current = true;
+    // Asked for less motion, everything the entrance moves stands at its end at once: panels in
+    // place, cards slid in, numbers at their values.
+    if (motionReduced()) {
+      controller.setValue(1);
+      return;
+    }
     Animated.timing(controller, {
       toValue: 1,
       duration: durationMs,

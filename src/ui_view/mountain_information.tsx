@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text, View, type Animated } from 'react-native';
+import { Pressable, Text, View, type Animated } from 'react-native';
 
-import { colors, radius, robotoStyle, spacing, textStyles } from '../theme/theme';
+import { radius, robotoStyle, spacing } from '../theme/theme';
 import type { WeatherData } from '../models/weather_data';
 import { enterActivates } from '../platform/key_activation';
 import { launchUrl } from '../platform/url_opener';
 import { NO_VALUE } from './basic_weather_values';
-import { cardStyles } from './card';
+import { useCardStyles } from './card';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
+import { themedStyles } from '../theme/themed_styles';
 
 export interface MountainInformationProps {
   animationController: Animated.Value;
@@ -22,6 +23,8 @@ export function _launchURL(url: string): Promise<void> {
 
 /** The forest's homepage and the times of sunrise and sunset. */
 export function MountainInformation({ animation, weatherData }: MountainInformationProps) {
+  const styles = useStyles();
+  const cardStyles = useCardStyles();
   const { webAddress, sunriseTime, sunsetTime } = weatherData;
   return (
     <EntranceView entrance={animation} motion="rise" style={[cardStyles.card, styles.card]}>
@@ -46,6 +49,7 @@ export function MountainInformation({ animation, weatherData }: MountainInformat
 }
 
 function SunTime({ time, caption }: { time: string | undefined; caption: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.sunColumn}>
       <Text style={styles.time}>{time ?? NO_VALUE}</Text>
@@ -54,7 +58,7 @@ function SunTime({ time, caption }: { time: string | undefined; caption: string 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles }) => ({
   card: { padding: spacing.lg },
   label: { ...textStyles.body, color: colors.lightText, fontSize: 15 },
   link: {
@@ -77,4 +81,4 @@ const styles = StyleSheet.create({
   sunColumn: { flex: 1, alignItems: 'center' },
   time: { ...textStyles.title, fontSize: 20 },
   caption: { ...textStyles.caption, marginTop: spacing.xxs },
-});
+}));

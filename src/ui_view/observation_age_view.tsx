@@ -1,14 +1,15 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useNow } from '../components/use_now';
-import { colors, textStyles } from '../theme/theme';
 import { describeObservation } from '../models/observation_time';
+import { themedStyles } from '../theme/themed_styles';
 
 /**
  * When the shown weather was observed and how long ago ("10:50 관측 · 35분 전"), in a warning
  * colour once it may be out of date. Nothing at all for a document whose time does not read.
  */
 export function ObservationAgeView({ observedAt }: { observedAt: number | undefined }) {
+  const styles = useStyles();
   const now = useNow();
   if (observedAt === undefined) return null;
   const { text, stale } = describeObservation(observedAt, now);
@@ -23,7 +24,7 @@ export function ObservationAgeView({ observedAt }: { observedAt: number | undefi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles }) => ({
   age: { ...textStyles.caption, color: colors.lightText },
   stale: { ...textStyles.caption, color: colors.warning, fontWeight: '700' },
-});
+}));

@@ -1,8 +1,13 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../components/icon';
-import { colors, radius, robotoStyle, spacing, textStyles } from '../theme/theme';
+import { radius, robotoStyle, spacing } from '../theme/theme';
+import { describeObservation } from '../models/observation_time';
 import { ObservationAgeView } from './observation_age_view';
+import { themedStyles } from '../theme/themed_styles';
+import { useTheme } from '../theme/theme_context';
+import { useAnnouncement } from '../components/use_announcement';
 
 export interface OfflineBannerProps {
   /** When the kept weather was observed. */
@@ -14,18 +19,31 @@ export interface OfflineBannerProps {
   onRetry: () => void;
 }
 
+const TITLE_TEXT = '오프라인 · 마지막으로 받은 날씨';
+const FAILED_TEXT = '아직 연결할 수 없습니다.';
+
 /**
  * Says the weather shown is the last one received, not live, with its age and a way to try the
  * service again.
  */
 export function OfflineBanner({ observedAt, retrying, retryFailed, onRetry }: OfflineBannerProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  // Phones' screen readers do not read an alert that appears: it is said, and so is a retry
+  // that failed. A retry that works takes the banner away with the old weather.
+  const [appeared] = useState(() =>
+    observedAt === undefined
+      ? TITLE_TEXT
+      : `${TITLE_TEXT}, ${describeObservation(observedAt, Date.now()).text}`,
+  );
+  useAnnouncement(retrying ? undefined : retryFailed ? FAILED_TEXT : appeared);
   return (
     <View style={styles.banner} testID="offline-banner" accessibilityRole="alert">
       <Icon name="cloud-off-outline" size={22} color={colors.warning} />
       <View style={styles.texts}>
-        <Text style={styles.title}>오프라인 · 마지막으로 받은 날씨</Text>
+        <Text style={styles.title}>{TITLE_TEXT}</Text>
         <ObservationAgeView observedAt={observedAt} />
-        {retryFailed && !retrying && <Text style={styles.failed}>아직 연결할 수 없습니다.</Text>}
+        {retryFailed && !retrying && <Text style={styles.failed}>{FAILED_TEXT}</Text>}
       </View>
       <Pressable
         onPress={onRetry}
@@ -45,7 +63,7 @@ export function OfflineBanner({ observedAt, retrying, retryFailed, onRetry }: Of
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles }) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,4 +91,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.pressed },
   retryText: { ...robotoStyle('500'), fontSize: 14, color: colors.warning },
-});
+}));

@@ -1,14 +1,17 @@
-import { StyleSheet, Text, View, type Animated } from 'react-native';
+import { Text, View, type Animated } from 'react-native';
 
 import { Icon, type IconName } from '../components/icon';
 import { useNow } from '../components/use_now';
-import { colors, spacing, textStyles } from '../theme/theme';
+import { spacing } from '../theme/theme';
 import { digestLabel, safetyDigest, type DigestKind } from '../models/safety_digest';
 import type { WeatherData } from '../models/weather_data';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
-import { cardStyles } from './card';
+import { useCardStyles } from './card';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
+import { themedStyles } from '../theme/themed_styles';
+import { useTheme } from '../theme/theme_context';
+import type { Theme } from '../theme/themes';
 
 export const ICONS: Record<DigestKind, IconName> = {
   cold: 'snowflake',
@@ -21,7 +24,7 @@ export const ICONS: Record<DigestKind, IconName> = {
 };
 
 /** The calm line is green, a hazard amber or red; what the digest says of the forecast itself is neither. */
-function inkOf(kind: DigestKind, severe: boolean): string {
+function inkOf(colors: Theme['colors'], kind: DigestKind, severe: boolean): string {
   if (kind === 'calm') return colors.calm;
   if (kind === 'unknown' || kind === 'partial') return colors.lightText;
   return severe ? colors.error : colors.warning;
@@ -39,6 +42,9 @@ export interface SafetyDigestViewProps {
  * is. Read by screen readers as one label.
  */
 export function SafetyDigestView({ animation, weatherData }: SafetyDigestViewProps) {
+  const styles = useStyles();
+  const cardStyles = useCardStyles();
+  const { colors } = useTheme();
   const now = useNow();
   const lines = safetyDigest(weatherData.hourlyList, now);
   return (
@@ -52,7 +58,7 @@ export function SafetyDigestView({ animation, weatherData }: SafetyDigestViewPro
     >
       {lines.map((line) => (
         <View key={line.kind} style={styles.line} testID={`digest-${line.kind}`}>
-          <Icon name={ICONS[line.kind]} size={22} color={inkOf(line.kind, line.severe)} />
+          <Icon name={ICONS[line.kind]} size={22} color={inkOf(colors, line.kind, line.severe)} />
           <Text style={[styles.text, hangulWrapStyle]} {...hangulWrapProps}>
             {line.text}
           </Text>
@@ -62,7 +68,7 @@ export function SafetyDigestView({ animation, weatherData }: SafetyDigestViewPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles }) => ({
   card: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
@@ -71,4 +77,4 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   text: { ...textStyles.body, flex: 1, color: colors.darkText },
-});
+}));

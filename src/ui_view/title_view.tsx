@@ -1,8 +1,9 @@
-import { StyleSheet, Text, type Animated } from 'react-native';
+import { Text, type Animated } from 'react-native';
 
-import { colors, robotoStyle, spacing } from '../theme/theme';
+import { robotoStyle, spacing } from '../theme/theme';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
+import { themedStyles } from '../theme/themed_styles';
 
 export interface TitleViewProps {
   titleText: string;
@@ -12,6 +13,7 @@ export interface TitleViewProps {
 
 /** A section title of the weather screen. */
 export function TitleView({ titleText, animation }: TitleViewProps) {
+  const styles = useStyles();
   return (
     <EntranceView entrance={animation} motion="rise" style={styles.row}>
       {/* A section of the screen whose heading is the forest's name. */}
@@ -22,7 +24,7 @@ export function TitleView({ titleText, animation }: TitleViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: { paddingHorizontal: spacing.xl, paddingBottom: spacing.md },
   title: { ...robotoStyle('500'), fontSize: 18, letterSpacing: 0.5, color: colors.nearlyBlack },
-});
+}));

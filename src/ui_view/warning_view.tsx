@@ -1,10 +1,14 @@
-import { Image, StyleSheet, Text, View, type Animated } from 'react-native';
+import { Text, View, type Animated } from 'react-native';
 
 import { robotoStyle, spacing } from '../theme/theme';
-import { imageSource } from '../models/image_source';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
+import { themedStyles } from '../theme/themed_styles';
+import { ThemedImage } from '../components/themed_image';
+
+/** The hiker over the box. */
+const CLIMBER = 'assets/images/climber.png';
 
 export const SAFETY_NOTICE =
   '날씨 정보는 참고용으로만 사용하시고, 항상 악천후 대비하면서 안전한 캠핑하시기 바랍니다.';
@@ -16,6 +20,7 @@ export interface WarningViewProps {
 
 /** The closing safety notice, with a hiker standing over the box's edge. */
 export function WarningView({ animation }: WarningViewProps) {
+  const styles = useStyles();
   return (
     <EntranceView entrance={animation} motion="rise" style={styles.panel}>
       <View style={styles.box}>
@@ -23,15 +28,15 @@ export function WarningView({ animation }: WarningViewProps) {
           {SAFETY_NOTICE}
         </Text>
       </View>
-      <Image source={imageSource('assets/images/climber.png')} style={styles.climber} />
+      <ThemedImage path={CLIMBER} style={styles.climber} />
     </EntranceView>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   panel: { marginHorizontal: spacing.xl, paddingTop: spacing.xl, marginBottom: spacing.lg },
   box: {
-    backgroundColor: '#D7E0F9',
+    backgroundColor: colors.noticeSurface,
     borderTopLeftRadius: 8,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
@@ -47,7 +52,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     letterSpacing: 0,
-    color: '#3D4C8F',
+    color: colors.noticeText,
   },
   climber: { position: 'absolute', left: 12, top: 0, width: 68, height: 68 },
-});
+}));

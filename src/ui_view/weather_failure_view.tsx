@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius, robotoStyle, shadows, spacing, textStyles } from '../theme/theme';
+import { radius, robotoStyle, spacing } from '../theme/theme';
+import { themedStyles } from '../theme/themed_styles';
 
 /** What the weather screen shows without weather: two grey lines and a way back. */
 export function WeatherFailureView({ onGoBack }: { onGoBack: () => void }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.failure, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -21,7 +23,7 @@ export function WeatherFailureView({ onGoBack }: { onGoBack: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles, shadows }) => ({
   failure: {
     flex: 1,
     alignItems: 'center',
@@ -42,4 +44,4 @@ const styles = StyleSheet.create({
   goBackPressed: { opacity: 0.85 },
   // Large bold text: white reads well enough on the primary blue at this size.
   goBackText: { ...robotoStyle('700'), fontSize: 19, color: colors.onPrimary },
-});
+}));

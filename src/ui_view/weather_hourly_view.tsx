@@ -1,10 +1,10 @@
 import { useEffect, useMemo } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type Animated } from 'react-native';
+import { FlatList, Image, Text, View, type Animated } from 'react-native';
 
 import { CornerGradient } from '../components/gradients';
 import { useNow } from '../components/use_now';
 import { hexColor } from '../main/hex_color';
-import { cardInks, colors, robotoStyle, spacing, textStyles } from '../theme/theme';
+import { robotoStyle, spacing } from '../theme/theme';
 import type { HourlyWeatherData } from '../models/hourly_weather_data';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
@@ -22,6 +22,9 @@ import {
   integerText,
   temperatureText,
 } from './hourly_card_values';
+import { themedStyles } from '../theme/themed_styles';
+import { useTheme } from '../theme/theme_context';
+import { ThemedImage } from '../components/themed_image';
 
 /** The cards' own entrance: one after another over two seconds, all ending together. */
 const CARD_ENTRANCE_MS = 2000;
@@ -56,6 +59,7 @@ export function WeatherHourlyView({
   dimPast = false,
 }: WeatherHourlyViewProps) {
   const now = useNow();
+  const styles = useStyles();
   // The first card built starts the cards' entrance.
   const { controller: cardController, runForward } = useEntrance(CARD_ENTRANCE_MS);
   const entries = weatherData.hourlyList;
@@ -131,11 +135,15 @@ export function HourlyView({
   onBuilt,
   past = false,
 }: HourlyViewProps) {
+  const styles = useStyles();
+  const { cardInks, cardTint } = useTheme();
   useEffect(() => onBuilt?.(), [onBuilt]);
   const row = forecastFormat(hour.wcode);
-  const endColor = hexColor(row.endColor);
+  // The weather's own tint, as the theme draws it.
+  const tint = cardTint(row);
+  const endColor = hexColor(tint.endColor);
   const temperature = temperatureText(hour.temp);
-  const { ink, scrim } = cardInk(row, cardInks);
+  const { ink, scrim } = cardInk(tint, cardInks);
   const inked = { color: ink };
 
   return (
@@ -152,9 +160,9 @@ export function HourlyView({
       accessibilityLabel={hourlyCardLabel(hour, weatherWords(row))}
     >
       <CornerGradient
-        colors={[hexColor(row.startColor), endColor]}
+        colors={[hexColor(tint.startColor), endColor]}
         size={BODY_SIZE}
-        style={[styles.body, { shadowColor: hexColor(row.endColor, 0.6) }]}
+        style={[styles.body, { shadowColor: hexColor(tint.endColor, 0.6) }]}
       >
         {scrim !== undefined && (
           <View style={[styles.scrim, { backgroundColor: scrim }]} testID="hourly-scrim" />
@@ -189,8 +197,8 @@ export function HourlyView({
         </View>
       </CornerGradient>
       <View style={styles.halo} />
-      <Image
-        source={imageSource(getWeatherIcon(row, weatherData, hour))}
+      <ThemedImage
+        path={getWeatherIcon(row, weatherData, hour)}
         style={styles.weatherImage}
         testID="hourly-image"
       />
@@ -205,7 +213,7 @@ const BODY_CORNERS = {
   borderTopRightRadius: 54,
 } as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles }) => ({
   list: { height: LIST_HEIGHT },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
   emptyText: { ...textStyles.body, color: colors.lightText, textAlign: 'center' },
@@ -238,7 +246,7 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: 'rgba(250, 250, 250, 0.2)',
+    backgroundColor: colors.halo,
   },
   weatherImage: { position: 'absolute', top: 4, left: 10, width: 72, height: 72 },
   date: { ...robotoStyle('700'), fontSize: 11, letterSpacing: 0.2 },
@@ -255,4 +263,4 @@ const styles = StyleSheet.create({
     marginLeft: spacing.xxs,
     marginBottom: spacing.xs,
   },
-});
+}));

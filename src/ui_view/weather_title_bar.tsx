@@ -1,21 +1,18 @@
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { Icon } from '../components/icon';
 import { IconButton } from '../components/icon_button';
-import { colors, spacing, textRoles, textStyles } from '../theme/theme';
-import { imageSource } from '../models/image_source';
+import { spacing, textRoles } from '../theme/theme';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 import { ObservationAgeView } from './observation_age_view';
+import { themedStyles } from '../theme/themed_styles';
+import { useTheme } from '../theme/theme_context';
+import { ThemedImage } from '../components/themed_image';
+
+/** The app's logo on the button to the selection. */
+const LOGO = 'assets/images/tovalen200.png';
 
 export interface WeatherTitleBarProps {
   forestName: string | undefined;
@@ -39,6 +36,8 @@ export function WeatherTitleBar({
   onSelect,
   onMenu,
 }: WeatherTitleBarProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <EntranceView entrance={animation} motion="rise" style={styles.titleBar}>
       <View style={styles.names}>
@@ -54,7 +53,7 @@ export function WeatherTitleBar({
         hitSlop={4}
       >
         <View style={styles.logoCircle}>
-          <Image source={imageSource('assets/images/tovalen200.png')} style={styles.logo} />
+          <ThemedImage path={LOGO} style={styles.logo} />
         </View>
         <Icon name="chevron-right" size={20} color={colors.darkText} />
       </Pressable>
@@ -105,6 +104,7 @@ export function forestNameSize(
  * size setting), and the heading's box the room it has.
  */
 function ForestName({ name }: { name: string }) {
+  const styles = useStyles();
   const { fontScale } = useWindowDimensions();
   const [available, setAvailable] = useState<number>();
   const [measured, setMeasured] = useState<{ key: string; width: number }>();
@@ -145,7 +145,7 @@ function ForestName({ name }: { name: string }) {
 
 const width = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, textStyles }) => ({
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -170,4 +170,4 @@ const styles = StyleSheet.create({
   },
   logoCircle: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
   logo: { width: 30, height: 30 },
-});
+}));

@@ -1,0 +1,6 @@
+import type { PageColors } from './page_theme_types';
+
+export type { PageColors };
+
+/** A phone has no page around the app: its system bars are set by the root. */
+export function usePageColors(_colors: PageColors): void {}
