@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { IMAGES, IMAGES_DIR } from './catalogue';
+import { IMAGES, IMAGES_DIR, WEB_ICONS_DIR } from './catalogue';
+import { WEB_ICONS } from './logo';
 import { outputsOf } from './picture';
 
 // Listing the files draws nothing, so the icon toolkit (an ES module, which the Node test
@@ -24,6 +25,15 @@ describe('assets/images', () => {
   // Catches a renamed, added or resized image whose files were not drawn again.
   it.each(IMAGES.flatMap(outputsOf))('holds $file at $pixels px', ({ file, pixels }) => {
     const path = join(IMAGES_DIR, file);
+    expect(existsSync(path)).toBe(true);
+    expect(pngSize(path)).toEqual([pixels, pixels]);
+  });
+});
+
+describe('public/icons', () => {
+  // The manifest and the page name these files and sizes.
+  it.each(WEB_ICONS)('holds $file at $pixels px', ({ file, pixels }) => {
+    const path = join(WEB_ICONS_DIR, file);
     expect(existsSync(path)).toBe(true);
     expect(pngSize(path)).toEqual([pixels, pixels]);
   });

@@ -1,6 +1,7 @@
 /**
- * Draws the app's images into assets/images from the icon packages in node_modules, and a
- * contact sheet of them all into artifacts/ for review. Offline, and the same bytes every run.
+ * Draws the app's images into assets/images from the icon packages in node_modules, the web
+ * build's home-screen icons into public/icons, and a contact sheet of them all into artifacts/
+ * for review. Offline, and the same bytes every run.
  *
  *   npm run images
  */
@@ -9,8 +10,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { renderPng } from './art';
-import { IMAGES, IMAGES_DIR } from './catalogue';
+import { IMAGES, IMAGES_DIR, WEB_ICONS_DIR } from './catalogue';
 import { contactSheet, type SheetEntry } from './contact_sheet';
+import { WEB_ICONS } from './logo';
 import { outputsOf } from './picture';
 
 const ROOT = join(__dirname, '..', '..');
@@ -30,9 +32,15 @@ function main(): void {
       if (index === 0) sheet.push({ name: job.name, png });
     }
   }
+  mkdirSync(WEB_ICONS_DIR, { recursive: true });
+  for (const { file, pixels, draw } of WEB_ICONS) {
+    const { art, frame } = draw();
+    writeFileSync(join(WEB_ICONS_DIR, file), renderPng(art, frame, pixels));
+    files += 1;
+  }
   mkdirSync(join(ROOT, 'artifacts'), { recursive: true });
   writeFileSync(SHEET, contactSheet(sheet));
-  console.log(`${files} files in ${IMAGES_DIR}; contact sheet at ${SHEET}`);
+  console.log(`${files} files in ${IMAGES_DIR} and ${WEB_ICONS_DIR}; contact sheet at ${SHEET}`);
 }
 
 main();

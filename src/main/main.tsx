@@ -3,8 +3,10 @@ import { useEffect, useState } from 'react';
 import { initializeAds } from '../platform/ads';
 import { installFonts } from '../platform/fonts';
 import { logError } from '../platform/log';
+import { registerOfflineShell } from '../platform/service_worker';
 import { lockPortrait } from '../platform/system_ui';
 import { MyApp } from './my_app';
+import { whenPastLoading } from './past_loading';
 
 export interface StartupSteps {
   initializeAds(): Promise<void>;
@@ -41,5 +43,10 @@ export function AppEntry({ steps }: { steps?: StartupSteps }) {
     installFonts();
     void main(steps).then(() => setStarted(true));
   }, [steps]);
+  // The offline shell is for the next start: it waits until this one has shown the weather.
+  useEffect(
+    () => (started ? whenPastLoading(() => registerOfflineShell(!__DEV__)) : undefined),
+    [started],
+  );
   return started ? <MyApp /> : null;
 }

@@ -23,6 +23,7 @@ export type PlatformModules = [
   StandsInFor<typeof import('./native_driver.web'), typeof import('./native_driver')>,
   StandsInFor<typeof import('./preload_images.web'), typeof import('./preload_images')>,
   StandsInFor<typeof import('./location.web'), typeof import('./location')>,
+  StandsInFor<typeof import('./service_worker.web'), typeof import('./service_worker')>,
 ];
 
 /**
