@@ -90,7 +90,7 @@ export async function writeServiceWorker(
 ): Promise<{ files: number; bytes: number }> {
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
-    globPatterns: ['**/*.{html,js,wasm,ttf,png,webp,ico,webmanifest}'],
+    globPatterns: ['**/*.{html,js,wasm,ttf,woff2,png,webp,ico,webmanifest}'],
     // The browser build draws each image's 1× file at its own size; the density files are for
     // the phone builds.
     globIgnores: [SERVICE_WORKER_FILE, '**/*.map', '**/*@2x.*', '**/*@3x.*'],

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { IMAGES, IMAGES_DIR, WEB_ICONS_DIR } from './catalogue';
+import { IMAGES, IMAGES_DIR, WEB_ICONS_DIR, WEB_IMAGES_DIR, WEB_SIZES } from './catalogue';
 import { WEB_ICONS } from './logo';
 import { outputsOf } from './picture';
 
@@ -37,4 +37,14 @@ describe('public/icons', () => {
     expect(existsSync(path)).toBe(true);
     expect(pngSize(path)).toEqual([pixels, pixels]);
   });
+});
+
+describe('assets/images/web', () => {
+  it.each(WEB_SIZES)(
+    'holds $name.png at $pixels px, for an image of the app',
+    ({ name, pixels }) => {
+      expect(IMAGES.some((job) => job.name === name)).toBe(true);
+      expect(pngSize(join(WEB_IMAGES_DIR, `${name}.png`))).toEqual([pixels, pixels]);
+    },
+  );
 });

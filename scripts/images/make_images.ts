@@ -10,7 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { renderPng } from './art';
-import { IMAGES, IMAGES_DIR, WEB_ICONS_DIR } from './catalogue';
+import { IMAGES, IMAGES_DIR, WEB_ICONS_DIR, WEB_IMAGES_DIR, WEB_SIZES } from './catalogue';
 import { contactSheet, type SheetEntry } from './contact_sheet';
 import { WEB_ICONS } from './logo';
 import { outputsOf } from './picture';
@@ -31,6 +31,14 @@ function main(): void {
       files += 1;
       if (index === 0) sheet.push({ name: job.name, png });
     }
+  }
+  mkdirSync(WEB_IMAGES_DIR, { recursive: true });
+  for (const { name, pixels } of WEB_SIZES) {
+    const job = IMAGES.find((one) => one.name === name);
+    if (!job) throw new Error(`No image ${name} to draw for the web`);
+    const { art, frame } = job.draw();
+    writeFileSync(join(WEB_IMAGES_DIR, `${name}.png`), renderPng(art, frame, pixels));
+    files += 1;
   }
   mkdirSync(WEB_ICONS_DIR, { recursive: true });
   for (const { file, pixels, draw } of WEB_ICONS) {
