@@ -45,6 +45,13 @@ export interface LoadOptions {
   keptAfterMs?: number;
   /** The clock that stamps kept documents. */
   now?(): number;
+  /**
+   * How long after it arrives a document is written to the kept weather (default at once). The
+   * loading screen waits out the weather screen's entrance: opening the database is the first
+   * visit's heaviest start-up work (in the browser a worker and 600 kB of SQLite), and the screen
+   * does not need it.
+   */
+  keepAfterMs?: number;
 }
 
 /**
@@ -100,9 +107,10 @@ function modelOf(document: TovalenParsingData, row: RestingParsingData | undefin
  * Keeps the document's exact text for offline use. Never delays or breaks the load: a failure
  * goes to the debug log.
  */
-function keepDocument(obsId: number, text: string, receivedAt: number): void {
-  new FavoriteStrategy()
-    .getMtData()
+function keepDocument(obsId: number, text: string, receivedAt: number, afterMs = 0): void {
+  const ready = afterMs > 0 ? delay(afterMs, undefined).done : Promise.resolve();
+  ready
+    .then(() => new FavoriteStrategy().getMtData())
     .then((favorites) =>
       new WeatherCacheStrategy().save(
         obsId,
@@ -124,7 +132,7 @@ async function freshWeather(
     const answer = await new ParserWeather(options.service).getMtDatasWithText(String(obsId));
     if (!answer) return undefined;
     const model = modelOf(answer.document, row);
-    keepDocument(obsId, answer.text, (options.now ?? Date.now)());
+    keepDocument(obsId, answer.text, (options.now ?? Date.now)(), options.keepAfterMs);
     return model;
   } catch (error) {
     logError(error);
