@@ -1,8 +1,23 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page, Response } from 'playwright-core';
 
+import { EXPORT_DIR } from './global_setup';
 import { browserSession, screenshot, servicePort } from './harness';
+import { workerId } from './workers';
 
 const session = browserSession();
+
+/** The export this worker serves (global_setup.ts numbers the copies after the first). */
+const exportDir = () => (workerId() === '1' ? EXPORT_DIR : `${EXPORT_DIR}-${workerId()}`);
+
+/** Puts back a file a test changed in this worker's export. */
+let restore: (() => void) | undefined;
+afterEach(() => {
+  restore?.();
+  restore = undefined;
+});
 
 const OFFLINE = '오프라인 · 마지막으로 받은 날씨';
 
@@ -91,6 +106,58 @@ describe('the web build without a network', () => {
     expect(errors.filter((error) => !/Failed to load resource|ERR_INTERNET/.test(error))).toEqual(
       [],
     );
+  });
+
+  it("keeps a page on its build while a new build's worker waits for the next start", async () => {
+    await session.startService();
+    const { page } = await session.openApp();
+    await weatherShown(page);
+    await workerActive(page);
+    const context = page.context();
+    // The next build: the same worker with other bytes, as a new export would write it. This
+    // worker's export is its own (other workers serve copies), and the file is put back after.
+    const workerFile = join(exportDir(), 'sw.js');
+    const current = readFileSync(workerFile, 'utf8');
+    writeFileSync(workerFile, `${current}\n// the next build\n`);
+    restore = () => writeFileSync(workerFile, current);
+    const workerUrl = new URL('/sw.js', page.url()).href;
+    const states = () =>
+      page.evaluate<{ waiting: boolean; controlled: boolean }>(`navigator.serviceWorker
+        .getRegistration()
+        .then((registration) => registration.update().then(() => registration))
+        .then((registration) => {
+          const installing = registration.installing;
+          if (!installing) return registration;
+          return new Promise((done) =>
+            installing.addEventListener('statechange', () => {
+              if (installing.state !== 'installing') done(registration);
+            }),
+          );
+        })
+        .then((registration) => ({
+          waiting: registration.waiting !== null,
+          controlled: navigator.serviceWorker.controller !== null,
+        }))`);
+    await page.reload();
+    await weatherShown(page);
+    // Installed, but waiting: the open page stays with the worker (and bundles) it started with.
+    expect(await states()).toEqual({ waiting: true, controlled: true });
+    await page.reload();
+    await weatherShown(page);
+    expect(await states()).toEqual({ waiting: true, controlled: true });
+
+    // Every page of the old build closed: the next start is the new build's.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(new URL('/', workerUrl).href);
+    await weatherShown(next);
+    const after = await next.evaluate<{ waiting: boolean; controlled: boolean }>(
+      `navigator.serviceWorker.getRegistration().then((registration) => ({
+        waiting: registration.waiting !== null,
+        controlled: navigator.serviceWorker.controller !== null,
+      }))`,
+    );
+    expect(after).toEqual({ waiting: false, controlled: true });
   });
 
   it('links a web manifest that installs the app in Korean with its icons', async () => {
