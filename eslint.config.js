@@ -81,6 +81,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser build's fonts are WOFF2 (metro/app_resolver.js adds the asset type).
+    files: ['src/platform/fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['src/**'],
     rules: {
       'import/no-restricted-paths': [

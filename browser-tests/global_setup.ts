@@ -1,7 +1,7 @@
-import { spawnSync } from 'node:child_process';
 import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { webExport, writeServiceWorker } from '../scripts/web_export';
 import { findChromium } from './chromium';
 import { BROWSER_WORKERS } from './workers';
 import { freePort, serveStatic, type StaticServer } from './static_server';
@@ -22,11 +22,16 @@ function scripts(dir: string): string[] {
   });
 }
 
+/** The files that name the service: the bundles, and the page's hint to connect ahead. */
+const naming = (dir: string) => [...scripts(dir), join(dir, 'index.html')];
+
 /**
- * Builds the web export once, pointed at a forest service port that the tests fill with the
- * sample service or with a fake of their own, and serves it. Test files run in several workers
- * at once, each with a service port of its own: the other workers' exports are copies of the
- * first with the service address swapped, since the bundle carries it as one text.
+ * Builds the web export once, as `npm run web:export` does (service worker included), pointed
+ * at a forest service port that the tests fill with the sample service or with a fake of their
+ * own, and serves it. Test files run in several workers at once, each with a service port of its
+ * own: the other workers' exports are copies of the first with the service address swapped,
+ * since the bundle carries it as one text; each copy then gets a worker of its own, whose
+ * precache revisions are those of its own files.
  */
 export default async function globalSetup(): Promise<void> {
   const chromium = findChromium();
@@ -39,17 +44,10 @@ export default async function globalSetup(): Promise<void> {
 
   const dirs = ports.map((_, index) => (index === 0 ? EXPORT_DIR : `${EXPORT_DIR}-${index + 1}`));
   for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', EXPORT_DIR],
-    {
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_FOREST_SERVICE_URL: serviceUrl(ports[0]!) },
-      encoding: 'utf8',
-    },
-  );
-  if (build.status !== 0) {
-    throw new Error(`web export failed:\n${build.stdout}\n${build.stderr}`);
-  }
+  await webExport({
+    outputDir: EXPORT_DIR,
+    env: { EXPO_PUBLIC_FOREST_SERVICE_URL: serviceUrl(ports[0]!) },
+  });
   const built = serviceUrl(ports[0]!);
   if (!scripts(EXPORT_DIR).some((file) => readFileSync(file, 'utf8').includes(built))) {
     throw new Error(`the web export does not carry the service address ${built}`);
@@ -57,11 +55,12 @@ export default async function globalSetup(): Promise<void> {
   for (const [index, dir] of dirs.entries()) {
     if (index === 0) continue;
     cpSync(EXPORT_DIR, dir, { recursive: true });
-    for (const file of scripts(dir)) {
+    for (const file of naming(dir)) {
       const text = readFileSync(file, 'utf8');
       if (text.includes(built))
         writeFileSync(file, text.replaceAll(built, serviceUrl(ports[index]!)));
     }
+    await writeServiceWorker(dir);
   }
 
   const webs = await Promise.all(dirs.map((dir) => serveStatic(dir)));

@@ -3,6 +3,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { freePort } from '../../browser-tests/static_server';
+import { webExport } from '../../scripts/web_export';
 
 /** Beside each export: the service port its bundle was built to talk to. */
 const PORT_FILE = '.service-port';
@@ -16,14 +17,29 @@ export interface ExportOptions {
   platform?: 'web' | 'android';
 }
 
-/** `expo export --clear` of a project into a new `outputDir`, for a service on 127.0.0.1:`port`. */
-export function expoExport({ project = '.', outputDir, port, platform = 'web' }: ExportOptions) {
+/**
+ * `expo export --clear` of a project into a new `outputDir`, for a service on 127.0.0.1:`port`.
+ * The app's web export is the one `npm run web:export` ships, with its service worker; the bare
+ * pages have none.
+ */
+export async function expoExport({
+  project = '.',
+  outputDir,
+  port,
+  platform = 'web',
+}: ExportOptions): Promise<void> {
+  const env = { EXPO_PUBLIC_FOREST_SERVICE_URL: `http://127.0.0.1:${port}` };
+  if (platform === 'web') {
+    await webExport({ project, outputDir, env, serviceWorker: resolve(project) === resolve('.') });
+    writeFileSync(join(outputDir, PORT_FILE), String(port));
+    return;
+  }
   rmSync(outputDir, { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', platform, '--clear'];
   // The project is named last: the CLI takes no positional argument before its options.
   args.push('--output-dir', resolve(outputDir), project);
   const build = spawnSync('npx', args, {
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_FOREST_SERVICE_URL: `http://127.0.0.1:${port}` },
+    env: { ...process.env, CI: '1', ...env },
     encoding: 'utf8',
   });
   if (build.status !== 0) {
@@ -52,6 +68,6 @@ export async function exportsForOnePort(
   const [built, ...others] = exports.map((one) => exportedPort(one.outputDir));
   if (reuseExports && built !== undefined && others.every((port) => port === built)) return built;
   const port = await freePort();
-  for (const one of exports) expoExport({ ...one, port });
+  for (const one of exports) await expoExport({ ...one, port });
   return port;
 }

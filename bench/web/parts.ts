@@ -2,7 +2,7 @@
  * TOVALEN_BENCH_PARTS picks the parts of `npm run bench:web` to run, e.g. "startup" or
  * "catalogue,startup" (the default: all of them).
  */
-const PARTS = ['catalogue', 'startup', 'returning'] as const;
+const PARTS = ['catalogue', 'startup', 'returning', 'lighthouse'] as const;
 type Part = (typeof PARTS)[number];
 
 const chosen = (process.env.TOVALEN_BENCH_PARTS || PARTS.join(','))

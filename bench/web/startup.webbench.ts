@@ -288,15 +288,15 @@ function timeline(title: string, run: Run): string {
 }
 
 /** Sizes of the Hermes bundles of an Android export of each project. */
-function hermesBundles(port: number): { app: number; bare: number } {
-  const size = (project: string, outputDir: string) => {
-    expoExport({ project, outputDir, port, platform: 'android' });
+async function hermesBundles(port: number): Promise<{ app: number; bare: number }> {
+  const size = async (project: string, outputDir: string) => {
+    await expoExport({ project, outputDir, port, platform: 'android' });
     const dir = join(outputDir, '_expo/static/js/android');
     return readdirSync(dir).reduce((total, name) => total + statSync(join(dir, name)).size, 0);
   };
   return {
-    app: size('.', 'artifacts/bench-start-android'),
-    bare: size(BARE_PROJECT, 'artifacts/bench-bare-android'),
+    app: await size('.', 'artifacts/bench-start-android'),
+    bare: await size(BARE_PROJECT, 'artifacts/bench-bare-android'),
   };
 }
 
@@ -445,7 +445,7 @@ benchPart('startup')('start of the web build against a bare Expo page', async ()
     ],
   ].map((row) => [...row, ...Array<string>(6 - row.length).fill('')]);
   if (NATIVE) {
-    const hermes = hermesBundles(port);
+    const hermes = await hermesBundles(port);
     rows.push([
       'Android Hermes bundle kB',
       kB(hermes.app),

@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { IMAGES, IMAGES_DIR } from './catalogue';
+import { IMAGES, IMAGES_DIR, WEB_ICONS_DIR, WEB_IMAGES_DIR, WEB_SIZES } from './catalogue';
+import { WEB_ICONS } from './logo';
 import { outputsOf } from './picture';
 
 // Listing the files draws nothing, so the icon toolkit (an ES module, which the Node test
@@ -27,4 +28,23 @@ describe('assets/images', () => {
     expect(existsSync(path)).toBe(true);
     expect(pngSize(path)).toEqual([pixels, pixels]);
   });
+});
+
+describe('public/icons', () => {
+  // The manifest and the page name these files and sizes.
+  it.each(WEB_ICONS)('holds $file at $pixels px', ({ file, pixels }) => {
+    const path = join(WEB_ICONS_DIR, file);
+    expect(existsSync(path)).toBe(true);
+    expect(pngSize(path)).toEqual([pixels, pixels]);
+  });
+});
+
+describe('assets/images/web', () => {
+  it.each(WEB_SIZES)(
+    'holds $name.png at $pixels px, for an image of the app',
+    ({ name, pixels }) => {
+      expect(IMAGES.some((job) => job.name === name)).toBe(true);
+      expect(pngSize(join(WEB_IMAGES_DIR, `${name}.png`))).toEqual([pixels, pixels]);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { type Art, square } from './art';
-import type { ImageJob } from './picture';
+import type { ImageJob, Picture } from './picture';
 
 /** A conifer of three stacked tiers on a short trunk, its foot centred at (cx, baseY). */
 function conifer(cx: number, baseY: number, height: number, width: number): string {
@@ -31,7 +31,7 @@ function conifer(cx: number, baseY: number, height: number, width: number): stri
  * of conifers. Everything that matters sits well inside the tile's inscribed circle, because
  * the weather screen shows the small logo in a round badge.
  */
-function logo(): Art {
+function logo(corner = 116): Art {
   const body = `
 <defs>
   <linearGradient id="tile" x1="0" y1="0" x2="0.25" y2="1">
@@ -49,9 +49,9 @@ function logo(): Art {
     <stop offset="0" stop-color="#ffffff"/>
     <stop offset="1" stop-color="#dceefc"/>
   </linearGradient>
-  <clipPath id="inside"><rect width="512" height="512" rx="116"/></clipPath>
+  <clipPath id="inside"><rect width="512" height="512" rx="${corner}"/></clipPath>
 </defs>
-<rect width="512" height="512" rx="116" fill="url(#tile)"/>
+<rect width="512" height="512" rx="${corner}" fill="url(#tile)"/>
 <g clip-path="url(#inside)">
   <circle cx="338" cy="150" r="98" fill="#fffde7" opacity="0.14"/>
   <circle cx="338" cy="150" r="76" fill="#fffde7" opacity="0.2"/>
@@ -88,5 +88,32 @@ export const LOGO_IMAGES: readonly ImageJob[] = [
     kind: 'logo',
     pixels: 200,
     draw: () => ({ art: logo(), frame: square(512) }),
+  },
+];
+
+/** The web build's home-screen icons, written to public/icons beside the page. */
+export interface WebIcon {
+  file: string;
+  pixels: number;
+  draw: () => Picture;
+}
+
+/**
+ * The tile with its rounded corners for launchers that show an icon as it is; square to the
+ * edge where the launcher cuts its own shape (a maskable icon, iOS's home screen), which is safe
+ * because the mark stays inside the inscribed circle.
+ */
+export const WEB_ICONS: readonly WebIcon[] = [
+  { file: 'icon-192.png', pixels: 192, draw: () => ({ art: logo(), frame: square(512) }) },
+  { file: 'icon-512.png', pixels: 512, draw: () => ({ art: logo(), frame: square(512) }) },
+  {
+    file: 'icon-maskable-512.png',
+    pixels: 512,
+    draw: () => ({ art: logo(0), frame: square(512) }),
+  },
+  {
+    file: 'apple-touch-icon.png',
+    pixels: 180,
+    draw: () => ({ art: logo(0), frame: square(512) }),
   },
 ];

@@ -1,6 +1,7 @@
 /**
- * Draws the app's images into assets/images from the icon packages in node_modules, and a
- * contact sheet of them all into artifacts/ for review. Offline, and the same bytes every run.
+ * Draws the app's images into assets/images from the icon packages in node_modules, the web
+ * build's home-screen icons into public/icons, and a contact sheet of them all into artifacts/
+ * for review. Offline, and the same bytes every run.
  *
  *   npm run images
  */
@@ -9,8 +10,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { renderPng } from './art';
-import { IMAGES, IMAGES_DIR } from './catalogue';
+import { IMAGES, IMAGES_DIR, WEB_ICONS_DIR, WEB_IMAGES_DIR, WEB_SIZES } from './catalogue';
 import { contactSheet, type SheetEntry } from './contact_sheet';
+import { WEB_ICONS } from './logo';
 import { outputsOf } from './picture';
 
 const ROOT = join(__dirname, '..', '..');
@@ -30,9 +32,23 @@ function main(): void {
       if (index === 0) sheet.push({ name: job.name, png });
     }
   }
+  mkdirSync(WEB_IMAGES_DIR, { recursive: true });
+  for (const { name, pixels } of WEB_SIZES) {
+    const job = IMAGES.find((one) => one.name === name);
+    if (!job) throw new Error(`No image ${name} to draw for the web`);
+    const { art, frame } = job.draw();
+    writeFileSync(join(WEB_IMAGES_DIR, `${name}.png`), renderPng(art, frame, pixels));
+    files += 1;
+  }
+  mkdirSync(WEB_ICONS_DIR, { recursive: true });
+  for (const { file, pixels, draw } of WEB_ICONS) {
+    const { art, frame } = draw();
+    writeFileSync(join(WEB_ICONS_DIR, file), renderPng(art, frame, pixels));
+    files += 1;
+  }
   mkdirSync(join(ROOT, 'artifacts'), { recursive: true });
   writeFileSync(SHEET, contactSheet(sheet));
-  console.log(`${files} files in ${IMAGES_DIR}; contact sheet at ${SHEET}`);
+  console.log(`${files} files in ${IMAGES_DIR} and ${WEB_ICONS_DIR}; contact sheet at ${SHEET}`);
 }
 
 main();

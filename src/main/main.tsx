@@ -3,9 +3,11 @@ import { useEffect, useState } from 'react';
 import { initializeAds } from '../platform/ads';
 import { installFonts } from '../platform/fonts';
 import { logError } from '../platform/log';
+import { registerOfflineShell } from '../platform/service_worker';
 import { lockPortrait } from '../platform/system_ui';
 import { loadThemeMode } from '../state/theme_mode';
 import { MyApp } from './my_app';
+import { whenPastLoading } from './past_loading';
 
 export interface StartupSteps {
   initializeAds(): Promise<void>;
@@ -43,5 +45,10 @@ export function AppEntry({ steps }: { steps?: StartupSteps }) {
     // The saved look is read while the steps run, so the first screen is drawn in it.
     void Promise.all([main(steps), loadThemeMode()]).then(() => setStarted(true));
   }, [steps]);
+  // The offline shell is for the next start: it waits until this one has shown the weather.
+  useEffect(
+    () => (started ? whenPastLoading(() => registerOfflineShell(!__DEV__)) : undefined),
+    [started],
+  );
   return started ? <MyApp /> : null;
 }

@@ -27,6 +27,8 @@ const FAILED_TEXT = '날씨 정보를 불러오지 못했습니다.';
 
 /** How long a load may run before the screen says it is taking long. */
 const SLOW_AFTER_MS = 5_000;
+/** The weather is kept for offline starts once the weather screen's entrance has run. */
+const KEEP_AFTER_MS = 1_000;
 
 /** Where every weather display starts: a pulsing logo while the chosen forest is loaded. */
 export function LoadingPage() {
@@ -89,6 +91,7 @@ function LoadAttempt({ onRetry }: { onRetry: () => void }) {
       onLoaded: (weatherData, kept) => showWeatherPage(new WeatherPage(weatherData, kept)),
       // A load that ends after the screen has gone shows nothing.
       isActive: () => !signal.aborted,
+      keepAfterMs: KEEP_AFTER_MS,
     });
   }, []);
   const failed = load.status === 'failed' || (load.status === 'done' && !load.value);

@@ -14,12 +14,18 @@ export function fontFamily(_weight: FontWeight): string {
 
 const STYLE_ID = 'tovalen-fonts';
 
-// The same files the phone builds embed.
+// The phone builds' faces cut to Latin (npm run fonts): what Roboto draws here is digits,
+// units and Latin names, and the full files would cost the first screen 280 kB on a slow link.
 const FACES: [FontWeight, number][] = [
-  ['400', require('../../assets/fonts/Roboto-Regular.ttf') as number],
-  ['500', require('../../assets/fonts/Roboto-Medium.ttf') as number],
-  ['700', require('../../assets/fonts/Roboto-Bold.ttf') as number],
+  ['400', require('../../assets/fonts/web/Roboto-Regular.latin.woff2') as number],
+  ['500', require('../../assets/fonts/web/Roboto-Medium.latin.woff2') as number],
+  ['700', require('../../assets/fonts/web/Roboto-Bold.latin.woff2') as number],
 ];
+
+/** The characters the cut keeps (scripts/fonts/web_fonts.ts): the rest go to the fallback. */
+const LATIN =
+  'U+0020-007E,U+00A0-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+2000-206F,' +
+  'U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215';
 
 /**
  * Declares the faces; the first screen never waits for them. Most of its text is Hangul, which
@@ -31,7 +37,8 @@ export function installFonts(): void {
     const rules = FACES.map(
       ([weight, module]) =>
         `@font-face{font-family:'Roboto';font-style:normal;font-weight:${weight};` +
-        `font-display:swap;src:url(${JSON.stringify(Asset.fromModule(module).uri)}) format('truetype');}`,
+        `font-display:swap;unicode-range:${LATIN};` +
+        `src:url(${JSON.stringify(Asset.fromModule(module).uri)}) format('woff2');}`,
     );
     const style = document.createElement('style');
     style.id = STYLE_ID;

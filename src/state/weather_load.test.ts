@@ -254,7 +254,10 @@ describe('the weather kept for offline use', () => {
   const RECEIVED = Date.UTC(2026, 11, 20, 1, 30);
 
   /** Loads `restName` and records every showing: the weather, and whether it was kept. */
-  async function loadShowings(restName: string, options: { keptAfterMs?: number } = {}) {
+  async function loadShowings(
+    restName: string,
+    options: { keptAfterMs?: number; keepAfterMs?: number } = {},
+  ) {
     const showings: { data: WeatherData; kept?: KeptWeather }[] = [];
     const ok = await fetchWeatherData(restName, {
       service: { baseUrl: server.url },
@@ -278,6 +281,16 @@ describe('the weather kept for offline use', () => {
   it("keeps the service's exact text after a successful load", async () => {
     await visitOnce();
     expect(await kept()).toEqual({ document: documentOf(40), receivedAt: RECEIVED });
+  });
+
+  it('keeps the document only once keepAfterMs has passed, the weather shown before', async () => {
+    await seedCatalogue();
+    const { ok, showings } = await loadShowings('산음자연휴양림', { keepAfterMs: 300 });
+    expect([ok, showings.length]).toEqual([true, 1]);
+    expect(await kept()).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(await kept()).toBeUndefined();
+    await eventually(async () => expect(await kept()).toBeDefined());
   });
 
   it.each([

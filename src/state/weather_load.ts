@@ -46,6 +46,13 @@ export interface LoadOptions {
   keptAfterMs?: number;
   /** The clock that stamps kept documents. */
   now?(): number;
+  /**
+   * How long after it arrives a document is written to the kept weather (default at once). The
+   * loading screen waits out the weather screen's entrance: opening the database is the first
+   * visit's heaviest start-up work (in the browser a worker and 600 kB of SQLite), and the screen
+   * does not need it.
+   */
+  keepAfterMs?: number;
 }
 
 /**
@@ -103,9 +110,10 @@ function modelOf(document: TovalenParsingData, row: RestingParsingData | undefin
  * that list cannot be read, the document is still kept (with the 20 read last only), since
  * one unreadable file must not switch off the weather for a day without a signal.
  */
-function keepDocument(obsId: number, text: string, receivedAt: number): void {
-  new FavoriteStrategy()
-    .getMtData()
+function keepDocument(obsId: number, text: string, receivedAt: number, afterMs = 0): void {
+  const ready = afterMs > 0 ? delay(afterMs, undefined).done : Promise.resolve();
+  ready
+    .then(() => new FavoriteStrategy().getMtData())
     .then(
       (favorites) => favorites.map((favorite) => favorite.frShko),
       (error: unknown) => {
@@ -121,13 +129,13 @@ function keepDocument(obsId: number, text: string, receivedAt: number): void {
 export async function freshWeather(
   obsId: number,
   row: RestingParsingData | undefined,
-  options: Pick<LoadOptions, 'service' | 'now'>,
+  options: Pick<LoadOptions, 'service' | 'now' | 'keepAfterMs'>,
 ): Promise<WeatherData | undefined> {
   try {
     const answer = await new ParserWeather(options.service).getMtDatasWithText(String(obsId));
     if (!answer) return undefined;
     const model = modelOf(answer.document, row);
-    keepDocument(obsId, answer.text, (options.now ?? Date.now)());
+    keepDocument(obsId, answer.text, (options.now ?? Date.now)(), options.keepAfterMs);
     return model;
   } catch (error) {
     logError(error);

@@ -1,0 +1,126 @@
+/**
+ * The web build as it is shipped: `expo export` of the app, then a Workbox service worker over
+ * the output that keeps the app shell for starts without a network.
+ *
+ *   npm run web:export                       (the app into dist/)
+ *   tsx scripts/web_export.ts OUTPUT_DIR     (elsewhere)
+ *
+ * The browser suite and the benchmarks build through `webExport` too, so they test what ships.
+ */
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+import { baseAddress, SAMPLE_SERVICE_URL } from '../src/settings';
+
+/** The worker's file at the root of the export; the app registers it by this name. */
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+/** Expo names every bundle and asset it emits with a 32-digit hash of its content. */
+const HASHED_NAME = /[.-][0-9a-f]{32}[.@]/;
+
+export interface WebExportOptions {
+  /** The Expo project's directory (default: the app). */
+  project?: string;
+  outputDir: string;
+  /** Build-time settings (EXPO_PUBLIC_*), added to this process's environment. */
+  env?: Record<string, string>;
+  /** Whether to add the service worker (default: true; the benchmarks' bare pages go without). */
+  serviceWorker?: boolean;
+}
+
+/** `expo export --platform web --clear` of `project` into a new `outputDir`, then the worker. */
+export async function webExport({
+  project = '.',
+  outputDir,
+  env = {},
+  serviceWorker = true,
+}: WebExportOptions): Promise<void> {
+  rmSync(outputDir, { recursive: true, force: true });
+  // The project is named last: the CLI takes no positional argument before its options.
+  const args = ['expo', 'export', '--platform', 'web', '--clear'];
+  args.push('--output-dir', resolve(outputDir), project);
+  const build = spawnSync('npx', args, {
+    env: { ...process.env, CI: '1', ...env },
+    encoding: 'utf8',
+  });
+  if (build.status !== 0) {
+    throw new Error(`web export of ${project} failed:\n${build.stdout}\n${build.stderr}`);
+  }
+  if (!serviceWorker) return;
+  const service = baseAddress(
+    env.EXPO_PUBLIC_FOREST_SERVICE_URL ?? process.env.EXPO_PUBLIC_FOREST_SERVICE_URL,
+    SAMPLE_SERVICE_URL,
+  );
+  connectAhead(outputDir, service);
+  await writeServiceWorker(outputDir);
+}
+
+/**
+ * The first weather request goes to the forest service, another origin: the page asks for the
+ * connection while the bundle is still on its way.
+ */
+export function connectAhead(outputDir: string, service: string): void {
+  const page = join(outputDir, 'index.html');
+  const hint = `<link rel="preconnect" href="${new URL(service).origin}" crossorigin />`;
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</title>')) throw new Error(`${page} has no title to put the hint after`);
+  writeFileSync(page, html.replace('</title>', `</title>${hint}`));
+}
+
+/**
+ * Writes the worker over an export as it now is, so a copy whose files were changed afterwards
+ * (the browser suite points each copy at a service port of its own) gets a worker whose
+ * revisions match its own files.
+ *
+ * It precaches the shell: the page, every bundle and worker script, SQLite's wasm, the fonts and
+ * images. Nothing else has a route, so requests to the forest service (another origin) go to
+ * the network untouched: whether the weather is fresh, and what is kept when it is not, is the
+ * app's own business.
+ *
+ * A new build's worker waits (no skipWaiting, no clientsClaim) until every page of the old one
+ * has closed: a page open during an update keeps the bundles it started with, and the next start
+ * runs the new build whole. No navigation preload either: navigations are answered from the
+ * cache, so there is nothing to race.
+ */
+export async function writeServiceWorker(
+  outputDir: string,
+): Promise<{ files: number; bytes: number }> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outputDir,
+    globPatterns: ['**/*.{html,js,wasm,ttf,woff2,png,webp,ico,webmanifest}'],
+    // The browser build draws each image's 1× file at its own size; the density files are for
+    // the phone builds.
+    globIgnores: [SERVICE_WORKER_FILE, '**/*.map', '**/*@2x.*', '**/*@3x.*'],
+    swDest: join(outputDir, SERVICE_WORKER_FILE),
+    // Hashed names change with their content: the name alone is the revision.
+    dontCacheBustURLsMatching: HASHED_NAME,
+    // SQLite's wasm and the main bundle are past Workbox's default limit of 2 MB when unminified.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: false,
+    navigationPreload: false,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);
+  return { files: count, bytes: size };
+}
+
+async function cli(): Promise<void> {
+  const outputDir = process.argv[2] ?? 'dist';
+  await webExport({ outputDir });
+  console.log(`web export with its service worker in ${outputDir}`);
+}
+
+if (require.main === module) {
+  cli().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

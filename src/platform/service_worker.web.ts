@@ -1,0 +1,37 @@
+import { logError } from './log';
+import { SERVICE_WORKER_URL, type RegisterOfflineShell } from './service_worker_types';
+
+/**
+ * Registers the export's service worker, which precaches the shell so that a start without a
+ * network opens the app and its kept weather. Its download waits for the page's load and then
+ * for an idle moment, clear of the first screen's entrance.
+ *
+ * In development (`npm start`) it registers nothing and drops a worker a release export left
+ * on the same address, so the dev server's bundles are never answered from an old cache.
+ */
+export const registerOfflineShell: RegisterOfflineShell = (release) => {
+  const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (!workers) return;
+  if (!release) {
+    void workers
+      .getRegistrations()
+      .then((registrations) => Promise.all(registrations.map((one) => one.unregister())))
+      .catch(logError);
+    return;
+  }
+  const register = () =>
+    whenIdle(() => void workers.register(SERVICE_WORKER_URL, { scope: '/' }).catch(logError));
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+};
+
+/** The entrance runs for a second after the first screen: the worker's downloads wait past it. */
+const IDLE_AFTER_MS = 1500;
+
+function whenIdle(work: () => void): void {
+  setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(work, { timeout: 2000 });
+    } else work();
+  }, IDLE_AFTER_MS);
+}
