@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { axeViolations } from './axe';
 import { browserSession, screenshot } from './harness';
+import { choose, toSelection } from './lists';
 
 const session = browserSession();
 
@@ -25,6 +26,22 @@ const SCREENS: [name: string, reach: (page: Page) => Promise<void>][] = [
       await openMenu(page);
       await page.getByRole('menuitem', { name: '화면 테마' }).click();
       await page.getByTestId('theme-choice').waitFor();
+    },
+  ],
+  [
+    'overview',
+    async (page) => {
+      // One forest visited, so the overview has a row with its weather to draw.
+      await toSelection(page);
+      await page.getByRole('tab', { name: '제주', exact: true }).click();
+      await page.waitForTimeout(300);
+      await choose(page, '절물자연휴양림');
+      await page.getByRole('heading', { name: '절물자연휴양림' }).waitFor();
+      await openMenu(page);
+      await page.getByRole('menuitem', { name: '내 휴양림 한눈에' }).click();
+      const screen = page.getByTestId('overview-screen');
+      await screen.getByTestId('overview-row').getByTestId('overview-temperature').waitFor();
+      await screen.getByTestId('overview-progress').waitFor({ state: 'detached' });
     },
   ],
   [
