@@ -40,11 +40,46 @@ const PAIRS: [where: string, text: string, ground: string][] = [
   ['a warning on its banner', colors.warning, colors.warningSurface],
   ['an old observation on the background', colors.warning, colors.background],
   ['a menu entry while pressed', colors.nearlyBlack, pressedOnCard],
+  ...(
+    [
+      ['the chart\'s "최고"/"최저" marks', colors.chartTemperature],
+      ['the chart\'s rain figures and "60%"', colors.chartRain],
+      ["the chart's hours, scale and calm wind", colors.chartAxisText],
+      ["the chart's days", colors.chartDayText],
+      ["the chart's strong wind", colors.chartWindStrong],
+      ["the chart's gale", colors.chartWindGale],
+    ] as const
+  ).flatMap(([what, text]): [string, string, string][] => [
+    [`${what} on a card`, text, colors.card],
+    [`${what} at night`, text, colors.chartNight],
+    [
+      `${what} on the selected column at night`,
+      text,
+      blend(colors.chartSelection, colors.chartNight),
+    ],
+  ]),
+  ["the chart's rain figures inside a bar", colors.chartRain, colors.chartRainFill],
+  ['"지금" on its mark', colors.onChartNow, colors.chartNow],
+];
+
+/** The chart's lines, dots and bar tops, on every ground they cross: 3:1 for graphics. */
+const CHART_MARKS: [where: string, mark: string, ground: string][] = [
+  ['the temperature line on a card', colors.chartTemperature, colors.card],
+  ['the temperature line at night', colors.chartTemperature, colors.chartNight],
+  ['the temperature line over a rain bar', colors.chartTemperature, colors.chartRainFill],
+  ["a rain bar's top on a card", colors.chartRain, colors.card],
+  ["a rain bar's top at night", colors.chartRain, colors.chartNight],
+  ['the "지금" line at night', colors.chartNow, colors.chartNight],
+  ["the halo around the chart's words against its line", colors.chartHalo, colors.chartTemperature],
 ];
 
 describe('contrast of the theme', () => {
   it.each(PAIRS)('%s reads at 4.5:1 or more (%s on %s)', (_, text, ground) => {
     expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(AA_TEXT_CONTRAST);
+  });
+
+  it.each(CHART_MARKS)('%s stands out at 3:1 or more (%s on %s)', (_, mark, ground) => {
+    expect(contrastRatio(mark, ground)).toBeGreaterThanOrEqual(AA_LARGE_TEXT_CONTRAST);
   });
 
   it('keeps the older grey name on the secondary text colour', () => {
