@@ -9,6 +9,8 @@ export const SAVED_REST_NAME = 'saved_restName';
 export const SAVED_STATION = 'saved_station';
 /** The chosen weather icon set, 0–2. */
 export const SAVED_ICON = 'saved_icon';
+/** How the forecast under the cards is shown: "chart" or "table". */
+export const FORECAST_VIEW = 'forecast_view';
 
 /** The saved selections, kept across starts of the app. */
 export const preferences = {
