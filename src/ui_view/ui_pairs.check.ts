@@ -9,4 +9,6 @@ type StandsInFor<Substitute extends Original, Original> = [Substitute, Original]
 export type ViewModules = [
   StandsInFor<typeof import('./entrance_view.web'), typeof import('./entrance_view')>,
   StandsInFor<typeof import('./live_parts.web'), typeof import('./live_parts')>,
+  StandsInFor<typeof import('./chart_reveal.web'), typeof import('./chart_reveal')>,
+  StandsInFor<typeof import('./chart_svg.web'), typeof import('./chart_svg')>,
 ];

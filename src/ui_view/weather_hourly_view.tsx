@@ -12,6 +12,7 @@ import { forecastFormat, getWeatherIcon } from '../models/weather_format_data';
 import { NO_VALUE, weatherWords, withUnit } from './basic_weather_values';
 import { Entrance, intervalAnimation, useEntrance } from './entrance';
 import { EntranceView } from './entrance_view';
+import { ForecastPanel } from './forecast_panel';
 import {
   arrowDegrees,
   cardInk,
@@ -71,31 +72,34 @@ export function WeatherHourlyView({
           <Text style={styles.emptyText}>예보 정보가 없습니다</Text>
         </View>
       ) : (
-        <FlatList
-          horizontal
-          // A browser scrolls a focused strip with the arrow keys; without a tab stop a keyboard
-          // could never reach the hours off to the right.
-          focusable
-          accessibilityRole="summary"
-          accessibilityLabel="시간별 예보"
-          data={entries}
-          keyExtractor={(_, index) => String(index)}
-          showsHorizontalScrollIndicator={false}
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          initialNumToRender={4}
-          windowSize={5}
-          renderItem={({ item, index }) => (
-            <HourlyView
-              weatherData={weatherData}
-              hourlyWeatherData={item}
-              animationController={cardController}
-              animation={cardAnimations[index] ?? Entrance.of(cardController)}
-              onBuilt={runForward}
-              past={pastBefore !== undefined && isBefore(item.time, pastBefore)}
-            />
-          )}
-        />
+        <>
+          <FlatList
+            horizontal
+            // A browser scrolls a focused strip with the arrow keys; without a tab stop a keyboard
+            // could never reach the hours off to the right.
+            focusable
+            accessibilityRole="summary"
+            accessibilityLabel="시간별 예보"
+            data={entries}
+            keyExtractor={(_, index) => String(index)}
+            showsHorizontalScrollIndicator={false}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            initialNumToRender={4}
+            windowSize={5}
+            renderItem={({ item, index }) => (
+              <HourlyView
+                weatherData={weatherData}
+                hourlyWeatherData={item}
+                animationController={cardController}
+                animation={cardAnimations[index] ?? Entrance.of(cardController)}
+                onBuilt={runForward}
+                past={pastBefore !== undefined && isBefore(item.time, pastBefore)}
+              />
+            )}
+          />
+          <ForecastPanel weatherData={weatherData} animation={animation} pastBefore={pastBefore} />
+        </>
       )}
     </EntranceView>
   );

@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, textStyles } from '../main/theme';
+import { entryText, type ChartEntry } from '../models/forecast_chart';
+
+/** How much of a passed entry shows through, as on its card. */
+const PAST_OPACITY = 0.4;
+
+/** The chart's entries as plain lines, one an entry, for reading rather than looking. */
+export function ForecastTableView({ entries }: { entries: readonly ChartEntry[] }) {
+  return (
+    <View accessibilityRole="list" testID="forecast-table">
+      {entries.map((entry, i) => (
+        <Text
+          key={entry.index}
+          style={[styles.row, i > 0 && styles.divided, entry.past && styles.past]}
+          testID="forecast-table-row"
+        >
+          {entryText(entry)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { ...textStyles.body, color: colors.darkText, paddingVertical: spacing.sm },
+  divided: { borderTopWidth: 1, borderTopColor: colors.divider },
+  past: { opacity: PAST_OPACITY },
+});
