@@ -1,4 +1,10 @@
-import { entryText, forecastChart, LEAST_TEMPERATURE_SPAN, windLevel } from './forecast_chart';
+import {
+  entryText,
+  forecastChart,
+  LEAST_TEMPERATURE_SPAN,
+  roundStep,
+  windLevel,
+} from './forecast_chart';
 import { HourlyWeatherData } from './hourly_weather_data';
 import { SAFETY_LEVELS } from './safety_digest';
 
@@ -92,6 +98,36 @@ describe('forecastChart: temperatures', () => {
     expect(low).toBeLessThanOrEqual(Math.min(...temps));
     expect(high).toBeGreaterThanOrEqual(Math.max(...temps));
   });
+});
+
+describe('roundStep', () => {
+  it.each<[number, number, number]>([
+    [10, 4, 2],
+    [12, 4, 2],
+    [20, 4, 5],
+    [32, 4, 10],
+    [1, 4, 0.2],
+    [300, 4, 100],
+  ])('cuts %s into about %s pieces of %s', (span, count, step) => {
+    expect(roundStep(span, count)).toBeCloseTo(step, 10);
+  });
+});
+
+it.each<[number[], [number, number], number[]]>([
+  [
+    [4, 4],
+    [-2, 10],
+    [-2, 0, 2, 4, 6, 8, 10],
+  ],
+  [
+    [-12, 20],
+    [-20, 20],
+    [-20, -10, 0, 10, 20],
+  ],
+])('rounds the scale of %j to %j with guide lines at %j', (temps, domain, ticks) => {
+  const chart = chartOf(temperatures(...temps))!;
+  expect(chart.temperatureDomain).toEqual(domain);
+  expect(chart.temperatureTicks).toEqual(ticks);
 });
 
 describe('forecastChart: time', () => {

@@ -1,5 +1,3 @@
-import { scaleLinear } from 'd3-scale';
-
 import { realText } from '../platform/json';
 import { plausibleValue, slotIsCurrent, slotStart, SLOT_MS } from './forecast_slots';
 import type { HourlyWeatherData } from './hourly_weather_data';
@@ -123,8 +121,8 @@ export function forecastChart(input: ForecastChartInput): ForecastChart | undefi
   return {
     entries,
     span,
-    temperatureDomain: scale.domain() as [number, number],
-    temperatureTicks: scale.ticks(4),
+    temperatureDomain: scale.domain,
+    temperatureTicks: scale.ticks,
     high,
     low,
     rainPeak,
@@ -187,13 +185,42 @@ function extreme(entries: readonly ChartEntry[], kind: 'high' | 'low'): Temperat
   return { ...found, text: `${kind === 'high' ? '최고' : '최저'} ${realText(found.value)}℃` };
 }
 
-/** A scale from `low` to `high` widened about its middle to 10 ℃, then to round degrees. */
-function temperatureScale(low: number, high: number) {
+/**
+ * A step of 1, 2 or 5 times a power of ten that cuts `span` into about `count` pieces, as chart
+ * scales round their ends and guide lines.
+ */
+export function roundStep(span: number, count: number): number {
+  const raw = span / count;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const error = raw / power;
+  const factor =
+    error >= Math.sqrt(50) ? 10 : error >= Math.sqrt(10) ? 5 : error >= Math.SQRT2 ? 2 : 1;
+  return factor * power;
+}
+
+/** The guide lines a scale of `domain` wants: about four, at round degrees. */
+const TICKS = 4;
+
+/**
+ * The scale from `low` to `high`, widened about its middle to 10 ℃, then out to round degrees,
+ * with its round degrees.
+ */
+function temperatureScale(
+  low: number,
+  high: number,
+): { domain: [number, number]; ticks: number[] } {
   const middle = (low + high) / 2;
   const half = Math.max(high - low, LEAST_TEMPERATURE_SPAN) / 2;
-  return scaleLinear()
-    .domain([Math.min(low, middle - half), Math.max(high, middle + half)])
-    .nice(4);
+  const from = Math.min(low, middle - half);
+  const to = Math.max(high, middle + half);
+  const step = roundStep(to - from, TICKS);
+  const domain: [number, number] = [Math.floor(from / step) * step, Math.ceil(to / step) * step];
+  const ticks: number[] = [];
+  // Counted in steps, so that a tenth's rounding error never adds or drops a line.
+  for (let i = 0; domain[0] + i * step <= domain[1] + step / 1e6; i += 1) {
+    ticks.push(Math.round((domain[0] + i * step) * 1e6) / 1e6);
+  }
+  return { domain, ticks };
 }
 
 /** The instant a Korean day (`kstParts(...).dayNumber`) begins. */

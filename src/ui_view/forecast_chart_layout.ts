@@ -1,4 +1,3 @@
-import { scaleLinear } from 'd3-scale';
 import { curveMonotoneX, line } from 'd3-shape';
 
 import type { ChartEntry, ForecastChart, WindLevel } from '../models/forecast_chart';
@@ -7,7 +6,9 @@ import { arrowDegrees } from './hourly_card_values';
 
 /**
  * Where the forecast chart draws everything, in logical pixels, for the room it has and the
- * phone's text size. Pure: the view only hands the paths and places to SVG.
+ * phone's text size. Pure: the view only hands the paths and places to SVG. Its scales are
+ * straight maps written here: d3-scale's linear scale brings d3-array, d3-interpolate, d3-color
+ * and d3-format along, some 27 kB minified even when shaken, for what a line of arithmetic does.
  */
 
 const HOUR_MS = 3_600_000;
@@ -60,6 +61,12 @@ export interface ChartLayout {
   midnights: { x: number; label: TextPlace }[];
   hours: TextPlace[];
   now?: { x: number; pill: { x: number; width: number; height: number }; label: TextPlace };
+}
+
+/** The straight map from `domain` onto `range`. */
+function linear([d0, d1]: [number, number], [r0, r1]: [number, number]) {
+  const k = d1 === d0 ? 0 : (r1 - r0) / (d1 - d0);
+  return (value: number) => r0 + (value - d0) * k;
 }
 
 /** A rough width of `text` at `size`: Hangul and ℃ take a full em, the rest about half. */
@@ -142,13 +149,9 @@ export function chartLayout(
   const axisBaseline = windBaseline + 8 + fontSize;
   const height = Math.ceil(axisBaseline + 0.35 * fontSize + 2);
 
-  const x = scaleLinear().domain([chart.span.from, chart.span.to]).range([0, width]);
-  const yTemp = scaleLinear()
-    .domain(chart.temperatureDomain)
-    .range([plotBottom - labelRoom, plotTop + labelRoom]);
-  const yRain = scaleLinear()
-    .domain([0, 100])
-    .range([plotBottom, plotTop + fontSize + 4]);
+  const x = linear([chart.span.from, chart.span.to], [0, width]);
+  const yTemp = linear(chart.temperatureDomain, [plotBottom - labelRoom, plotTop + labelRoom]);
+  const yRain = linear([0, 100], [plotBottom, plotTop + fontSize + 4]);
 
   const entries = chart.entries;
   const xs = entries.map((entry) => x(entry.start));
@@ -295,12 +298,12 @@ export function chartLayout(
   };
 }
 
-/** The column under `offset` (logical pixels from the chart's left), or undefined outside it. */
-export function columnAt(layout: ChartLayout, offset: number): number | undefined {
-  if (layout.xs.length === 0 || offset < 0 || offset > layout.width) return undefined;
+/** The entry whose column lies under `offset` (logical pixels from the drawing's left). */
+export function entryAt(layout: ChartLayout, offset: number): number | undefined {
+  if (layout.xs.length === 0 || !(offset >= 0 && offset <= layout.width)) return undefined;
   let best = 0;
-  layout.xs.forEach((cx, i) => {
-    if (Math.abs(cx - offset) < Math.abs(layout.xs[best]! - offset)) best = i;
+  layout.xs.forEach((x, i) => {
+    if (Math.abs(x - offset) < Math.abs(layout.xs[best]! - offset)) best = i;
   });
   return best;
 }
