@@ -141,9 +141,10 @@ describe('the forecast chart', () => {
     await expectReadout(page, ROWS[0]!);
     await screenshot(page, 'forecast-chart-focused');
 
-    const columns = page.getByTestId('chart-column');
-    await columns.nth(2).hover();
-    await expectReadout(page, ROWS[2]!);
+    // The lowest temperature's mark stands over its entry.
+    const low = (await page.getByTestId('chart-mark').nth(1).boundingBox())!;
+    await page.mouse.move(low.x + low.width / 2, low.y + low.height / 2);
+    await expectReadout(page, ROWS[TEMPS.indexOf(-6)]!);
     expect(errors).toEqual([]);
   });
 

@@ -21,6 +21,7 @@ export type PlatformModules = [
   StandsInFor<typeof import('./focus_scope.web'), typeof import('./focus_scope')>,
   StandsInFor<typeof import('./key_activation.web'), typeof import('./key_activation')>,
   StandsInFor<typeof import('./arrow_keys.web'), typeof import('./arrow_keys')>,
+  StandsInFor<typeof import('./chart_pointer.web'), typeof import('./chart_pointer')>,
   StandsInFor<typeof import('./native_driver.web'), typeof import('./native_driver')>,
   StandsInFor<typeof import('./preload_images.web'), typeof import('./preload_images')>,
   StandsInFor<typeof import('./location.web'), typeof import('./location')>,

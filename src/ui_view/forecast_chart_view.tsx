@@ -1,14 +1,15 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, textStyles } from '../main/theme';
 import { entryText, type ForecastChart, type WindLevel } from '../models/forecast_chart';
 import { arrowKeyProps, type ArrowStep } from '../platform/arrow_keys';
+import { pointerProps } from '../platform/chart_pointer';
 import { ChartReveal } from './chart_reveal';
 import { ChartGroup, ChartPath, ChartRect, ChartSvg, ChartText } from './chart_svg';
 import type { ChartTextProps } from './chart_svg_types';
 import type { Entrance } from './entrance';
-import { chartLayout, type ChartLayout, type TextPlace } from './forecast_chart_layout';
+import { chartLayout, entryAt, type ChartLayout, type TextPlace } from './forecast_chart_layout';
 
 /** The width of the focus ring around the chart. */
 export const FOCUS_RING = 2;
@@ -101,19 +102,15 @@ export function ForecastChartView({ chart, width, fontScale, entrance }: Forecas
                 <Drawing layout={layout} />
                 {selected !== undefined && <Selection layout={layout} entry={selected} />}
               </ChartSvg>
-              {layout.xs.map((x, i) => (
-                <Pressable
-                  key={i}
-                  accessible={false}
-                  focusable={false}
-                  // The chart is one tab stop; its columns are for pointers only.
-                  tabIndex={-1}
-                  onPressIn={() => setSelected(i)}
-                  onHoverIn={() => setSelected(i)}
-                  style={[styles.column, { left: x - layout.column / 2, width: layout.column }]}
-                  testID="chart-column"
-                />
-              ))}
+              {/* One layer for every column: a pressable per column would cost a long frame. */}
+              <View
+                style={styles.pointer}
+                testID="chart-pointer"
+                {...pointerProps((offset) => {
+                  const entry = entryAt(layout, offset);
+                  if (entry !== undefined) setSelected(entry);
+                })}
+              />
             </View>
           </ScrollView>
         </View>
@@ -343,5 +340,5 @@ const styles = StyleSheet.create({
   // Room for the browser's focus ring, which the reveal's clip would otherwise cut.
   frame: { padding: FOCUS_RING },
   row: { flexDirection: 'row' },
-  column: { position: 'absolute', top: 0, bottom: 0 },
+  pointer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

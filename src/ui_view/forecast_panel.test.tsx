@@ -75,19 +75,22 @@ describe('ForecastPanel', () => {
 
   it('reads out the column touched, and steps on with the screen reader', async () => {
     panel(entries([3, undefined, -6]));
-    const columns = await screen.findAllByTestId('chart-column');
-    fireEvent(columns[1]!, 'pressIn');
+    const pointer = await screen.findByTestId('chart-pointer');
+    fireEvent(pointer, 'responderGrant', { nativeEvent: { locationX: 0 } });
     const readout = screen.getByTestId('chart-readout');
+    expect(readout).toHaveTextContent(`${when(0)} · 맑음 · 3.0℃ · 비 0% · 바람 2㎧`);
+    const chart = screen.getByTestId('forecast-chart');
+    const step = (actionName: string) =>
+      fireEvent(chart, 'accessibilityAction', { nativeEvent: { actionName } });
+    step('increment');
     expect(readout).toHaveTextContent(`${when(1)} · 맑음 · - · 비 0% · 바람 2㎧`);
-    fireEvent(screen.getByTestId('forecast-chart'), 'accessibilityAction', {
-      nativeEvent: { actionName: 'increment' },
-    });
+    step('increment');
     expect(readout).toHaveTextContent(`${when(2)} · 맑음 · -6.0℃ · 비 0% · 바람 2㎧`);
     // The last entry is as far as it goes.
-    fireEvent(screen.getByTestId('forecast-chart'), 'accessibilityAction', {
-      nativeEvent: { actionName: 'increment' },
-    });
+    step('increment');
     expect(readout).toHaveTextContent(`${when(2)} · 맑음 · -6.0℃ · 비 0% · 바람 2㎧`);
+    step('decrement');
+    expect(readout).toHaveTextContent(`${when(1)} · 맑음 · - · 비 0% · 바람 2㎧`);
   });
 
   it('switches to a table and back, saving the choice', async () => {

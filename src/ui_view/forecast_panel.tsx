@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useNow } from '../components/use_now';
+import { useOnePerFrame } from '../components/use_one_per_frame';
 import { colors, radius, robotoStyle, spacing, textStyles } from '../main/theme';
 import { forecastChart } from '../models/forecast_chart';
 import type { WeatherData } from '../models/weather_data';
@@ -10,6 +11,9 @@ import { cardStyles } from './card';
 import type { Entrance } from './entrance';
 import { FOCUS_RING, ForecastChartView } from './forecast_chart_view';
 import { ForecastTableView } from './forecast_table_view';
+
+/** Frames between the cards' build and the chart's. */
+const DRAW_AFTER_FRAMES = 2;
 
 /** The card's side margin and padding. */
 const CARD_MARGIN = 24;
@@ -36,6 +40,9 @@ export function ForecastPanel({ weatherData, animation, pastBefore }: ForecastPa
   );
   const [view, choose] = useForecastView();
   const { width, fontScale } = useWindowDimensions();
+  // The chart is drawn a couple of frames after the cards, so that the two never make one long
+  // frame of the screen's entrance; both are in place before the panel begins to show.
+  const drawn = useOnePerFrame(DRAW_AFTER_FRAMES + 1, true) > DRAW_AFTER_FRAMES;
   if (chart === undefined) return null;
   const table = view === 'table';
 
@@ -52,7 +59,7 @@ export function ForecastPanel({ weatherData, animation, pastBefore }: ForecastPa
           <Text style={styles.switchText}>{table ? '그래프로 보기' : '표로 보기'}</Text>
         </Pressable>
       </View>
-      {view === 'chart' && (
+      {view === 'chart' && drawn && (
         <ForecastChartView
           chart={chart}
           width={width - 2 * (CARD_MARGIN + PADDING + FOCUS_RING)}
