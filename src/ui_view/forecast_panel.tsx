@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useNow } from '../components/use_now';
 import { useOnePerFrame } from '../components/use_one_per_frame';
 import { colors, radius, robotoStyle, spacing, textStyles } from '../main/theme';
-import { forecastChart } from '../models/forecast_chart';
+import { forecastChart, type ForecastChart } from '../models/forecast_chart';
 import type { WeatherData } from '../models/weather_data';
 import { useForecastView } from '../state/forecast_view';
 import { cardStyles } from './card';
@@ -38,12 +38,16 @@ export function ForecastPanel({ weatherData, animation, pastBefore }: ForecastPa
     () => forecastChart({ hourlyList, sunriseTime, sunsetTime, now, pastBefore }),
     [hourlyList, sunriseTime, sunsetTime, now, pastBefore],
   );
+  return chart === undefined ? null : <ForecastCard chart={chart} animation={animation} />;
+}
+
+/** The chart or the table of `chart`, with the switch between them. */
+function ForecastCard({ chart, animation }: { chart: ForecastChart; animation: Entrance }) {
   const [view, choose] = useForecastView();
   const { width, fontScale } = useWindowDimensions();
   // The chart is drawn a couple of frames after the cards, so that the two never make one long
   // frame of the screen's entrance; both are in place before the panel begins to show.
   const drawn = useOnePerFrame(DRAW_AFTER_FRAMES + 1, true) > DRAW_AFTER_FRAMES;
-  if (chart === undefined) return null;
   const table = view === 'table';
 
   return (
