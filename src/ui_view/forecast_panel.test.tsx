@@ -50,6 +50,9 @@ function panel(hourlyList: HourlyWeatherData[]) {
   return render(<ForecastPanel weatherData={weatherData} animation={Entrance.of(done)} />);
 }
 
+/** Long enough for the panel's frames after the cards' to have passed. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
 beforeEach(async () => {
   forgetForecastView();
   await AsyncStorage.clear();
@@ -68,8 +71,9 @@ describe('ForecastPanel', () => {
   it.each<[string, (number | undefined)[]]>([
     ['one entry', [3]],
     ['one temperature among three entries', [3, undefined, undefined]],
-  ])('draws nothing with %s', (_, temps) => {
+  ])('draws nothing with %s', async (_, temps) => {
     panel(entries(temps));
+    await settle();
     expect(screen.queryByTestId('forecast-panel')).toBeNull();
   });
 
@@ -135,8 +139,9 @@ describe('WeatherHourlyView with its chart', () => {
     );
   };
 
-  it("keeps the empty strip's words and draws no chart for an empty list", () => {
+  it("keeps the empty strip's words and draws no chart for an empty list", async () => {
     strip([]);
+    await settle();
     expect(screen.getByText('예보 정보가 없습니다')).toBeTruthy();
     expect(screen.queryByTestId('forecast-panel')).toBeNull();
   });
