@@ -5,6 +5,7 @@ import { colors, spacing, textStyles } from '../main/theme';
 import { entryText, type ForecastChart, type WindLevel } from '../models/forecast_chart';
 import { arrowKeyProps, type ArrowStep } from '../platform/arrow_keys';
 import { pointerProps } from '../platform/chart_pointer';
+import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { ChartReveal } from './chart_reveal';
 import { ChartGroup, ChartPath, ChartRect, ChartSvg, ChartText } from './chart_svg';
 import type { ChartTextProps } from './chart_svg_types';
@@ -66,7 +67,8 @@ export function ForecastChartView({ chart, width, fontScale, entrance }: Forecas
   return (
     <View>
       <Text
-        style={[styles.readout, selected === undefined && styles.hint]}
+        {...hangulWrapProps}
+        style={[styles.readout, hangulWrapStyle, selected === undefined && styles.hint]}
         accessibilityLiveRegion="polite"
         testID="chart-readout"
       >

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, textStyles } from '../main/theme';
 import { entryText, type ChartEntry } from '../models/forecast_chart';
+import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 
 /** How much of a passed entry shows through, as on its card. */
 const PAST_OPACITY = 0.4;
@@ -13,7 +14,9 @@ export function ForecastTableView({ entries }: { entries: readonly ChartEntry[] 
       {entries.map((entry, i) => (
         <Text
           key={entry.index}
-          style={[styles.row, i > 0 && styles.divided, entry.past && styles.past]}
+          // Lines break between words only, so "10㎧" never splits from its unit.
+          {...hangulWrapProps}
+          style={[styles.row, hangulWrapStyle, i > 0 && styles.divided, entry.past && styles.past]}
           testID="forecast-table-row"
         >
           {entryText(entry)}
