@@ -66,6 +66,7 @@ describe('ForecastPanel', () => {
       `예보 그래프: 최고 9.0℃ (${dayHour(1)}), 최저 -6.0℃ (${dayHour(2)}), 비 확률 최고 90% (${dayHour(1)})`,
     );
     expect(chart.props.accessibilityRole).toBe('image');
+    await settle();
   });
 
   it.each<[string, (number | undefined)[]]>([
@@ -110,6 +111,7 @@ describe('ForecastPanel', () => {
 
     fireEvent.press(screen.getByText('그래프로 보기'));
     expect(screen.getByTestId('forecast-chart')).toBeTruthy();
+    await settle();
     expect(screen.queryByTestId('forecast-table')).toBeNull();
     await act(() => Promise.resolve());
     expect(await AsyncStorage.getItem('forecast_view')).toBe('chart');
@@ -124,6 +126,7 @@ describe('ForecastPanel', () => {
     if (saved !== null) await AsyncStorage.setItem('forecast_view', saved);
     panel(entries([3, 4]));
     expect(await screen.findByTestId(shown)).toBeTruthy();
+    await settle();
   });
 });
 
@@ -148,7 +151,7 @@ describe('WeatherHourlyView with its chart', () => {
 
   it('draws the chart under the cards', async () => {
     strip(entries([3, 4, 5]));
-    expect(await screen.findByTestId('forecast-chart')).toBeTruthy();
+    expect(await screen.findByTestId('chart-pointer')).toBeTruthy();
     expect(screen.getAllByTestId('hourly-card').length).toBeGreaterThan(0);
   });
 });

@@ -38,17 +38,16 @@ export function ForecastPanel({ weatherData, animation, pastBefore }: ForecastPa
     () => forecastChart({ hourlyList, sunriseTime, sunsetTime, now, pastBefore }),
     [hourlyList, sunriseTime, sunsetTime, now, pastBefore],
   );
-  // The card is built a couple of frames after the cards, so that the two never make one long
-  // frame of the screen's entrance; it is in place well before the panel begins to show.
-  const drawn = useOnePerFrame(DRAW_AFTER_FRAMES + 1, chart !== undefined) > DRAW_AFTER_FRAMES;
-  if (chart === undefined || !drawn) return null;
-  return <ForecastCard chart={chart} animation={animation} />;
+  return chart === undefined ? null : <ForecastCard chart={chart} animation={animation} />;
 }
 
 /** The chart or the table of `chart`, with the switch between them. */
 function ForecastCard({ chart, animation }: { chart: ForecastChart; animation: Entrance }) {
   const [view, choose] = useForecastView();
   const { width, fontScale } = useWindowDimensions();
+  // The chart is drawn a couple of frames after the cards, so that the two never make one long
+  // frame of the screen's entrance; both are in place before the panel begins to show.
+  const drawn = useOnePerFrame(DRAW_AFTER_FRAMES + 1, true) > DRAW_AFTER_FRAMES;
   const table = view === 'table';
 
   return (
@@ -64,7 +63,7 @@ function ForecastCard({ chart, animation }: { chart: ForecastChart; animation: E
           <Text style={styles.switchText}>{table ? '그래프로 보기' : '표로 보기'}</Text>
         </Pressable>
       </View>
-      {view === 'chart' && (
+      {view === 'chart' && drawn && (
         <ForecastChartView
           chart={chart}
           width={width - 2 * (CARD_MARGIN + PADDING + FOCUS_RING)}
