@@ -65,10 +65,10 @@ export function WeatherHourlyView({
   );
 
   return (
-    <EntranceView entrance={animation} motion="rise" testID="hourly-forecast">
+    <EntranceView entrance={animation} motion="rise">
       {count === 0 ? (
         // Without a word the empty strip reads as a screen that failed to draw.
-        <View style={[styles.list, styles.empty]}>
+        <View style={[styles.list, styles.empty]} testID="hourly-forecast">
           <Text style={styles.emptyText}>예보 정보가 없습니다</Text>
         </View>
       ) : (
@@ -84,6 +84,8 @@ export function WeatherHourlyView({
             keyExtractor={(_, index) => String(index)}
             showsHorizontalScrollIndicator={false}
             style={styles.list}
+            // The row of cards alone, not the chart under it.
+            testID="hourly-forecast"
             contentContainerStyle={styles.listContent}
             initialNumToRender={4}
             windowSize={5}
