@@ -137,6 +137,7 @@ describe('the forecast chart', () => {
     await expectReadout(page, ROWS[1]!);
     await page.keyboard.press('End');
     await expectReadout(page, ROWS[ROWS.length - 1]!);
+    await screenshot(page, 'forecast-chart-end');
     await page.keyboard.press('Home');
     await expectReadout(page, ROWS[0]!);
     await screenshot(page, 'forecast-chart-focused');

@@ -203,9 +203,14 @@ export function chartLayout(
     const top = yRain(entry.rainp);
     const text = `${entry.rainp}%`;
     const above = placed(text, xs[i]!, top - 3, fontSize, width);
-    // Where a temperature mark stands over the bar, the figure goes inside the bar's top.
-    const clash = marks.some((mark) => overlaps(above, mark, fontSize, markFontSize));
-    rainFigures.push(clash ? { ...above, y: top + fontSize + 2 } : above);
+    const inside = { ...above, y: top + fontSize + 2 };
+    // Over the bar, unless a temperature mark stands there, or the entry's own dot where it
+    // would not inside: then inside the bar's top. A word over a word is the one never allowed.
+    const dot = ys[i];
+    const onDot = (place: TextPlace) =>
+      dot !== undefined && dot > place.y - fontSize - 3 && dot < place.y + 3;
+    const onMark = marks.some((mark) => overlaps(above, mark, fontSize, markFontSize));
+    rainFigures.push(onMark || (onDot(above) && !onDot(inside)) ? inside : above);
   });
 
   const wind: WindPlace[] = [];

@@ -101,8 +101,11 @@ export function ForecastChartView({ chart, width, fontScale, entrance }: Forecas
           >
             <View style={{ width: layout.width, height: layout.height }}>
               <ChartSvg width={layout.width} height={layout.height}>
+                <Backdrop layout={layout} />
+                {/* The column over the nights and under the marks; its dot's ring over them. */}
+                {selected !== undefined && <SelectedColumn layout={layout} entry={selected} />}
                 <Drawing layout={layout} />
-                {selected !== undefined && <Selection layout={layout} entry={selected} />}
+                {selected !== undefined && <SelectedDot layout={layout} entry={selected} />}
               </ChartSvg>
               {/* One layer for every column: a pressable per column would cost a long frame. */}
               <View
@@ -176,10 +179,8 @@ function Scale({ layout }: { layout: ChartLayout }) {
   );
 }
 
-/** Everything but the selection: drawn once for a layout. */
-const Drawing = memo(function Drawing({ layout }: { layout: ChartLayout }) {
-  const small = layout.fontSize;
-  const bottom = layout.height;
+/** Nights and guide lines: drawn once for a layout. */
+const Backdrop = memo(function Backdrop({ layout }: { layout: ChartLayout }) {
   return (
     <>
       <ChartPath d={layout.nights} fill={colors.chartNight} />
@@ -189,10 +190,19 @@ const Drawing = memo(function Drawing({ layout }: { layout: ChartLayout }) {
         strokeWidth={1}
       />
       <ChartPath
-        d={layout.midnights.map(({ x }) => `M${x},${layout.plotTop}V${bottom}`).join('')}
+        d={layout.midnights.map(({ x }) => `M${x},${layout.plotTop}V${layout.height}`).join('')}
         stroke={colors.chartGrid}
         strokeWidth={1}
       />
+    </>
+  );
+});
+
+/** Every mark and word over the backdrop: drawn once for a layout. */
+const Drawing = memo(function Drawing({ layout }: { layout: ChartLayout }) {
+  const small = layout.fontSize;
+  return (
+    <>
       <ChartPath d={layout.bars.present} fill={colors.chartRainFill} />
       <ChartPath d={layout.barTops.present} stroke={colors.chartRain} strokeWidth={2} />
       <ChartGroup opacity={PAST_OPACITY}>
@@ -305,29 +315,32 @@ const Drawing = memo(function Drawing({ layout }: { layout: ChartLayout }) {
   );
 });
 
-/** The column of the entry read out, under the drawing's marks. */
-function Selection({ layout, entry }: { layout: ChartLayout; entry: number }) {
+/** The column of the entry read out. */
+function SelectedColumn({ layout, entry }: { layout: ChartLayout; entry: number }) {
+  return (
+    <ChartRect
+      x={layout.xs[entry]! - layout.column / 2}
+      y={layout.plotTop}
+      width={layout.column}
+      height={layout.height - layout.plotTop}
+      fill={colors.chartSelection}
+    />
+  );
+}
+
+/** A ring around the dot of the entry read out; open, so that it hides nothing. */
+function SelectedDot({ layout, entry }: { layout: ChartLayout; entry: number }) {
   const x = layout.xs[entry]!;
   const y = layout.ys[entry];
   const r = layout.fontSize / 2;
+  if (y === undefined) return null;
   return (
-    <>
-      <ChartRect
-        x={x - layout.column / 2}
-        y={layout.plotTop}
-        width={layout.column}
-        height={layout.height - layout.plotTop}
-        fill={colors.chartSelection}
-      />
-      {y !== undefined && (
-        <ChartPath
-          d={`M${x - r},${y}a${r},${r} 0 1,0 ${2 * r},0a${r},${r} 0 1,0 ${-2 * r},0`}
-          fill={colors.chartHalo}
-          stroke={colors.chartTemperature}
-          strokeWidth={2.5}
-        />
-      )}
-    </>
+    <ChartPath
+      d={`M${x - r},${y}a${r},${r} 0 1,0 ${2 * r},0a${r},${r} 0 1,0 ${-2 * r},0`}
+      fill="none"
+      stroke={colors.chartTemperature}
+      strokeWidth={2}
+    />
   );
 }
 
