@@ -6,6 +6,10 @@
  */
 const roots = ['<rootDir>/src', '<rootDir>/sample-service', '<rootDir>/scripts'];
 
+// d3's packages ship as ES modules only, and Jest runs CommonJS: they are compiled like the app.
+const D3 = 'd3-[a-z-]+|internmap';
+const expoPreset = require('jest-expo/jest-preset');
+
 // The saved selections live in the library's in-memory stand-in; tests clear it themselves.
 const asyncStorage = {
   '^@react-native-async-storage/async-storage$':
@@ -24,10 +28,11 @@ module.exports = {
       moduleNameMapper: asyncStorage,
       transform: {
         '\\.[jt]sx?$': 'babel-jest',
+        '\\.mjs$': 'babel-jest',
         '\\.png$': '<rootDir>/src/testing/asset_transform.js',
       },
       // babel-preset-expo reads EXPO_PUBLIC_* settings through expo's ES module `expo/virtual/env`.
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      transformIgnorePatterns: [`/node_modules/(?!(expo/virtual/|${D3}/))`],
     },
     // The components run once as each phone sees them: Android has paths of its own (the back
     // key, the navigation bar, the location permission) that the iOS run never takes.
@@ -37,6 +42,10 @@ module.exports = {
       roots,
       testMatch: ['**/*.test.tsx'],
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+      transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern, index) =>
+        index === 0 ? pattern.replace('(?!(', `(?!(${D3}|`) : pattern,
+      ),
       // Screens are tested against real SQLite files, not jest-expo's expo-sqlite stand-in.
       moduleNameMapper: {
         ...asyncStorage,

@@ -14,6 +14,9 @@ const INTERACTION_MANAGER = path.join(
 );
 const INTERACTION_MANAGER_SHIM = require.resolve('./interaction_manager.web.js');
 
+// The app's few d3 parts, without the rest of their packages (see d3_shape.js).
+const TRIMMED = { 'd3-shape': require.resolve('./d3_shape.js') };
+
 // By the time a module is resolved, Babel has renamed react-native to react-native-web.
 const WHOLE_REACT_NATIVE = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
 
@@ -46,6 +49,9 @@ function withAppResolver(config) {
       context.originModulePath.endsWith(INTERACTION_MANAGER)
     ) {
       return { type: 'sourceFile', filePath: INTERACTION_MANAGER_SHIM };
+    }
+    if (Object.hasOwn(TRIMMED, moduleName)) {
+      return { type: 'sourceFile', filePath: TRIMMED[moduleName] };
     }
     const web = platform === 'web' ? webImage(context, moduleName) : undefined;
     if (web) return context.resolveRequest(context, web, platform);

@@ -15,6 +15,9 @@ export const SAVED_ICON = 'saved_icon';
  */
 export const THEME_MODE = 'theme_mode';
 
+/** How the forecast under the cards is shown: "chart" or "table". */
+export const FORECAST_VIEW = 'forecast_view';
+
 /** The saved selections, kept across starts of the app. */
 export const preferences = {
   async getString(key: string): Promise<string | undefined> {

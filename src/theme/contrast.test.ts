@@ -81,6 +81,44 @@ function pairs({ colors, textStyles }: Theme): [where: string, text: string, gro
     ['an area line in a pressed overview row', colors.textSecondary, tintedOnCard],
     ['the overview\'s "새로 고침" on the background', colors.primaryText, colors.background],
     ["the overview's progress line", colors.textSecondary, colors.background],
+    ...(
+      [
+        ['the chart\'s "최고"/"최저" marks', colors.chartTemperature],
+        ['the chart\'s rain figures and "60%"', colors.chartRain],
+        ["the chart's hours, scale and calm wind", colors.chartAxisText],
+        ["the chart's days", colors.chartDayText],
+        ["the chart's strong wind", colors.chartWindStrong],
+        ["the chart's gale", colors.chartWindGale],
+      ] as const
+    ).flatMap(([what, text]): [string, string, string][] => [
+      [`${what} on a card`, text, colors.card],
+      [`${what} at night`, text, colors.chartNight],
+      [
+        `${what} on the selected column at night`,
+        text,
+        blend(colors.chartSelection, colors.chartNight),
+      ],
+    ]),
+    ["the chart's rain figures inside a bar", colors.chartRain, colors.chartRainFill],
+    ['"지금" on its mark', colors.onChartNow, colors.chartNow],
+    ["the forecast table's rows", colors.darkText, colors.card],
+  ];
+}
+
+/** The forecast chart's lines, dots and bar tops, on every ground they cross: 3:1 for graphics. */
+function chartMarks({ colors }: Theme): [where: string, mark: string, ground: string][] {
+  return [
+    ['the temperature line on a card', colors.chartTemperature, colors.card],
+    ['the temperature line at night', colors.chartTemperature, colors.chartNight],
+    ['the temperature line over a rain bar', colors.chartTemperature, colors.chartRainFill],
+    ["a rain bar's top on a card", colors.chartRain, colors.card],
+    ["a rain bar's top at night", colors.chartRain, colors.chartNight],
+    ['the "지금" line at night', colors.chartNow, colors.chartNight],
+    [
+      "the halo around the chart's words against its line",
+      colors.chartHalo,
+      colors.chartTemperature,
+    ],
   ];
 }
 
@@ -97,6 +135,10 @@ describe.each(THEMES)('contrast of the %s theme', (_, theme) => {
   ])('keeps %s for borders, buttons and icons, at 3:1 on a card', (__, colour) => {
     // Controls and icons need 3:1 against what lies next to them; words take the darker shades.
     expect(contrastRatio(colour, colors.card)).toBeGreaterThanOrEqual(AA_LARGE_TEXT_CONTRAST);
+  });
+
+  it.each(chartMarks(theme))('%s stands out at 3:1 or more (%s on %s)', (__, mark, ground) => {
+    expect(contrastRatio(mark, ground)).toBeGreaterThanOrEqual(AA_LARGE_TEXT_CONTRAST);
   });
 
   it('writes on a primary-coloured button at 3:1 at least, in its large bold words', () => {

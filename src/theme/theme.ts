@@ -88,6 +88,10 @@ const palette = {
   amber900: '#8A4B00',
   amber50: '#FFF3DD',
   green700: '#2E7D32',
+  deepOrange900: '#BF360C',
+  blue200: argbToCss(bluePalette[200]),
+  blueMist: '#D6E8FA',
+  nightMist: '#EEF1F8',
 } as const;
 
 /** Colours by what they are for, as CSS colour texts. */
@@ -140,6 +144,35 @@ export const colors = {
   scrim: 'rgba(0, 0, 0, 0.45)',
   shadow: 'rgba(58, 81, 96, 0.2)',
   shadowStrong: palette.black,
+  /**
+   * The forecast chart. Its words and marks read on the card and on the night shading alike
+   * (words 4.5:1, lines and dots 3:1); the fills beneath them are faint on purpose.
+   */
+  chartTemperature: palette.deepOrange900,
+  /** Rain bars' tops, their figures and the 60 % level's label. */
+  chartRain: palette.blue800,
+  /** The body of a rain bar, faint enough for the temperature line to read over it. */
+  chartRainFill: palette.blueMist,
+  /** The faint line at the digest's rain level. */
+  chartRainLevel: palette.blue200,
+  /** Night, from sunset to sunrise. */
+  chartNight: palette.nightMist,
+  /** Guide lines: round temperatures and midnights. */
+  chartGrid: palette.grey250,
+  /** Hours, temperatures on the scale and calm wind. */
+  chartAxisText: palette.ink600,
+  /** Days at midnight. */
+  chartDayText: palette.ink900,
+  /** Wind from the digest's strong-wind level, and from its gale level. */
+  chartWindStrong: palette.amber900,
+  chartWindGale: palette.red800,
+  /** The "지금" mark and its line, and its word. */
+  chartNow: palette.ink900,
+  onChartNow: palette.white,
+  /** The column of the entry being read out. */
+  chartSelection: 'rgba(23, 38, 42, 0.04)',
+  /** Outlines words over the chart's lines, in the card's own colour. */
+  chartHalo: palette.white,
 } as const;
 
 /**

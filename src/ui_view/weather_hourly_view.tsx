@@ -13,6 +13,7 @@ import { forecastFormat, getWeatherIcon } from '../models/weather_format_data';
 import { NO_VALUE, weatherWords, withUnit } from './basic_weather_values';
 import { Entrance, intervalAnimation, useEntrance } from './entrance';
 import { EntranceView } from './entrance_view';
+import { ForecastPanel } from './forecast_panel';
 import {
   arrowDegrees,
   cardInk,
@@ -71,40 +72,47 @@ export function WeatherHourlyView({
   );
 
   return (
-    <EntranceView entrance={animation} motion="rise" testID="hourly-forecast">
+    <EntranceView entrance={animation} motion="rise">
       {count === 0 ? (
         // Without a word the empty strip reads as a screen that failed to draw.
-        <View style={[styles.list, styles.empty]}>
+        <View style={[styles.list, styles.empty]} testID="hourly-forecast">
           <Text style={styles.emptyText}>예보 정보가 없습니다</Text>
         </View>
       ) : (
-        <FlatList
-          horizontal
-          // A browser scrolls a focused strip with the arrow keys; without a tab stop a keyboard
-          // could never reach the hours off to the right.
-          focusable
-          accessibilityRole="summary"
-          accessibilityLabel="시간별 예보"
-          data={entries}
-          keyExtractor={(_, index) => String(index)}
-          showsHorizontalScrollIndicator={false}
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          initialNumToRender={4}
-          windowSize={5}
-          // The list draws its cards again only when told: here, when the clock moves on.
-          extraData={dimPast ? now : undefined}
-          renderItem={({ item, index }) => (
-            <HourlyView
-              weatherData={weatherData}
-              hourlyWeatherData={item}
-              animationController={cardController}
-              animation={cardAnimations[index] ?? Entrance.of(cardController)}
-              onBuilt={runForward}
-              past={dimPast && hasEnded(item, now)}
-            />
-          )}
-        />
+        <>
+          <FlatList
+            horizontal
+            // A browser scrolls a focused strip with the arrow keys; without a tab stop a keyboard
+            // could never reach the hours off to the right.
+            focusable
+            accessibilityRole="summary"
+            accessibilityLabel="시간별 예보"
+            data={entries}
+            keyExtractor={(_, index) => String(index)}
+            showsHorizontalScrollIndicator={false}
+            style={styles.list}
+            // The row of cards alone, not the chart under it.
+            testID="hourly-forecast"
+            contentContainerStyle={styles.listContent}
+            initialNumToRender={4}
+            windowSize={5}
+            // The list draws its cards again only when told: here, when the clock moves on.
+            extraData={dimPast ? now : undefined}
+            renderItem={({ item, index }) => (
+              <HourlyView
+                weatherData={weatherData}
+                hourlyWeatherData={item}
+                animationController={cardController}
+                animation={cardAnimations[index] ?? Entrance.of(cardController)}
+                onBuilt={runForward}
+                past={dimPast && hasEnded(item, now)}
+              />
+            )}
+          />
+          {/* The chart starts at the slot under way, by the rule that dims the cards: on kept
+              weather none of its columns has ended. */}
+          <ForecastPanel weatherData={weatherData} animation={animation} />
+        </>
       )}
     </EntranceView>
   );

@@ -1,0 +1,203 @@
+import type { Page } from 'playwright-core';
+
+import { jsonReal, writeJson, type JsonObject } from '../src/lib/json';
+import { weatherDocument } from '../src/testing/weather_document';
+import { browserSession, screenshot } from './harness';
+
+const session = browserSession();
+
+const HOUR_MS = 3_600_000;
+const SLOT_MS = 3 * HOUR_MS;
+/** Korean wall-clock time, as the parts of a UTC date. */
+const KST_MS = 9 * HOUR_MS;
+
+/**
+ * The document's first entry is the three hours under way in Korea now: the page keeps its
+ * real clock, which its animations run by.
+ */
+const FIRST = Math.floor((Date.now() + KST_MS) / SLOT_MS) * SLOT_MS;
+const wallClock = (index: number) => new Date(FIRST + index * SLOT_MS);
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** Temperatures every three hours; null is a forecast without one. */
+// prettier-ignore
+const TEMPS = [-2, -4, -5, -6, -1, 2, 1, null, -3, 0, 5, 8, 9, 6, 3, 1];
+// prettier-ignore
+const RAIN = [0, 0, 10, 20, 30, 60, 90, 70, 40, 20, 0, 0, 0, 10, 30, 60];
+// prettier-ignore
+const WIND = [2, 3, 4, 9, 10, 14, 15, 8, 6, 4, 3, 2, 2, 3, 4, 5];
+
+const tmEf = (index: number) => {
+  const at = wallClock(index);
+  return `${at.getUTCFullYear()}${two(at.getUTCMonth() + 1)}${two(at.getUTCDate())}${two(at.getUTCHours())}`;
+};
+
+/** A document with known extremes (9.0℃ and -6.0℃) and one entry without a temperature. */
+function chartDocument(): string {
+  const document = weatherDocument();
+  const [template] = document.hr3List as JsonObject[];
+  document.hr3List = TEMPS.map((temp, index) => ({
+    ...template,
+    tmEf: tmEf(index),
+    wcond: index % 4 === 0 ? 1 : 4,
+    temp: temp === null ? null : jsonReal(temp),
+    rainp: RAIN[index]!,
+    wspd: WIND[index]!,
+    wdir: 45 * index,
+  }));
+  return writeJson(document);
+}
+
+/** The rows the table shows for the document. */
+const ROWS = TEMPS.map((temp, index) => {
+  const at = wallClock(index);
+  const t = temp === null ? '-' : `${temp.toFixed(1)}℃`;
+  const weather = index % 4 === 0 ? '맑음' : '흐림';
+  const when = `${at.getUTCMonth() + 1}월 ${at.getUTCDate()}일 ${two(at.getUTCHours())}시`;
+  return `${when} · ${weather} · ${t} · 비 ${RAIN[index]}% · 바람 ${WIND[index]}㎧`;
+});
+
+const dayHour = (index: number) =>
+  `${wallClock(index).getUTCDate()}일 ${two(wallClock(index).getUTCHours())}시`;
+const LABEL =
+  `예보 그래프: 최고 9.0℃ (${dayHour(TEMPS.indexOf(9))}), 최저 -6.0℃ (${dayHour(TEMPS.indexOf(-6))}), ` +
+  `비 확률 최고 90% (${dayHour(RAIN.indexOf(90))})`;
+
+/**
+ * Text at twice its size, as in the accessibility suite: the web build sizes its text in
+ * pixels, so the page's own text is zoomed instead.
+ */
+const DOUBLE_TEXT = 'div[dir="auto"], h1, h2 { zoom: 2; }';
+
+async function openChart(size = { width: 390, height: 844 }, doubleText = false) {
+  await session.startService();
+  const app = await session.openApp(async (page) => {
+    await page.setViewportSize(size);
+    await page.route('**/resting/forestOne*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: chartDocument() }),
+    );
+    if (doubleText)
+      await page.addInitScript(`
+        document.addEventListener('DOMContentLoaded', () => {
+          const style = document.createElement('style');
+          style.textContent = ${JSON.stringify(DOUBLE_TEXT)};
+          document.head.appendChild(style);
+        });`);
+  });
+  await app.page.getByTestId('weather-screen').waitFor();
+  await app.page.getByTestId('forecast-panel').waitFor();
+  // The entrance has run its second.
+  await app.page.waitForTimeout(1500);
+  await app.page.getByTestId('forecast-panel').scrollIntoViewIfNeeded();
+  return app;
+}
+
+/** Texts of the chart drawing that overlap one another or run out of it. */
+async function crowdedTexts(page: Page): Promise<string[]> {
+  return page.getByTestId('forecast-chart').evaluate((chart) => {
+    const svg = chart.querySelector('svg')!;
+    const frame = svg.getBoundingClientRect();
+    // Each word is drawn twice, its halo first; the halo (stroked) is left out.
+    const texts = [...svg.querySelectorAll('text')].filter((text) => !text.getAttribute('stroke'));
+    const boxes = texts.map((text) => ({
+      text: text.textContent,
+      box: text.getBoundingClientRect(),
+    }));
+    const found: string[] = [];
+    boxes.forEach(({ text, box }, i) => {
+      if (box.left < frame.left - 0.5 || box.right > frame.right + 0.5) found.push(`${text} cut`);
+      for (const other of boxes.slice(i + 1)) {
+        const b = other.box;
+        const apart =
+          box.right <= b.left || b.right <= box.left || box.bottom <= b.top || b.bottom <= box.top;
+        if (!apart) found.push(`${text} over ${other.text}`);
+      }
+    });
+    return found;
+  });
+}
+
+describe('the forecast chart', () => {
+  it('marks the extremes, sums itself up and reads entries out', async () => {
+    const { page, errors } = await openChart();
+    await screenshot(page, 'forecast-chart');
+    expect(await page.getByTestId('chart-mark').allTextContents()).toEqual([
+      '최고 9.0℃',
+      '최저 -6.0℃',
+    ]);
+    const chart = page.getByRole('img', { name: LABEL, exact: true });
+    await chart.waitFor();
+    await page.getByText('지금', { exact: true }).waitFor();
+    expect(await crowdedTexts(page)).toEqual([]);
+
+    await chart.focus();
+    await page.keyboard.press('ArrowRight');
+    await expectReadout(page, ROWS[0]!);
+    await page.keyboard.press('ArrowRight');
+    await expectReadout(page, ROWS[1]!);
+    await page.keyboard.press('End');
+    await expectReadout(page, ROWS[ROWS.length - 1]!);
+    await screenshot(page, 'forecast-chart-end');
+    await page.keyboard.press('Home');
+    await expectReadout(page, ROWS[0]!);
+    await screenshot(page, 'forecast-chart-focused');
+
+    // The lowest temperature's mark stands over its entry.
+    const low = (await page.getByTestId('chart-mark').nth(1).boundingBox())!;
+    await page.mouse.move(low.x + low.width / 2, low.y + low.height / 2);
+    await expectReadout(page, ROWS[TEMPS.indexOf(-6)]!);
+    expect(errors).toEqual([]);
+  });
+
+  it('switches to a table and back, and keeps the choice', async () => {
+    const { page, errors } = await openChart();
+    await page.getByRole('button', { name: '표로 보기' }).click();
+    const rows = page.getByTestId('forecast-table-row');
+    await rows.first().waitFor();
+    expect(await rows.allTextContents()).toEqual(ROWS);
+    await screenshot(page, 'forecast-table');
+
+    await page.reload();
+    await page.getByTestId('forecast-table').waitFor();
+    expect(await rows.allTextContents()).toEqual(ROWS);
+    await page.getByRole('button', { name: '그래프로 보기' }).click();
+    await page.getByTestId('forecast-chart').waitFor();
+    expect(await page.getByTestId('forecast-table').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['320 × 640', { width: 320, height: 640 }, false],
+    ['390 × 844 at 200 % text', { width: 390, height: 844 }, true],
+  ])('fits and keeps its words apart at %s', async (label, size, doubleText) => {
+    const { page, errors } = await openChart(size, doubleText);
+    const tag = label.replace(/[^\d]+/g, '-').replace(/-$/, '');
+    await screenshot(page, `forecast-chart-${tag}`);
+    expect(await crowdedTexts(page)).toEqual([]);
+    const panel = (await page.getByTestId('forecast-panel').boundingBox())!;
+    expect(panel.x).toBeGreaterThanOrEqual(0);
+    expect(panel.x + panel.width).toBeLessThanOrEqual(size.width);
+    // The switch and the legend share a row only while they fit side by side.
+    const button = (await page.getByTestId('forecast-view-switch').boundingBox())!;
+    expect(button.x + button.width).toBeLessThanOrEqual(panel.x + panel.width);
+    await page.getByTestId('forecast-view-switch').click();
+    await page.getByTestId('forecast-table').waitFor();
+    await page.getByTestId('forecast-panel').scrollIntoViewIfNeeded();
+    await screenshot(page, `forecast-table-${tag}`);
+    const overflow = await page
+      .getByTestId('forecast-table-row')
+      .evaluateAll(
+        (rows, width) =>
+          rows
+            .filter((row) => row.getBoundingClientRect().right > width)
+            .map((row) => row.textContent),
+        size.width,
+      );
+    expect(overflow).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+async function expectReadout(page: Page, text: string) {
+  await page.getByTestId('chart-readout').filter({ hasText: text }).waitFor({ timeout: 2000 });
+}

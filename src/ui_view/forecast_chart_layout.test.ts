@@ -1,0 +1,110 @@
+import { forecastChart, type ForecastChart } from '../models/forecast_chart';
+import { HourlyWeatherData } from '../models/hourly_weather_data';
+import { chartLayout, entryAt, textWidth, type TextPlace } from './forecast_chart_layout';
+
+/** Before every entry below: 20 December 2026, noon in Korea. */
+const NOW = Date.UTC(2026, 11, 20, 3);
+
+type Values = Partial<Pick<HourlyWeatherData, 'temp' | 'rainp' | 'wspd' | 'wdir'>>;
+
+/** Entries every three hours from 21 December 00시. */
+function chartOf(values: Values[]): ForecastChart {
+  const hourlyList = values.map((value, index) => {
+    const at = new Date(Date.UTC(2026, 11, 21, index * 3));
+    const time = `202612${at.getUTCDate()}${String(at.getUTCHours()).padStart(2, '0')}`;
+    return new HourlyWeatherData({ time, ...value });
+  });
+  return forecastChart({ hourlyList, now: NOW })!;
+}
+
+/** Two days of mild weather. */
+const TWO_DAYS = Array.from({ length: 16 }, (_, i) => ({
+  temp: i % 5,
+  rainp: 10,
+  wspd: 3,
+  wdir: 0,
+}));
+
+/** The left and right ends of a placed text. */
+function ends(place: TextPlace, size: number): [number, number] {
+  const width = textWidth(place.text, size);
+  const left =
+    place.anchor === 'start'
+      ? place.x
+      : place.anchor === 'end'
+        ? place.x - width
+        : place.x - width / 2;
+  return [left, left + width];
+}
+
+describe('chartLayout', () => {
+  it.each<[string, number, number, [number, number]]>([
+    // Room for the chart on a 390 px screen: the card's margins and padding taken off.
+    ['390 px', 314, 1, [20, 26]],
+    ['320 px', 244, 1, [14, 26]],
+    ['390 px at twice the text', 314, 2, [8, 14]],
+  ])('keeps about a day in view, less where the words need room: %s', (_, room, scale, hours) => {
+    const layout = chartLayout(chartOf(TWO_DAYS), room, scale);
+    const pxPerHour = layout.width / (48 + 3);
+    const inView = (room - layout.gutter) / pxPerHour;
+    expect(inView).toBeGreaterThanOrEqual(hours[0]);
+    expect(inView).toBeLessThanOrEqual(hours[1]);
+  });
+
+  it('stretches a short forecast over the room it has', () => {
+    const layout = chartLayout(chartOf([{ temp: 1 }, { temp: 2 }]), 314, 1);
+    expect(layout.width).toBeGreaterThanOrEqual(314 - layout.gutter);
+  });
+
+  it.each<[string, Values[]]>([
+    ['the highest first and the lowest last', [{ temp: 9 }, { temp: 3 }, { temp: -6 }]],
+    ['the lowest first and the highest last', [{ temp: -6 }, { temp: 3 }, { temp: 9 }]],
+  ])('holds the marks inside the drawing: %s', (_, values) => {
+    const layout = chartLayout(chartOf(values), 314, 1);
+    for (const mark of layout.marks) {
+      const [left, right] = ends(mark, layout.markFontSize);
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(right).toBeLessThanOrEqual(layout.width);
+    }
+  });
+
+  it('writes a rain figure inside its bar where the highest temperature stands over it', () => {
+    const layout = chartLayout(
+      chartOf([
+        { temp: 0, rainp: 0 },
+        { temp: 9, rainp: 100 },
+        { temp: 0, rainp: 0 },
+        { temp: 1, rainp: 100 },
+      ]),
+      314,
+      1,
+    );
+    const [under, free] = layout.rainFigures;
+    const barTop = (percent: number) =>
+      layout.plotBottom -
+      ((layout.plotBottom - (layout.plotTop + layout.fontSize + 4)) * percent) / 100;
+    expect(under!.y).toBeGreaterThan(barTop(100));
+    expect(free!.y).toBeLessThan(barTop(100));
+  });
+
+  it('leaves gaps in the temperature line, not zeros', () => {
+    const layout = chartLayout(
+      chartOf([{ temp: 5 }, { temp: 6 }, {}, { temp: 7 }, { temp: 8 }]),
+      314,
+      1,
+    );
+    // Two pieces, each begun by a move.
+    expect(layout.temperaturePath.match(/M/g)).toHaveLength(2);
+    expect(layout.ys[2]).toBeUndefined();
+  });
+
+  it.each<[string, (xs: number[], column: number) => number, number | undefined]>([
+    ['left of the drawing', () => -5, undefined],
+    ['on the first entry', (xs) => xs[0]!, 0],
+    ['just past halfway to the second', (xs, column) => xs[0]! + column * 0.6, 1],
+    ['right of the drawing', (xs, column) => 1e6 + column, undefined],
+  ])('finds the entry under a pointer: %s', (_, offset, entry) => {
+    const layout = chartLayout(chartOf(TWO_DAYS), 314, 1);
+    expect(entryAt(layout, offset(layout.xs, layout.column))).toBe(entry);
+  });
+});

@@ -1,0 +1,314 @@
+import { curveMonotoneX, line } from 'd3-shape';
+
+import type { ChartEntry, ForecastChart, WindLevel } from '../models/forecast_chart';
+import { SAFETY_LEVELS } from '../models/safety_digest';
+import { arrowDegrees } from './hourly_card_values';
+
+/**
+ * Where the forecast chart draws everything, in logical pixels, for the room it has and the
+ * phone's text size. Pure: the view only hands the paths and places to SVG. Its scales are
+ * straight maps written here: d3-scale's linear scale brings d3-array, d3-interpolate, d3-color
+ * and d3-format along, some 27 kB minified even when shaken, for what a line of arithmetic does.
+ */
+
+const HOUR_MS = 3_600_000;
+/** About a day is in view at once: what a camper plans tonight and tomorrow by. */
+const HOURS_IN_VIEW = 24;
+/** Below this an entry's wind figure, arrow and rain figure no longer fit side by side. */
+const LEAST_PX_PER_HOUR = 12;
+
+export interface TextPlace {
+  x: number;
+  y: number;
+  text: string;
+  anchor: 'start' | 'middle' | 'end';
+}
+
+export interface WindPlace extends TextPlace {
+  level: WindLevel;
+  past: boolean;
+}
+
+export interface ChartLayout {
+  /** The whole drawing, which scrolls sideways when wider than the view. */
+  width: number;
+  height: number;
+  /** The fixed scale beside it. */
+  gutter: number;
+  fontSize: number;
+  markFontSize: number;
+  /** Centre of each entry, in `chart.entries` order. */
+  xs: number[];
+  /** Height of each entry's temperature dot, or undefined without a temperature. */
+  ys: (number | undefined)[];
+  /** Width of one entry's column. */
+  column: number;
+  plotTop: number;
+  plotBottom: number;
+  temperaturePath: string;
+  /** Dots, bars and bar tops, of the present entries and of those dimmed as past. */
+  dots: { present: string; past: string };
+  bars: { present: string; past: string };
+  barTops: { present: string; past: string };
+  rainLevel: { y: number; label: TextPlace };
+  rainFigures: TextPlace[];
+  marks: TextPlace[];
+  wind: WindPlace[];
+  /** One path of arrows per wind level. */
+  arrows: Record<WindLevel, string>;
+  nights: string;
+  grid: { y: number; label: TextPlace }[];
+  midnights: { x: number; label: TextPlace }[];
+  hours: TextPlace[];
+  now?: { x: number; pill: { x: number; width: number; height: number }; label: TextPlace };
+}
+
+/** The straight map from `domain` onto `range`. */
+function linear([d0, d1]: [number, number], [r0, r1]: [number, number]) {
+  const k = d1 === d0 ? 0 : (r1 - r0) / (d1 - d0);
+  return (value: number) => r0 + (value - d0) * k;
+}
+
+/** A rough width of `text` at `size`: Hangul and ℃ take a full em, the rest about half. */
+export function textWidth(text: string, size: number): number {
+  let ems = 0;
+  for (const char of text)
+    ems += /[\u1100-\u11ff\u3130-\u318f\uac00-\ud7af℃]/.test(char) ? 1 : 0.58;
+  return ems * size;
+}
+
+/** `text` centred on `x` where it fits, else held inside [0, width]. */
+function placed(text: string, x: number, y: number, size: number, width: number): TextPlace {
+  const half = textWidth(text, size) / 2;
+  if (x - half < 1) return { x: 1, y, text, anchor: 'start' };
+  if (x + half > width - 1) return { x: width - 1, y, text, anchor: 'end' };
+  return { x, y, text, anchor: 'middle' };
+}
+
+const dot = (x: number, y: number, r: number) =>
+  `M${x - r},${y}a${r},${r} 0 1,0 ${2 * r},0a${r},${r} 0 1,0 ${-2 * r},0`;
+
+/** The small wind arrow, pointing left before it is turned, as the cards draw it. */
+const ARROW: [number, number][] = [
+  [-4.5, 0],
+  [-0.5, -3.5],
+  [-0.5, -1],
+  [4.5, -1],
+  [4.5, 1],
+  [-0.5, 1],
+  [-0.5, 3.5],
+];
+
+function arrow(cx: number, cy: number, degrees: number, scale: number): string {
+  const turn = (degrees * Math.PI) / 180;
+  const cos = Math.cos(turn);
+  const sin = Math.sin(turn);
+  const points = ARROW.map(([x, y]) => {
+    const px = cx + scale * (x * cos - y * sin);
+    const py = cy + scale * (x * sin + y * cos);
+    return `${px.toFixed(1)},${py.toFixed(1)}`;
+  });
+  return `M${points.join('L')}Z`;
+}
+
+/** Boxes of two texts overlap: [x0, x1] × [top, baseline]. */
+function overlaps(a: TextPlace, b: TextPlace, sizeA: number, sizeB: number): boolean {
+  const span = (p: TextPlace, size: number): [number, number] => {
+    const w = textWidth(p.text, size);
+    const left = p.anchor === 'start' ? p.x : p.anchor === 'end' ? p.x - w : p.x - w / 2;
+    return [left, left + w];
+  };
+  const [al, ar] = span(a, sizeA);
+  const [bl, br] = span(b, sizeB);
+  return al < br && bl < ar && a.y - sizeA < b.y && b.y - sizeB < a.y;
+}
+
+/**
+ * The layout of `chart` in `available` logical pixels of width (gutter included), with text at
+ * `textScale` times its size (the phone's text setting, 1 to 2).
+ */
+export function chartLayout(
+  chart: ForecastChart,
+  available: number,
+  textScale: number,
+): ChartLayout {
+  const s = Math.min(2, Math.max(1, textScale));
+  const fontSize = 11 * s;
+  const markFontSize = 12 * s;
+  const gutter = Math.round(30 * s);
+  const view = Math.max(0, available - gutter);
+  const spanHours = (chart.span.to - chart.span.from) / HOUR_MS;
+  const pxPerHour = Math.max(view / HOURS_IN_VIEW, LEAST_PX_PER_HOUR * s, view / spanHours);
+  const width = Math.ceil(spanHours * pxPerHour);
+
+  const nowRow = Math.round(20 * s);
+  const labelRoom = markFontSize + 8;
+  const plotTop = nowRow + 2;
+  const plotBottom = plotTop + 104 + 2 * labelRoom;
+  const windBaseline = plotBottom + 6 + fontSize;
+  const axisBaseline = windBaseline + 8 + fontSize;
+  const height = Math.ceil(axisBaseline + 0.35 * fontSize + 2);
+
+  const x = linear([chart.span.from, chart.span.to], [0, width]);
+  const yTemp = linear(chart.temperatureDomain, [plotBottom - labelRoom, plotTop + labelRoom]);
+  const yRain = linear([0, 100], [plotBottom, plotTop + fontSize + 4]);
+
+  const entries = chart.entries;
+  const xs = entries.map((entry) => x(entry.start));
+  const ys = entries.map((entry) => (entry.temp === undefined ? undefined : yTemp(entry.temp)));
+  const column = 3 * pxPerHour;
+  const temperaturePath =
+    line<ChartEntry>()
+      .defined((entry) => entry.temp !== undefined)
+      .x((entry) => x(entry.start))
+      .y((entry) => yTemp(entry.temp!))
+      // Monotone between entries: the curve never rises above or dips below the values given.
+      .curve(curveMonotoneX)(entries) ?? '';
+
+  const dots = { present: '', past: '' };
+  const bars = { present: '', past: '' };
+  const barTops = { present: '', past: '' };
+  const barHalf = Math.min(column * 0.3, 9 * s);
+  entries.forEach((entry, i) => {
+    const group = entry.past ? 'past' : 'present';
+    const cx = xs[i]!;
+    if (entry.temp !== undefined) dots[group] += dot(cx, yTemp(entry.temp), 3 * s);
+    if (entry.rainp !== undefined && entry.rainp > 0) {
+      const top = yRain(entry.rainp);
+      bars[group] += `M${cx - barHalf},${plotBottom}V${top}H${cx + barHalf}V${plotBottom}Z`;
+      barTops[group] += `M${cx - barHalf},${top}H${cx + barHalf}`;
+    }
+  });
+
+  const marks = [
+    placed(
+      chart.high.text,
+      xs[chart.high.entry]!,
+      yTemp(chart.high.value) - 8,
+      markFontSize,
+      width,
+    ),
+    placed(
+      chart.low.text,
+      xs[chart.low.entry]!,
+      yTemp(chart.low.value) + markFontSize + 6,
+      markFontSize,
+      width,
+    ),
+  ];
+
+  const rainFigures: TextPlace[] = [];
+  entries.forEach((entry, i) => {
+    if (entry.rainp === undefined || entry.rainp < SAFETY_LEVELS.rain) return;
+    const top = yRain(entry.rainp);
+    const text = `${entry.rainp}%`;
+    const above = placed(text, xs[i]!, top - 3, fontSize, width);
+    const inside = { ...above, y: top + fontSize + 2 };
+    // Over the bar, unless a temperature mark stands there, or the entry's own dot where it
+    // would not inside: then inside the bar's top. A word over a word is the one never allowed.
+    const dot = ys[i];
+    const onDot = (place: TextPlace) =>
+      dot !== undefined && dot > place.y - fontSize - 3 && dot < place.y + 3;
+    const onMark = marks.some((mark) => overlaps(above, mark, fontSize, markFontSize));
+    rainFigures.push(onMark || (onDot(above) && !onDot(inside)) ? inside : above);
+  });
+
+  const wind: WindPlace[] = [];
+  const arrows: Record<WindLevel, string> = { calm: '', strong: '', gale: '' };
+  entries.forEach((entry, i) => {
+    const cx = xs[i]!;
+    const text = entry.wspd === undefined ? '-' : String(entry.wspd);
+    const hasArrow = entry.wdir !== undefined && entry.wspd !== undefined;
+    // The figure ends at the entry's centre and its arrow follows it, so neither needs measuring.
+    wind.push({
+      x: hasArrow ? cx : cx + textWidth(text, fontSize) / 2,
+      y: windBaseline,
+      text,
+      anchor: 'end',
+      level: entry.windLevel,
+      past: entry.past,
+    });
+    if (hasArrow) {
+      arrows[entry.windLevel] += arrow(
+        cx + 6.5 * s,
+        windBaseline - 0.35 * fontSize,
+        arrowDegrees(entry.wdir!),
+        s,
+      );
+    }
+  });
+
+  const nights = chart.nights
+    .map(({ from, to }) => `M${x(from)},${plotTop}V${height}H${x(to)}V${plotTop}Z`)
+    .join('');
+
+  const now =
+    chart.now === undefined
+      ? undefined
+      : (() => {
+          const nx = x(chart.now);
+          const pillWidth = textWidth('지금', fontSize) + 10 * s;
+          const pillX = Math.min(Math.max(0, nx - pillWidth / 2), width - pillWidth);
+          return {
+            x: nx,
+            pill: { x: pillX, width: pillWidth, height: nowRow - 2 },
+            label: {
+              x: pillX + pillWidth / 2,
+              y: nowRow / 2 + 0.35 * fontSize - 1,
+              text: '지금',
+              anchor: 'middle' as const,
+            },
+          };
+        })();
+
+  return {
+    width,
+    height,
+    gutter,
+    fontSize,
+    markFontSize,
+    xs,
+    ys,
+    column,
+    plotTop,
+    plotBottom,
+    temperaturePath,
+    dots,
+    bars,
+    barTops,
+    rainLevel: {
+      y: yRain(SAFETY_LEVELS.rain),
+      label: {
+        x: 3,
+        y: yRain(SAFETY_LEVELS.rain) - 3,
+        text: `${SAFETY_LEVELS.rain}%`,
+        anchor: 'start',
+      },
+    },
+    rainFigures,
+    marks,
+    wind,
+    arrows,
+    nights,
+    grid: chart.temperatureTicks.map((tick) => ({
+      y: yTemp(tick),
+      label: { x: gutter - 4, y: yTemp(tick) + 0.35 * fontSize, text: `${tick}°`, anchor: 'end' },
+    })),
+    midnights: chart.midnights.map(({ at, text }) => ({
+      x: x(at),
+      label: { x: x(at) + 3, y: axisBaseline, text, anchor: 'start' },
+    })),
+    hours: chart.hours.map(({ at, text }) => placed(text, x(at), axisBaseline, fontSize, width)),
+    now,
+  };
+}
+
+/** The entry whose column lies under `offset` (logical pixels from the drawing's left). */
+export function entryAt(layout: ChartLayout, offset: number): number | undefined {
+  if (layout.xs.length === 0 || !(offset >= 0 && offset <= layout.width)) return undefined;
+  let best = 0;
+  layout.xs.forEach((x, i) => {
+    if (Math.abs(x - offset) < Math.abs(layout.xs[best]! - offset)) best = i;
+  });
+  return best;
+}

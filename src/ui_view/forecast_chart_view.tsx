@@ -1,0 +1,369 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { spacing } from '../theme/theme';
+import type { ThemeColors } from '../theme/palettes';
+import { useTheme } from '../theme/theme_context';
+import { themedStyles } from '../theme/themed_styles';
+import { entryText, type ForecastChart, type WindLevel } from '../models/forecast_chart';
+import { arrowKeyProps, type ArrowStep } from '../platform/arrow_keys';
+import { pointerProps } from '../platform/chart_pointer';
+import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
+import { ChartReveal } from './chart_reveal';
+import { ChartGroup, ChartPath, ChartRect, ChartSvg, ChartText } from './chart_svg';
+import type { ChartTextProps } from './chart_svg_types';
+import type { Entrance } from './entrance';
+import { chartLayout, entryAt, type ChartLayout, type TextPlace } from './forecast_chart_layout';
+
+/** The width of the focus ring around the chart. */
+export const FOCUS_RING = 2;
+
+/** How much of a passed entry shows through, as on its card. */
+const PAST_OPACITY = 0.4;
+
+const windInk = (colors: ThemeColors): Record<WindLevel, string> => ({
+  calm: colors.chartAxisText,
+  strong: colors.chartWindStrong,
+  gale: colors.chartWindGale,
+});
+
+export interface ForecastChartViewProps {
+  chart: ForecastChart;
+  /** The room the chart has, scale included, in logical pixels. */
+  width: number;
+  /** The phone's text size, 1 for the normal one. */
+  fontScale: number;
+  /** The panel's entrance, over which the chart is drawn from left to right. */
+  entrance: Entrance;
+}
+
+/**
+ * The coming forecast as one chart: temperature line over rain bars, wind along the bottom,
+ * nights shaded, the present marked. One element for screen readers, labelled with its summary;
+ * touching or hovering a column, or the arrow keys once it has the focus, read an entry out.
+ */
+export function ForecastChartView({ chart, width, fontScale, entrance }: ForecastChartViewProps) {
+  const styles = useStyles();
+  const layout = useMemo(() => chartLayout(chart, width, fontScale), [chart, width, fontScale]);
+  const [selected, setSelected] = useState<number>();
+  const scroll = useRef<ScrollView>(null);
+  const count = chart.entries.length;
+  const view = width - layout.gutter;
+
+  const step = useCallback(
+    (by: ArrowStep) => {
+      setSelected((current) => {
+        const next =
+          by === 'first'
+            ? 0
+            : by === 'last'
+              ? count - 1
+              : Math.min(count - 1, Math.max(0, current === undefined ? 0 : current + by));
+        // The entry read out stays in view.
+        const x = layout.xs[next] ?? 0;
+        scroll.current?.scrollTo({ x: Math.max(0, x - view / 2), animated: false });
+        return next;
+      });
+    },
+    [count, layout, view],
+  );
+
+  return (
+    <View>
+      <Text
+        {...hangulWrapProps}
+        style={[styles.readout, hangulWrapStyle, selected === undefined && styles.hint]}
+        accessibilityLiveRegion="polite"
+        testID="chart-readout"
+      >
+        {selected === undefined
+          ? '그래프를 누르면 그 시간의 예보가 보입니다'
+          : entryText(chart.entries[selected]!)}
+      </Text>
+      <ChartReveal entrance={entrance} style={styles.frame}>
+        <View style={styles.row}>
+          <Scale layout={layout} />
+          <ScrollView
+            ref={scroll}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={{ width: view }}
+            // One element, read as its summary; the arrow keys move the readout along it.
+            focusable
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={chart.label}
+            accessibilityActions={[
+              { name: 'increment', label: '다음 시간' },
+              { name: 'decrement', label: '이전 시간' },
+            ]}
+            onAccessibilityAction={(event) =>
+              step(event.nativeEvent.actionName === 'increment' ? 1 : -1)
+            }
+            testID="forecast-chart"
+            {...arrowKeyProps(step)}
+          >
+            <View style={{ width: layout.width, height: layout.height }}>
+              <ChartSvg width={layout.width} height={layout.height}>
+                <Backdrop layout={layout} />
+                {/* The column over the nights and under the marks; its dot's ring over them. */}
+                {selected !== undefined && <SelectedColumn layout={layout} entry={selected} />}
+                <Drawing layout={layout} />
+                {selected !== undefined && <SelectedDot layout={layout} entry={selected} />}
+              </ChartSvg>
+              {/* One layer for every column: a pressable per column would cost a long frame. */}
+              <View
+                style={styles.pointer}
+                testID="chart-pointer"
+                {...pointerProps((offset) => {
+                  const entry = entryAt(layout, offset);
+                  if (entry !== undefined) setSelected(entry);
+                })}
+              />
+            </View>
+          </ScrollView>
+        </View>
+      </ChartReveal>
+    </View>
+  );
+}
+
+/** A word over the chart's lines, outlined in the card's colour so that it always reads. */
+function HaloText({
+  place,
+  ...rest
+}: { place: TextPlace } & Omit<ChartTextProps, 'x' | 'y' | 'textAnchor' | 'children'>) {
+  const { colors } = useTheme();
+  const at = { x: place.x, y: place.y, textAnchor: place.anchor };
+  return (
+    <>
+      <ChartText
+        {...rest}
+        {...at}
+        testID={undefined}
+        fill={colors.chartHalo}
+        stroke={colors.chartHalo}
+        strokeWidth={4}
+        strokeLinejoin="round"
+      >
+        {place.text}
+      </ChartText>
+      <ChartText {...rest} {...at}>
+        {place.text}
+      </ChartText>
+    </>
+  );
+}
+
+/** The fixed temperature scale left of the scrolling chart. */
+function Scale({ layout }: { layout: ChartLayout }) {
+  const { colors } = useTheme();
+  return (
+    <ChartSvg width={layout.gutter} height={layout.height}>
+      <ChartText
+        x={layout.gutter - 4}
+        y={layout.plotTop - 6}
+        fontSize={layout.fontSize}
+        textAnchor="end"
+        fill={colors.chartAxisText}
+      >
+        ℃
+      </ChartText>
+      {layout.grid.map(({ label }) => (
+        <ChartText
+          key={label.text}
+          x={label.x}
+          y={label.y}
+          fontSize={layout.fontSize}
+          textAnchor={label.anchor}
+          fill={colors.chartAxisText}
+        >
+          {label.text}
+        </ChartText>
+      ))}
+    </ChartSvg>
+  );
+}
+
+/** Nights and guide lines: drawn once for a layout. */
+const Backdrop = memo(function Backdrop({ layout }: { layout: ChartLayout }) {
+  const { colors } = useTheme();
+  return (
+    <>
+      <ChartPath d={layout.nights} fill={colors.chartNight} />
+      <ChartPath
+        d={layout.grid.map(({ y }) => `M0,${y}H${layout.width}`).join('')}
+        stroke={colors.chartGrid}
+        strokeWidth={1}
+      />
+      <ChartPath
+        d={layout.midnights.map(({ x }) => `M${x},${layout.plotTop}V${layout.height}`).join('')}
+        stroke={colors.chartGrid}
+        strokeWidth={1}
+      />
+    </>
+  );
+});
+
+/** Every mark and word over the backdrop: drawn once for a layout. */
+const Drawing = memo(function Drawing({ layout }: { layout: ChartLayout }) {
+  const { colors } = useTheme();
+  const small = layout.fontSize;
+  return (
+    <>
+      <ChartPath d={layout.bars.present} fill={colors.chartRainFill} />
+      <ChartPath d={layout.barTops.present} stroke={colors.chartRain} strokeWidth={2} />
+      <ChartGroup opacity={PAST_OPACITY}>
+        <ChartPath d={layout.bars.past} fill={colors.chartRainFill} />
+        <ChartPath d={layout.barTops.past} stroke={colors.chartRain} strokeWidth={2} />
+      </ChartGroup>
+      <ChartPath
+        d={`M0,${layout.rainLevel.y}H${layout.width}`}
+        stroke={colors.chartRainLevel}
+        strokeWidth={1}
+        strokeDasharray="4,3"
+      />
+      {layout.now !== undefined && (
+        <ChartPath
+          d={`M${layout.now.x},${layout.now.pill.height}V${layout.plotBottom}`}
+          stroke={colors.chartNow}
+          strokeWidth={1}
+          strokeDasharray="3,3"
+        />
+      )}
+      <ChartPath
+        d={layout.temperaturePath}
+        fill="none"
+        stroke={colors.chartTemperature}
+        strokeWidth={2.5}
+        strokeLinejoin="round"
+        strokeLinecap="round"
+      />
+      <ChartPath d={layout.dots.present} fill={colors.chartTemperature} />
+      <ChartPath d={layout.dots.past} fill={colors.chartTemperature} opacity={PAST_OPACITY} />
+      <HaloText place={layout.rainLevel.label} fontSize={small} fill={colors.chartRain} />
+      {layout.rainFigures.map((place, i) => (
+        <HaloText key={i} place={place} fontSize={small} fill={colors.chartRain} bold />
+      ))}
+      {layout.marks.map((place, i) => (
+        <HaloText
+          key={i}
+          place={place}
+          fontSize={layout.markFontSize}
+          fill={colors.chartTemperature}
+          bold
+          testID="chart-mark"
+        />
+      ))}
+      {layout.wind.map((place, i) => (
+        <ChartText
+          key={i}
+          x={place.x}
+          y={place.y}
+          fontSize={small}
+          textAnchor={place.anchor}
+          fill={windInk(colors)[place.level]}
+          opacity={place.past ? PAST_OPACITY : undefined}
+          bold={place.level !== 'calm'}
+        >
+          {place.text}
+        </ChartText>
+      ))}
+      {(Object.keys(layout.arrows) as WindLevel[]).map((level) => (
+        <ChartPath key={level} d={layout.arrows[level]} fill={windInk(colors)[level]} />
+      ))}
+      {layout.hours.map((place) => (
+        <ChartText
+          key={place.x}
+          x={place.x}
+          y={place.y}
+          fontSize={small}
+          textAnchor={place.anchor}
+          fill={colors.chartAxisText}
+        >
+          {place.text}
+        </ChartText>
+      ))}
+      {layout.midnights.map(({ label }) => (
+        <ChartText
+          key={label.x}
+          x={label.x}
+          y={label.y}
+          fontSize={small}
+          textAnchor={label.anchor}
+          fill={colors.chartDayText}
+          bold
+        >
+          {label.text}
+        </ChartText>
+      ))}
+      {layout.now !== undefined && (
+        <>
+          <ChartRect
+            x={layout.now.pill.x}
+            y={0}
+            width={layout.now.pill.width}
+            height={layout.now.pill.height}
+            rx={layout.now.pill.height / 2}
+            fill={colors.chartNow}
+          />
+          <ChartText
+            x={layout.now.label.x}
+            y={layout.now.label.y}
+            fontSize={small}
+            textAnchor="middle"
+            fill={colors.onChartNow}
+            bold
+          >
+            {layout.now.label.text}
+          </ChartText>
+        </>
+      )}
+    </>
+  );
+});
+
+/** The column of the entry read out. */
+function SelectedColumn({ layout, entry }: { layout: ChartLayout; entry: number }) {
+  const { colors } = useTheme();
+  return (
+    <ChartRect
+      x={layout.xs[entry]! - layout.column / 2}
+      y={layout.plotTop}
+      width={layout.column}
+      height={layout.height - layout.plotTop}
+      fill={colors.chartSelection}
+    />
+  );
+}
+
+/** A ring around the dot of the entry read out; open, so that it hides nothing. */
+function SelectedDot({ layout, entry }: { layout: ChartLayout; entry: number }) {
+  const { colors } = useTheme();
+  const x = layout.xs[entry]!;
+  const y = layout.ys[entry];
+  const r = layout.fontSize / 2;
+  if (y === undefined) return null;
+  return (
+    <ChartPath
+      d={`M${x - r},${y}a${r},${r} 0 1,0 ${2 * r},0a${r},${r} 0 1,0 ${-2 * r},0`}
+      fill="none"
+      stroke={colors.chartTemperature}
+      strokeWidth={2}
+    />
+  );
+}
+
+const useStyles = themedStyles(({ colors, textStyles }) => ({
+  readout: {
+    ...textStyles.body,
+    color: colors.darkText,
+    minHeight: 20,
+    marginBottom: spacing.xs,
+  },
+  hint: { ...textStyles.caption, color: colors.textSecondary, minHeight: 20 },
+  // Room for the browser's focus ring, which the reveal's clip would otherwise cut.
+  frame: { padding: FOCUS_RING },
+  row: { flexDirection: 'row' },
+  pointer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+}));

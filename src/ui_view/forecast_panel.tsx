@@ -1,0 +1,149 @@
+import { useMemo } from 'react';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+
+import { useNow } from '../components/use_now';
+import { useOnePerFrame } from '../components/use_one_per_frame';
+import { radius, robotoStyle, spacing } from '../theme/theme';
+import { themedStyles } from '../theme/themed_styles';
+import { forecastChart, type ForecastChart } from '../models/forecast_chart';
+import type { WeatherData } from '../models/weather_data';
+import { useForecastView } from '../state/forecast_view';
+import { useCardStyles } from './card';
+import type { Entrance } from './entrance';
+import { FOCUS_RING, ForecastChartView } from './forecast_chart_view';
+import { ForecastTableView } from './forecast_table_view';
+
+/** Frames between the cards' build and the chart's. */
+const DRAW_AFTER_FRAMES = 2;
+
+/** The card's side margin and padding. */
+const CARD_MARGIN = 24;
+const PADDING = spacing.md;
+
+export interface ForecastPanelProps {
+  weatherData: WeatherData;
+  /** The hourly panel's entrance, over which the chart is drawn. */
+  animation: Entrance;
+}
+
+/**
+ * The forecast at a glance under the cards: a chart of the coming entries, or the same entries
+ * as a table, as the user last chose. Nothing when fewer than two entries have a temperature.
+ */
+export function ForecastPanel({ weatherData, animation }: ForecastPanelProps) {
+  const now = useNow();
+  const { hourlyList, sunriseTime, sunsetTime } = weatherData;
+  const chart = useMemo(
+    () => forecastChart({ hourlyList, sunriseTime, sunsetTime, now }),
+    [hourlyList, sunriseTime, sunsetTime, now],
+  );
+  return chart === undefined ? null : <ForecastCard chart={chart} animation={animation} />;
+}
+
+/** The chart or the table of `chart`, with the switch between them. */
+function ForecastCard({ chart, animation }: { chart: ForecastChart; animation: Entrance }) {
+  const styles = useStyles();
+  const cardStyles = useCardStyles();
+  const [view, choose] = useForecastView();
+  const { width, fontScale } = useWindowDimensions();
+  // The chart is drawn a couple of frames after the cards, so that the two never make one long
+  // frame of the screen's entrance; both are in place before the panel begins to show.
+  const drawn = useOnePerFrame(DRAW_AFTER_FRAMES + 1, true) > DRAW_AFTER_FRAMES;
+  const table = view === 'table';
+
+  return (
+    <View style={[cardStyles.card, styles.card]} testID="forecast-panel">
+      <View style={styles.header}>
+        {table ? <View style={styles.legend} /> : <Legend />}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => choose(table ? 'chart' : 'table')}
+          style={({ pressed }) => [styles.switch, pressed && styles.pressed]}
+          testID="forecast-view-switch"
+        >
+          <Text style={styles.switchText}>{table ? '그래프로 보기' : '표로 보기'}</Text>
+        </Pressable>
+      </View>
+      {view === 'chart' && drawn && (
+        <ForecastChartView
+          chart={chart}
+          width={width - 2 * (CARD_MARGIN + PADDING + FOCUS_RING)}
+          fontScale={fontScale}
+          entrance={animation}
+        />
+      )}
+      {table && <ForecastTableView entries={chart.entries} />}
+    </View>
+  );
+}
+
+/** What the chart's line, bars and shading stand for; the chart's label says it in words. */
+function Legend() {
+  const styles = useStyles();
+  return (
+    <View
+      style={styles.legend}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      <View style={styles.key}>
+        <View style={styles.lineSwatch} />
+        <Text style={styles.keyText}>기온</Text>
+      </View>
+      <View style={styles.key}>
+        <View style={styles.barSwatch} />
+        <Text style={styles.keyText}>비 확률</Text>
+      </View>
+      <View style={styles.key}>
+        <View style={styles.nightSwatch} />
+        <Text style={styles.keyText}>밤</Text>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ colors, textStyles }) => ({
+  card: { marginTop: spacing.lg, padding: PADDING },
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    marginBottom: spacing.xs,
+  },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
+  key: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  keyText: { ...textStyles.caption, color: colors.chartAxisText },
+  lineSwatch: {
+    width: 14,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: colors.chartTemperature,
+  },
+  barSwatch: {
+    width: 10,
+    height: 10,
+    backgroundColor: colors.chartRainFill,
+    borderTopWidth: 2,
+    borderTopColor: colors.chartRain,
+  },
+  nightSwatch: {
+    width: 12,
+    height: 12,
+    borderRadius: 2,
+    backgroundColor: colors.chartNight,
+    borderWidth: 1,
+    borderColor: colors.chartGrid,
+  },
+  switch: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.round,
+    marginRight: -spacing.sm,
+  },
+  pressed: { backgroundColor: colors.tint },
+  switchText: { ...textStyles.body, ...robotoStyle('700'), color: colors.primaryText },
+}));
