@@ -21,6 +21,17 @@ const SCREENS: [name: string, reach: (page: Page) => Promise<void>][] = [
   ['weather', async () => {}],
   ['menu', openMenu],
   [
+    'forecast chart',
+    async (page) => {
+      const panel = page.getByTestId('forecast-panel');
+      await panel.scrollIntoViewIfNeeded();
+      await panel.getByLabel(/^예보 그래프/).waitFor();
+      // The chart is drawn in left to right with the panel's entrance.
+      await page.waitForTimeout(1200);
+    },
+  ],
+
+  [
     'theme choice',
     async (page) => {
       await openMenu(page);
