@@ -2,50 +2,29 @@ import type { Page } from 'playwright-core';
 
 import { axeViolations } from './axe';
 import { browserSession, screenshot } from './harness';
+import {
+  openExitDialog,
+  openIconChooser,
+  openMenu,
+  openOverview,
+  openRecentForests,
+  openSearch,
+  openSelection,
+  type Reach,
+} from './screens';
 
 const session = browserSession();
 
 const WEATHER = '**/resting/forestOne*';
 
 /** The app's screens and pop-ups, each reached from a fresh start. */
-const SCREENS: [name: string, reach: (page: Page) => Promise<void>][] = [
+const SCREENS: [name: string, reach: Reach][] = [
   ['weather', async () => {}],
-  [
-    'menu',
-    async (page) => {
-      await page.getByRole('button', { name: '메뉴' }).click();
-      await page.getByTestId('weather-menu').waitFor();
-    },
-  ],
-  [
-    'icon chooser',
-    async (page) => {
-      await page.getByRole('button', { name: '메뉴' }).click();
-      await page.getByRole('menuitem', { name: '아이콘 설정' }).click();
-      await page.getByRole('button', { name: '아이콘 세트 1' }).waitFor();
-    },
-  ],
-  [
-    'recent forests',
-    async (page) => {
-      await page.getByRole('button', { name: '최근 검색' }).click();
-      await page.getByTestId('bottom-sheet').getByText('기록 지우기').waitFor();
-    },
-  ],
-  [
-    'exit dialog',
-    async (page) => {
-      await page.keyboard.press('Escape');
-      await page.getByText('앱을 종료하시겠습니까?').waitFor();
-    },
-  ],
-  [
-    'selection',
-    async (page) => {
-      await page.getByRole('button', { name: '휴양림 선택' }).click();
-      await page.getByTestId('forest-card').first().waitFor();
-    },
-  ],
+  ['menu', openMenu],
+  ['icon chooser', openIconChooser],
+  ['recent forests', openRecentForests],
+  ['exit dialog', openExitDialog],
+  ['selection', openSelection],
   [
     'near me',
     async (page) => {
@@ -65,26 +44,8 @@ const SCREENS: [name: string, reach: (page: Page) => Promise<void>][] = [
       await page.getByTestId('near-me-message').waitFor();
     },
   ],
-  [
-    'search',
-    async (page) => {
-      await page.getByRole('button', { name: '휴양림 선택' }).click();
-      await page.getByRole('button', { name: '검색' }).click();
-      await page.getByTestId('search-screen').getByTestId('forest-card').first().waitFor();
-    },
-  ],
-  [
-    'overview',
-    async (page) => {
-      await page.getByRole('button', { name: '휴양림 선택' }).click();
-      await page.getByTestId('forest-card').first().getByRole('button').click();
-      await page.getByTestId('basic-weather').waitFor();
-      await page.getByRole('button', { name: '메뉴' }).click();
-      await page.getByRole('menuitem', { name: '내 휴양림 한눈에' }).click();
-      await page.getByTestId('overview-row').first().waitFor();
-      await page.getByTestId('overview-progress').waitFor({ state: 'detached' });
-    },
-  ],
+  ['search', openSearch],
+  ['overview', openOverview],
 ];
 
 /** Lets entrances and pop-up animations end, so what is checked is what the user reads. */

@@ -3,13 +3,17 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const TYPES: Record<string, string> = {
+/** The content types of the files a web export holds. */
+export const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.wasm': 'application/wasm',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
@@ -23,7 +27,8 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-function fileFor(root: string, urlPath: string): string | undefined {
+/** The export's file for `urlPath`, or undefined for a path the single-page app answers itself. */
+export function fileFor(root: string, urlPath: string): string | undefined {
   const decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
   const path = resolve(join(root, normalize(decoded)));
   if (path !== root && !path.startsWith(root + sep)) return undefined;

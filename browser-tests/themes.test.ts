@@ -4,20 +4,24 @@ import type { Page } from 'playwright-core';
 
 import { axeViolations } from './axe';
 import { browserSession, screenshot } from './harness';
-import { choose, toSelection } from './lists';
+import {
+  openExitDialog,
+  openIconChooser,
+  openMenu,
+  openOverview,
+  openRecentForests,
+  openSearch,
+  openSelection,
+  type Reach,
+} from './screens';
 
 const session = browserSession();
 
 /** Lets entrances and pop-up animations end, so what is checked is what the user reads. */
 const settle = (page: Page) => page.waitForTimeout(2300);
 
-const openMenu = async (page: Page) => {
-  await page.getByRole('button', { name: '메뉴' }).click();
-  await page.getByTestId('weather-menu').waitFor();
-};
-
 /** The screens and pop-ups, each reached from the weather screen of a fresh start. */
-const SCREENS: [name: string, reach: (page: Page) => Promise<void>][] = [
+const SCREENS: [name: string, reach: Reach][] = [
   ['weather', async () => {}],
   ['menu', openMenu],
   [
@@ -30,7 +34,6 @@ const SCREENS: [name: string, reach: (page: Page) => Promise<void>][] = [
       await page.waitForTimeout(1200);
     },
   ],
-
   [
     'theme choice',
     async (page) => {
@@ -39,59 +42,12 @@ const SCREENS: [name: string, reach: (page: Page) => Promise<void>][] = [
       await page.getByTestId('theme-choice').waitFor();
     },
   ],
-  [
-    'overview',
-    async (page) => {
-      // One forest visited, so the overview has a row with its weather to draw.
-      await toSelection(page);
-      await page.getByRole('tab', { name: '제주', exact: true }).click();
-      await page.waitForTimeout(300);
-      await choose(page, '절물자연휴양림');
-      await page.getByRole('heading', { name: '절물자연휴양림' }).waitFor();
-      await openMenu(page);
-      await page.getByRole('menuitem', { name: '내 휴양림 한눈에' }).click();
-      const screen = page.getByTestId('overview-screen');
-      await screen.getByTestId('overview-row').getByTestId('overview-temperature').waitFor();
-      await screen.getByTestId('overview-progress').waitFor({ state: 'detached' });
-    },
-  ],
-  [
-    'icon chooser',
-    async (page) => {
-      await openMenu(page);
-      await page.getByRole('menuitem', { name: '아이콘 설정' }).click();
-      await page.getByRole('button', { name: '아이콘 세트 1' }).waitFor();
-    },
-  ],
-  [
-    'recent forests',
-    async (page) => {
-      await page.getByRole('button', { name: '최근 검색' }).click();
-      await page.getByTestId('bottom-sheet').getByText('기록 지우기').waitFor();
-    },
-  ],
-  [
-    'exit dialog',
-    async (page) => {
-      await page.keyboard.press('Escape');
-      await page.getByText('앱을 종료하시겠습니까?').waitFor();
-    },
-  ],
-  [
-    'selection',
-    async (page) => {
-      await page.getByRole('button', { name: '휴양림 선택' }).click();
-      await page.getByTestId('forest-card').first().waitFor();
-    },
-  ],
-  [
-    'search',
-    async (page) => {
-      await page.getByRole('button', { name: '휴양림 선택' }).click();
-      await page.getByRole('button', { name: '검색' }).click();
-      await page.getByTestId('search-screen').getByTestId('forest-card').first().waitFor();
-    },
-  ],
+  ['overview', openOverview],
+  ['icon chooser', openIconChooser],
+  ['recent forests', openRecentForests],
+  ['exit dialog', openExitDialog],
+  ['selection', openSelection],
+  ['search', openSearch],
 ];
 
 const ground = (page: Page, testId: string) =>

@@ -1,47 +1,16 @@
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { StaticServer } from '../../browser-tests/static_server';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
+import { fileFor, TYPES, type StaticServer } from '../../browser-tests/static_server';
 
 /** Formats that are already compressed gain nothing from gzip. */
 const PACKED = new Set(['.png', '.webp', '.jpg']);
 
 /** Expo puts a 32-digit content hash in the name of every bundle and asset it emits. */
 const HASHED = /[.-][0-9a-f]{32}[.@]/;
-
-function fileFor(root: string, urlPath: string): string | undefined {
-  const decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
-  const path = resolve(join(root, normalize(decoded)));
-  if (path !== root && !path.startsWith(root + sep)) return undefined;
-  try {
-    const stats = statSync(path);
-    if (stats.isFile()) return path;
-    if (stats.isDirectory()) return fileFor(root, join(decoded, 'index.html'));
-  } catch {
-    // Not a file: the single-page app answers every route itself.
-  }
-  return undefined;
-}
 
 /**
  * Serves a web export as a static host would: gzipped when the browser accepts it, files whose

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
+import { PillButton } from '../components/pill_button';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { radius, robotoStyle, spacing } from '../theme/theme';
+import { spacing } from '../theme/theme';
 import { DatabasesHeldElsewhereError } from '../platform/database_lock';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import type { ListAnswer } from '../state/forest_lists';
@@ -102,13 +103,9 @@ const CATALOGUE_FAILED = '휴양림 목록을 불러오지 못했습니다. 인�
 export function RetryButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
-    >
-      <Text style={styles.retryText}>다시 시도</Text>
-    </Pressable>
+    <View style={styles.retry}>
+      <PillButton label="다시 시도" onPress={onPress} />
+    </View>
   );
 }
 
@@ -124,14 +121,5 @@ const useStyles = themedStyles(({ colors, textStyles }) => ({
   errorTitle: { ...textStyles.title, color: colors.errorText },
   errorText: { ...textStyles.caption, textAlign: 'center' },
   errorHelp: { ...textStyles.body, textAlign: 'center', marginTop: spacing.xs },
-  retry: {
-    marginTop: spacing.sm,
-    paddingVertical: 10,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.round,
-    // The darker blue, so the white label reads on it.
-    backgroundColor: colors.primaryText,
-  },
-  retryPressed: { opacity: 0.85 },
-  retryText: { ...robotoStyle('500'), fontSize: 15, color: colors.onPrimary },
+  retry: { marginTop: spacing.sm },
 }));

@@ -1,8 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../components/icon_button';
+import { PillButton } from '../components/pill_button';
 import { RefreshButton } from '../components/refresh_button';
 import { progressText } from '../models/overview_row';
 import { onBackAction } from '../platform/back_action';
@@ -11,7 +12,7 @@ import { navigation } from '../platform/navigation';
 import { useForestOverview, type ForestOverview } from '../state/use_forest_overview';
 import { OfflineBanner } from '../ui_view/offline_banner';
 import { afterTap, chooseForest } from '../state/choose_forest';
-import { radius, robotoStyle, spacing } from '../theme/theme';
+import { spacing } from '../theme/theme';
 import { useTheme } from '../theme/theme_context';
 import { themedStyles } from '../theme/themed_styles';
 import { RetryButton } from './forest_list';
@@ -86,13 +87,7 @@ export function ForestOverviewView({ overview }: { overview: ForestOverview }) {
           <Text style={[styles.message, hangulWrapStyle]} {...hangulWrapProps}>
             {EMPTY_HINT}
           </Text>
-          <Pressable
-            onPress={selectForest}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.select, pressed && styles.selectPressed]}
-          >
-            <Text style={styles.selectText}>휴양림 선택</Text>
-          </Pressable>
+          <PillButton label="휴양림 선택" onPress={selectForest} />
         </View>
       ) : (
         <FlatList
@@ -140,13 +135,4 @@ const useStyles = themedStyles(({ colors, textStyles }) => ({
     gap: spacing.md,
   },
   message: { ...textStyles.body, color: colors.textSecondary, textAlign: 'center' },
-  select: {
-    paddingVertical: 10,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.round,
-    // The darker blue, so the white label reads on it.
-    backgroundColor: colors.primaryText,
-  },
-  selectPressed: { opacity: 0.85 },
-  selectText: { ...robotoStyle('500'), fontSize: 15, color: colors.onPrimary },
 }));

@@ -1,0 +1,52 @@
+import type { Page } from 'playwright-core';
+
+import { choose, toSelection } from './lists';
+
+/** Opens a screen or pop-up from the weather screen of a fresh start. */
+export type Reach = (page: Page) => Promise<void>;
+
+export const openMenu: Reach = async (page) => {
+  await page.getByRole('button', { name: '메뉴' }).click();
+  await page.getByTestId('weather-menu').waitFor();
+};
+
+export const openIconChooser: Reach = async (page) => {
+  await openMenu(page);
+  await page.getByRole('menuitem', { name: '아이콘 설정' }).click();
+  await page.getByRole('button', { name: '아이콘 세트 1' }).waitFor();
+};
+
+export const openRecentForests: Reach = async (page) => {
+  await page.getByRole('button', { name: '최근 검색' }).click();
+  await page.getByTestId('bottom-sheet').getByText('기록 지우기').waitFor();
+};
+
+export const openExitDialog: Reach = async (page) => {
+  await page.keyboard.press('Escape');
+  await page.getByText('앱을 종료하시겠습니까?').waitFor();
+};
+
+export const openSelection: Reach = async (page) => {
+  await page.getByRole('button', { name: '휴양림 선택' }).click();
+  await page.getByTestId('forest-card').first().waitFor();
+};
+
+export const openSearch: Reach = async (page) => {
+  await page.getByRole('button', { name: '휴양림 선택' }).click();
+  await page.getByRole('button', { name: '검색' }).click();
+  await page.getByTestId('search-screen').getByTestId('forest-card').first().waitFor();
+};
+
+/** The overview once a forest has been visited, so it has a row with its weather to draw. */
+export const openOverview: Reach = async (page) => {
+  await toSelection(page);
+  await page.getByRole('tab', { name: '제주', exact: true }).click();
+  await page.waitForTimeout(300);
+  await choose(page, '절물자연휴양림');
+  await page.getByRole('heading', { name: '절물자연휴양림' }).waitFor();
+  await openMenu(page);
+  await page.getByRole('menuitem', { name: '내 휴양림 한눈에' }).click();
+  const screen = page.getByTestId('overview-screen');
+  await screen.getByTestId('overview-row').getByTestId('overview-temperature').waitFor();
+  await screen.getByTestId('overview-progress').waitFor({ state: 'detached' });
+};
