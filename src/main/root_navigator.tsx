@@ -7,14 +7,10 @@ import {
 import { useEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ForestOverviewPage } from '../pages/forest_overview_page';
 import { LoadingPage } from '../pages/loading_page';
-import { MtListSearch } from '../pages/mt_list_search';
-import { SelectMountainPage } from '../pages/select_mountain_page';
 import { WeatherPageScreen } from '../pages/weather_page';
 import { navigationRef } from '../platform/navigation';
 import { releaseUnrouted } from '../lib/route_objects';
-import { DialogRoute, SheetRoute } from './popup_routes';
 import type { RootParams } from '../routes/routes';
 import { useTheme } from '../theme/theme_context';
 import { boundedRoutes } from './stack_bounds';
@@ -31,6 +27,22 @@ const popupOptions = {
   cardOverlayEnabled: false,
   gestureEnabled: false,
 } as const;
+
+/*
+ * The screens a start does not open are evaluated when they are first shown: a start that
+ * ran their modules before its first frame would block the loading screen for nothing.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const selectionPage = () =>
+  (require('../pages/select_mountain_page') as typeof import('../pages/select_mountain_page'))
+    .SelectMountainPage;
+const searchPage = () =>
+  (require('../pages/mt_list_search') as typeof import('../pages/mt_list_search')).MtListSearch;
+const overviewPage = () =>
+  (require('../pages/forest_overview_page') as typeof import('../pages/forest_overview_page'))
+    .ForestOverviewPage;
+const popupRoutes = () => require('./popup_routes') as typeof import('./popup_routes');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The first screen sits inside the safe area, clear of the status bar and cut-outs. */
 function SafeLoadingPage() {
@@ -79,11 +91,19 @@ export function RootNavigator() {
     >
       <Stack.Screen name="Loading" component={SafeLoadingPage} />
       <Stack.Screen name="Weather" component={WeatherPageScreen} />
-      <Stack.Screen name="Selection" component={SelectMountainPage} />
-      <Stack.Screen name="Search" component={MtListSearch} />
-      <Stack.Screen name="Overview" component={ForestOverviewPage} />
-      <Stack.Screen name="Dialog" component={DialogRoute} options={popupOptions} />
-      <Stack.Screen name="Sheet" component={SheetRoute} options={popupOptions} />
+      <Stack.Screen name="Selection" getComponent={selectionPage} />
+      <Stack.Screen name="Search" getComponent={searchPage} />
+      <Stack.Screen name="Overview" getComponent={overviewPage} />
+      <Stack.Screen
+        name="Dialog"
+        getComponent={() => popupRoutes().DialogRoute}
+        options={popupOptions}
+      />
+      <Stack.Screen
+        name="Sheet"
+        getComponent={() => popupRoutes().SheetRoute}
+        options={popupOptions}
+      />
     </Stack.Navigator>
   );
 }

@@ -22,13 +22,28 @@ export function LiveText({ entrance, textAt, ...rest }: LiveTextProps) {
   );
 }
 
-/** A view whose width or turn follows its entrance, painted without rendering. */
+/**
+ * A view whose width or turn follows its entrance, painted without rendering. A growing width
+ * is drawn as the final width squeezed from its start edge: a width set on every frame would
+ * have the browser lay out the whole screen again on each one, a transform only recomposes it.
+ */
 export function LiveView({ entrance, liveAt, ...rest }: LiveViewProps) {
-  const ref = usePaintFrames<View>(entrance, (element, t) => paint(element, liveAt(t)), [liveAt]);
+  const ref = usePaintFrames<View>(
+    entrance,
+    (element, t) => paint(element, liveAt(t), liveAt(1).width),
+    [liveAt],
+  );
   return <View ref={ref} {...rest} />;
 }
 
-function paint(element: HTMLElement, { width, rotate }: LiveStyle): void {
-  if (width !== undefined) element.style.width = `${width}px`;
+function paint(element: HTMLElement, { width, rotate }: LiveStyle, full?: number): void {
+  if (width !== undefined && full !== undefined) {
+    const fixed = `${full}px`;
+    if (element.style.width !== fixed) {
+      element.style.width = fixed;
+      element.style.transformOrigin = 'left center';
+    }
+    element.style.transform = full > 0 && width !== full ? `scaleX(${width / full})` : '';
+  }
   if (rotate !== undefined) element.style.transform = `rotate(${rotate}deg)`;
 }
