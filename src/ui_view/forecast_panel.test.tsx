@@ -47,7 +47,9 @@ function panel(hourlyList: HourlyWeatherData[]) {
     sunriseTime: '07:43',
     sunsetTime: '17:18',
   });
-  return render(<ForecastPanel weatherData={weatherData} animation={Entrance.of(done)} />);
+  return render(
+    <ForecastPanel weatherData={weatherData} animation={Entrance.of(done)} now={Date.now()} />,
+  );
 }
 
 /** Long enough for the panel's frames after the cards' to have passed. */

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { useNow } from '../components/use_now';
 import { useOnePerFrame } from '../components/use_one_per_frame';
 import { radius, robotoStyle, spacing } from '../theme/theme';
 import { themedStyles } from '../theme/themed_styles';
@@ -24,14 +23,15 @@ export interface ForecastPanelProps {
   weatherData: WeatherData;
   /** The hourly panel's entrance, over which the chart is drawn. */
   animation: Entrance;
+  /** The clock the cards above read, so the chart starts where their dimmed hours end. */
+  now: number;
 }
 
 /**
  * The forecast at a glance under the cards: a chart of the coming entries, or the same entries
  * as a table, as the user last chose. Nothing when fewer than two entries have a temperature.
  */
-export function ForecastPanel({ weatherData, animation }: ForecastPanelProps) {
-  const now = useNow();
+export function ForecastPanel({ weatherData, animation, now }: ForecastPanelProps) {
   const { hourlyList, sunriseTime, sunsetTime } = weatherData;
   const chart = useMemo(
     () => forecastChart({ hourlyList, sunriseTime, sunsetTime, now }),

@@ -9,8 +9,8 @@ import type { HourlyWeatherData } from '../models/hourly_weather_data';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
 import { slotIsCurrent, slotStart } from '../models/forecast_slots';
-import { forecastFormat, getWeatherIcon } from '../models/weather_format_data';
-import { NO_VALUE, weatherWords, withUnit } from './basic_weather_values';
+import { forecastFormat, getWeatherIcon, weatherWords } from '../models/weather_format_data';
+import { NO_VALUE, withUnit } from './basic_weather_values';
 import { Entrance, intervalAnimation, useEntrance } from './entrance';
 import { EntranceView } from './entrance_view';
 import { ForecastPanel } from './forecast_panel';
@@ -109,9 +109,9 @@ export function WeatherHourlyView({
               />
             )}
           />
-          {/* The chart starts at the slot under way, by the rule that dims the cards: on kept
-              weather none of its columns has ended. */}
-          <ForecastPanel weatherData={weatherData} animation={animation} />
+          {/* The chart starts at the slot under way, by the rule and the clock that dim the
+              cards: on kept weather none of its columns has ended. */}
+          <ForecastPanel weatherData={weatherData} animation={animation} now={now} />
         </>
       )}
     </EntranceView>
