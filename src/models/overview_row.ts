@@ -1,8 +1,8 @@
-import { plausibleValue, PLAUSIBLE_VALUES, slotIsCurrent, slotStart } from './forecast_slots';
-import { describeObservation, type ObservationAge } from './observation_time';
-import { safetyDigest, type DigestLine } from './safety_digest';
-import type { WeatherData } from './weather_data';
-import { forecastFormat, isNightHour, WeatherFormatData } from './weather_format_data';
+import { plausibleValue, slotIsCurrent, slotStart } from './forecast_slots';
+import { describeObservation, kstParts, twoDigits, type ObservationAge } from './observation_time';
+import { celsius, safetyDigest, type DigestLine } from './safety_digest';
+import { numeric, type WeatherData } from './weather_data';
+import { currentIconFormat, isNightHour, weatherWords } from './weather_format_data';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -57,23 +57,15 @@ export interface OverviewRow {
 export const NO_WEATHER = '날씨 정보 없음';
 const NO_VALUE = '-';
 
-/** ℃ with one decimal; a reading that rounds to zero is "0.0", never "-0.0". */
-function celsius(value: number): string {
-  const text = value.toFixed(1);
-  return text === '-0.0' ? '0.0' : text;
-}
-
 /** The Korean hour of `instant` as the forecast writes its times: "YYYYMMDDHH". */
 function kstHourText(instant: number): string {
-  return new Date(instant + 9 * HOUR).toISOString().slice(0, 13).replace(/[-T]/g, '');
+  const { year, month, day, hour } = kstParts(instant);
+  return `${year}${twoDigits(month)}${twoDigits(day)}${twoDigits(hour)}`;
 }
 
 /** The current temperature, if the station gave one that can be real. */
 function currentTemperature(weather: WeatherData): number | undefined {
-  const text = weather.temperature.trim();
-  const value = text === '' ? NaN : Number(text);
-  const { min, max } = PLAUSIBLE_VALUES.temp;
-  return Number.isFinite(value) && value >= min && value <= max ? value : undefined;
+  return plausibleValue({ temp: numeric(weather.temperature) }, 'temp');
 }
 
 /**
@@ -123,11 +115,7 @@ export function shownWeather(
 }
 
 function rowWeather(weather: WeatherData, now: number): RowWeather {
-  const format = forecastFormat(
-    weather.iconCode === undefined || weather.iconCode.trim() === ''
-      ? undefined
-      : Number(weather.iconCode),
-  );
+  const format = currentIconFormat(weather.iconCode);
   const observedAt = weather.observedAt;
   const night =
     observedAt !== undefined &&
@@ -136,8 +124,7 @@ function rowWeather(weather: WeatherData, now: number): RowWeather {
   const range = dayRange(weather.hourlyList, now);
   return {
     image: format.imagePath(night),
-    imageWords:
-      format === WeatherFormatData.noData ? `날씨 ${format.description}` : format.description,
+    imageWords: weatherWords(format),
     temperature: temperature === undefined ? NO_VALUE : `${weather.temperature.trim()}℃`,
     range: range && { low: `최저 ${celsius(range.low)}℃`, high: `최고 ${celsius(range.high)}℃` },
     flags: safetyDigest(weather.hourlyList, now).flatMap((line) => flagOf(line) ?? []),

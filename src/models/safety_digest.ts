@@ -142,7 +142,7 @@ const lowest = (value: number, best: number) => value < best;
 const highest = (value: number, best: number) => value > best;
 
 /** ℃ with one decimal; a reading that rounds to zero is "0.0", never "-0.0". */
-function celsius(value: number): string {
+export function celsius(value: number): string {
   const text = value.toFixed(1);
   return text === '-0.0' ? '0.0' : text;
 }

@@ -77,3 +77,10 @@ export class WeatherData {
     return data;
   }
 }
+
+/** The number a display text holds, or undefined (an empty text is no number). */
+export function numeric(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}

@@ -1,3 +1,5 @@
+import { numeric } from './weather_data';
+
 /** Where every image the app draws lives, as the icon table names it. */
 export const IMAGE_FOLDER = 'assets/images/';
 
@@ -135,6 +137,22 @@ export function forecastRow(wcode: number): number {
 export function forecastFormat(wcode: number | undefined): WeatherFormatData {
   if (wcode === undefined || !Number.isFinite(wcode)) return WeatherFormatData.noData;
   return WeatherFormatData.weatherIconsList[forecastRow(wcode)]!;
+}
+
+/**
+ * How the current weather code is drawn: a code outside 1–12 takes the nearest row, and a
+ * missing or unreadable one the no-data look.
+ */
+export function currentIconFormat(iconCode: string | undefined): WeatherFormatData {
+  return forecastFormat(numeric(iconCode));
+}
+
+/**
+ * The weather a row shows, as a screen reader says it. The no-data row names what is missing,
+ * since "정보 없음" alone would not say of what.
+ */
+export function weatherWords(format: WeatherFormatData): string {
+  return format === WeatherFormatData.noData ? `날씨 ${format.description}` : format.description;
 }
 
 /** The whole number written by `text` at [start, start + 2), when it is two digits. */

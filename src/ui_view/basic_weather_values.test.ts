@@ -1,15 +1,13 @@
-import { WeatherFormatData } from '../models/weather_format_data';
+import { currentIconFormat, WeatherFormatData, weatherWords } from '../models/weather_format_data';
 import {
   countUp,
   currentConditionsLabel,
-  currentIconFormat,
   dialDegrees,
   gaugeText,
   humidityFill,
   rainFill,
   senseTempFill,
   windSpeedText,
-  weatherWords,
   withUnit,
 } from './basic_weather_values';
 

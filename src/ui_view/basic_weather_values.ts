@@ -1,17 +1,11 @@
-import { forecastFormat, WeatherFormatData } from '../models/weather_format_data';
+import { numeric } from '../models/weather_data';
+import { currentIconFormat, weatherWords } from '../models/weather_format_data';
 
 /** Shown for a value the station did not give or that is not a number. */
 export const NO_VALUE = '-';
 
 /** The gauges' track length in logical pixels. */
 export const TRACK_WIDTH = 70;
-
-/** The number a display text holds, or undefined (an empty text is no number). */
-export function numeric(text: string | undefined): number | undefined {
-  if (text === undefined || text.trim() === '') return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-}
 
 /** A main number counting up with the entrance: `text` × t with one decimal. */
 export function countUp(text: string | undefined, t: number): string {
@@ -59,22 +53,6 @@ export function withUnit(text: string, unit: string): string {
 /** A gauge's value text: the stored text and its unit, or "-" when it is no number. */
 export function gaugeText(text: string | undefined, unit: string): string {
   return text !== undefined && numeric(text) !== undefined ? text + unit : NO_VALUE;
-}
-
-/**
- * How the current weather code is drawn: a code outside 1–12 takes the nearest row, and a
- * missing or unreadable one the no-data look.
- */
-export function currentIconFormat(iconCode: string | undefined): WeatherFormatData {
-  return forecastFormat(numeric(iconCode));
-}
-
-/**
- * The weather a row shows, as a screen reader says it. The no-data row names what is missing,
- * since "정보 없음" alone would not say of what.
- */
-export function weatherWords(format: WeatherFormatData): string {
-  return format === WeatherFormatData.noData ? `날씨 ${format.description}` : format.description;
 }
 
 /** What the current-conditions panel shows, as the values the station gave. */

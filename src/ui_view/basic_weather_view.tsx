@@ -6,10 +6,10 @@ import { hexColor } from '../main/hex_color';
 import { spacing } from '../theme/theme';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
+import { currentIconFormat } from '../models/weather_format_data';
 import {
   countUp,
   currentConditionsLabel,
-  currentIconFormat,
   dialDegrees,
   gaugeText,
   humidityFill,

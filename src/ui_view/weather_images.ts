@@ -1,6 +1,5 @@
 import type { WeatherData } from '../models/weather_data';
-import { forecastFormat, getWeatherIcon } from '../models/weather_format_data';
-import { currentIconFormat } from './basic_weather_values';
+import { currentIconFormat, forecastFormat, getWeatherIcon } from '../models/weather_format_data';
 
 /**
  * Every image the weather screen draws for `weatherData`, each once, in the order the screen
