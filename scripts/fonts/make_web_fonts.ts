@@ -1,6 +1,6 @@
 /**
- * The browser build's Roboto: the three weights the app bundles, cut to the Latin characters
- * and packed as WOFF2. Hangul, most of every screen's text, is drawn by the system's font
+ * The browser build's Roboto: the three weights the app bundles, cut to the characters the app
+ * writes in Latin and packed as WOFF2. Hangul, most of every screen's text, is drawn by the system's font
  * anyway; what Roboto draws (digits, units, dates, Latin names) is a few kB of it, and the full
  * TTFs would otherwise cost the first screen 280 kB on a slow link. Same bytes every run.
  *
@@ -30,6 +30,8 @@ async function main(): Promise<void> {
   for (const { source, web } of WEB_FONTS) {
     const font = await subsetFont(readFileSync(join(FONTS_DIR, source)), text, {
       targetFormat: 'woff2',
+      // Ligatures and alternates would bring glyphs no kept character draws on its own.
+      noLayoutClosure: true,
     });
     writeFileSync(join(FONTS_DIR, web), font);
     console.log(`${web}: ${font.length} bytes`);

@@ -1,20 +1,19 @@
 /**
- * The characters the browser build's Roboto keeps: Latin with its punctuation, arrows and the
- * minus sign (Google Fonts' "latin" subset). The page's @font-face rules give the same ranges,
- * so every other character goes straight to the fallback font.
+ * The characters the browser build's Roboto keeps: what the app itself writes in Latin, that is
+ * ASCII (digits, units, times, addresses of homepages) and the handful of punctuation marks its
+ * texts use (the middle dot between an observation's time and age, the ellipsis, dashes, quotes,
+ * the arrows and the minus sign). Every other character goes to the fallback font, as Hangul
+ * does: the page's @font-face rules give the same ranges.
  */
 export const LATIN_RANGES: readonly (readonly [number, number])[] = [
   [0x0020, 0x007e],
-  [0x00a0, 0x00ff],
-  [0x0131, 0x0131],
-  [0x0152, 0x0153],
-  [0x02bb, 0x02bc],
-  [0x02c6, 0x02c6],
-  [0x02da, 0x02da],
-  [0x02dc, 0x02dc],
-  [0x2000, 0x206f],
-  [0x20ac, 0x20ac],
-  [0x2122, 0x2122],
+  [0x00a0, 0x00a0],
+  [0x00b0, 0x00b0],
+  [0x00b7, 0x00b7],
+  [0x2013, 0x2014],
+  [0x2018, 0x2019],
+  [0x201c, 0x201d],
+  [0x2026, 0x2026],
   [0x2191, 0x2191],
   [0x2193, 0x2193],
   [0x2212, 0x2212],

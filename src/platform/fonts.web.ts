@@ -14,8 +14,8 @@ export function fontFamily(_weight: FontWeight): string {
 
 const STYLE_ID = 'tovalen-fonts';
 
-// The phone builds' faces cut to Latin (npm run fonts): what Roboto draws here is digits,
-// units and Latin names, and the full files would cost the first screen 280 kB on a slow link.
+// The phone builds' faces cut to what the app writes in Latin (npm run fonts): digits, units,
+// times and homepage addresses; the full files would cost the first screen 280 kB on a slow link.
 const FACES: [FontWeight, number][] = [
   ['400', require('../../assets/fonts/web/Roboto-Regular.latin.woff2') as number],
   ['500', require('../../assets/fonts/web/Roboto-Medium.latin.woff2') as number],
@@ -24,8 +24,8 @@ const FACES: [FontWeight, number][] = [
 
 /** The characters the cut keeps (scripts/fonts/web_fonts.ts): the rest go to the fallback. */
 const LATIN =
-  'U+0020-007E,U+00A0-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+2000-206F,' +
-  'U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215';
+  'U+0020-007E,U+00A0,U+00B0,U+00B7,U+2013-2014,U+2018-2019,U+201C-201D,U+2026,U+2191,U+2193,' +
+  'U+2212,U+2215';
 
 /**
  * Declares the faces; the first screen never waits for them. Most of its text is Hangul, which
