@@ -1,7 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { IMAGES, IMAGES_DIR, WEB_ICONS_DIR, WEB_IMAGES_DIR, WEB_SIZES } from './catalogue';
+import {
+  IMAGES,
+  IMAGES_DIR,
+  WEB_ICONS_DIR,
+  WEB_IMAGES_DIR,
+  WEB_SIZES,
+  webCopies,
+} from './catalogue';
 import { WEB_ICONS } from './logo';
 import { outputsOf } from './picture';
 
@@ -15,6 +22,9 @@ function pngSize(file: string): [number, number] {
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
+
+/** The colour type from a PNG's header chunk: 3 is a palette. */
+const colourType = (file: string) => readFileSync(file)[25];
 
 describe('assets/images', () => {
   it('names each image once', () => {
@@ -32,19 +42,23 @@ describe('assets/images', () => {
 
 describe('public/icons', () => {
   // The manifest and the page name these files and sizes.
-  it.each(WEB_ICONS)('holds $file at $pixels px', ({ file, pixels }) => {
+  it.each(WEB_ICONS)('holds $file at $pixels px, as a palette', ({ file, pixels }) => {
     const path = join(WEB_ICONS_DIR, file);
     expect(existsSync(path)).toBe(true);
     expect(pngSize(path)).toEqual([pixels, pixels]);
+    expect(colourType(path)).toBe(3);
   });
 });
 
 describe('assets/images/web', () => {
-  it.each(WEB_SIZES)(
-    'holds $name.png at $pixels px, for an image of the app',
-    ({ name, pixels }) => {
-      expect(IMAGES.some((job) => job.name === name)).toBe(true);
-      expect(pngSize(join(WEB_IMAGES_DIR, `${name}.png`))).toEqual([pixels, pixels]);
-    },
-  );
+  it.each(WEB_SIZES)('names $name, an image of the app', ({ name }) => {
+    expect(IMAGES.some((job) => job.name === name)).toBe(true);
+  });
+
+  // Every image the browser draws comes from here: one missing would be fetched in full colour.
+  it.each(webCopies())('holds $name.png at $pixels px, as a palette', ({ name, pixels }) => {
+    const path = join(WEB_IMAGES_DIR, `${name}.png`);
+    expect(pngSize(path)).toEqual([pixels, pixels]);
+    expect(colourType(path)).toBe(3);
+  });
 });

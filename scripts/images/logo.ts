@@ -116,4 +116,6 @@ export const WEB_ICONS: readonly WebIcon[] = [
     pixels: 180,
     draw: () => ({ art: logo(0), frame: square(512) }),
   },
+  // The tab's icon, which the page names: the browser fetches it at every start.
+  { file: 'favicon.png', pixels: 48, draw: () => ({ art: logo(), frame: square(512) }) },
 ];

@@ -10,9 +10,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { renderPng } from './art';
-import { IMAGES, IMAGES_DIR, WEB_ICONS_DIR, WEB_IMAGES_DIR, WEB_SIZES } from './catalogue';
+import { IMAGES, IMAGES_DIR, WEB_ICONS_DIR, WEB_IMAGES_DIR, webCopies } from './catalogue';
 import { contactSheet, type SheetEntry } from './contact_sheet';
 import { WEB_ICONS } from './logo';
+import { palettePng } from './palette';
 import { outputsOf } from './picture';
 
 const ROOT = join(__dirname, '..', '..');
@@ -33,17 +34,17 @@ function main(): void {
     }
   }
   mkdirSync(WEB_IMAGES_DIR, { recursive: true });
-  for (const { name, pixels } of WEB_SIZES) {
+  for (const { name, pixels } of webCopies()) {
     const job = IMAGES.find((one) => one.name === name);
     if (!job) throw new Error(`No image ${name} to draw for the web`);
     const { art, frame } = job.draw();
-    writeFileSync(join(WEB_IMAGES_DIR, `${name}.png`), renderPng(art, frame, pixels));
+    writeFileSync(join(WEB_IMAGES_DIR, `${name}.png`), palettePng(renderPng(art, frame, pixels)));
     files += 1;
   }
   mkdirSync(WEB_ICONS_DIR, { recursive: true });
   for (const { file, pixels, draw } of WEB_ICONS) {
     const { art, frame } = draw();
-    writeFileSync(join(WEB_ICONS_DIR, file), renderPng(art, frame, pixels));
+    writeFileSync(join(WEB_ICONS_DIR, file), palettePng(renderPng(art, frame, pixels)));
     files += 1;
   }
   mkdirSync(join(ROOT, 'artifacts'), { recursive: true });
