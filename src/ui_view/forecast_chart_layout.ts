@@ -133,8 +133,9 @@ export function chartLayout(
   textScale: number,
 ): ChartLayout {
   const s = Math.min(2, Math.max(1, textScale));
-  const fontSize = 11 * s;
-  const markFontSize = 12 * s;
+  // Nothing under 12 px: smaller text is hard to read on a phone held at arm's length.
+  const fontSize = 12 * s;
+  const markFontSize = 13 * s;
   const gutter = Math.round(30 * s);
   const view = Math.max(0, available - gutter);
   const spanHours = (chart.span.to - chart.span.from) / HOUR_MS;

@@ -260,7 +260,7 @@ const useStyles = themedStyles(({ colors, textStyles }) => ({
   date: { ...robotoStyle('700'), fontSize: 11, letterSpacing: 0.2 },
   hour: { ...robotoStyle('700'), fontSize: 17, letterSpacing: 0.2, marginTop: 1 },
   lines: { marginTop: 6, gap: spacing.xxs },
-  line: { ...robotoStyle('400'), fontSize: 11.5, letterSpacing: 0.2 },
+  line: { ...robotoStyle('400'), fontSize: 12, letterSpacing: 0.2 },
   windLine: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 13, height: 13, marginLeft: spacing.xs },
   temperatureLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 'auto' },
