@@ -5,6 +5,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { EXPORT_DIR } from './global_setup';
 import { browserSession, screenshot, servicePort } from './harness';
+import { openMenu } from './screens';
 import { workerId } from './workers';
 
 const session = browserSession();
@@ -96,6 +97,20 @@ describe('the web build without a network', () => {
     expect(failedService.length).toBeGreaterThan(0);
     await page.waitForTimeout(2200);
     await screenshot(page, 'offline-shell');
+
+    // The screens a start leaves for later arrive in chunks of their own: offline, the worker
+    // answers them too.
+    await openMenu(page);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('weather-menu').waitFor({ state: 'detached' });
+    // (The catalogue itself was never fetched: the first start showed the default forest.)
+    await page.getByRole('button', { name: '휴양림 선택' }).click();
+    await page.getByRole('tab', { name: '전체', exact: true }).waitFor();
+    const chunks = responses.filter((response) =>
+      /\/select_mountain_page-|\/weather_page_menus-/.test(response.url()),
+    );
+    expect(chunks.length).toBeGreaterThan(0);
+    expect(chunks.every((response) => response.fromServiceWorker())).toBe(true);
 
     // The forest service was never answered from the worker, nor kept in its caches.
     const fromService = responses.filter((response) => response.url().startsWith(serviceOrigin()));

@@ -7,6 +7,7 @@ import { registerOfflineShell } from '../platform/service_worker';
 import { lockPortrait } from '../platform/system_ui';
 import { loadThemeMode } from '../state/theme_mode';
 import { MyApp } from './my_app';
+import { preloadScreens } from './deferred_screens';
 import { whenPastLoading } from './past_loading';
 
 export interface StartupSteps {
@@ -45,9 +46,16 @@ export function AppEntry({ steps }: { steps?: StartupSteps }) {
     // The saved look is read while the steps run, so the first screen is drawn in it.
     void Promise.all([main(steps), loadThemeMode()]).then(() => setStarted(true));
   }, [steps]);
-  // The offline shell is for the next start: it waits until this one has shown the weather.
+  // The offline shell is for the next start, and the other screens for later taps: both wait
+  // until this start has shown the weather.
   useEffect(
-    () => (started ? whenPastLoading(() => registerOfflineShell(!__DEV__)) : undefined),
+    () =>
+      started
+        ? whenPastLoading(() => {
+            registerOfflineShell(!__DEV__);
+            preloadScreens();
+          })
+        : undefined,
     [started],
   );
   return started ? <MyApp /> : null;

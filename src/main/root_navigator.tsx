@@ -13,6 +13,13 @@ import { navigationRef } from '../platform/navigation';
 import { releaseUnrouted } from '../lib/route_objects';
 import type { RootParams } from '../routes/routes';
 import { useTheme } from '../theme/theme_context';
+import {
+  dialogRoute,
+  overviewPage,
+  searchPage,
+  selectionPage,
+  sheetRoute,
+} from './deferred_screens';
 import { boundedRoutes } from './stack_bounds';
 
 const Stack = createStackNavigator<RootParams>();
@@ -27,22 +34,6 @@ const popupOptions = {
   cardOverlayEnabled: false,
   gestureEnabled: false,
 } as const;
-
-/*
- * The screens a start does not open are evaluated when they are first shown: a start that
- * ran their modules before its first frame would block the loading screen for nothing.
- */
-/* eslint-disable @typescript-eslint/no-require-imports */
-const selectionPage = () =>
-  (require('../pages/select_mountain_page') as typeof import('../pages/select_mountain_page'))
-    .SelectMountainPage;
-const searchPage = () =>
-  (require('../pages/mt_list_search') as typeof import('../pages/mt_list_search')).MtListSearch;
-const overviewPage = () =>
-  (require('../pages/forest_overview_page') as typeof import('../pages/forest_overview_page'))
-    .ForestOverviewPage;
-const popupRoutes = () => require('./popup_routes') as typeof import('./popup_routes');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The first screen sits inside the safe area, clear of the status bar and cut-outs. */
 function SafeLoadingPage() {
@@ -94,16 +85,8 @@ export function RootNavigator() {
       <Stack.Screen name="Selection" getComponent={selectionPage} />
       <Stack.Screen name="Search" getComponent={searchPage} />
       <Stack.Screen name="Overview" getComponent={overviewPage} />
-      <Stack.Screen
-        name="Dialog"
-        getComponent={() => popupRoutes().DialogRoute}
-        options={popupOptions}
-      />
-      <Stack.Screen
-        name="Sheet"
-        getComponent={() => popupRoutes().SheetRoute}
-        options={popupOptions}
-      />
+      <Stack.Screen name="Dialog" getComponent={dialogRoute} options={popupOptions} />
+      <Stack.Screen name="Sheet" getComponent={sheetRoute} options={popupOptions} />
     </Stack.Navigator>
   );
 }

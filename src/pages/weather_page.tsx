@@ -26,6 +26,7 @@ import { weatherScreenImages } from '../ui_view/weather_images';
 import { WeatherTitleBar } from '../ui_view/weather_title_bar';
 import { useKeptWeather } from '../state/kept_weather';
 import { useShowingAds } from './use_showing_ads';
+import { withWeatherMenus } from './weather_menus';
 import { showFreshWeather, WeatherPage } from './weather_page_object';
 import { useTheme } from '../theme/theme_context';
 import { themedStyles } from '../theme/themed_styles';
@@ -40,11 +41,9 @@ const GET_DATA_MS = 50;
 
 const selectForest = () => navigation.replace('Selection');
 
-/** The menus are evaluated on their first opening, not before the screen's first frame. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const menus = () => require('./weather_page_menus') as typeof import('./weather_page_menus');
-const showFavorite = () => menus().showFavorite();
-const showMenu = (page: WeatherPage) => menus().showMenu(page);
+/** The menus are loaded on their first opening, not before the screen's first frame. */
+const showFavorite = () => withWeatherMenus((menus) => menus.showFavorite());
+const showMenu = (page: WeatherPage) => withWeatherMenus((menus) => menus.showMenu(page));
 
 export function WeatherPageScreen({ route }: StackScreenProps<RootParams, 'Weather'>) {
   const [page] = useState(() => heldObject<WeatherPage>(route.params.held) ?? new WeatherPage());
