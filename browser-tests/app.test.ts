@@ -3,6 +3,24 @@ import { browserSession, screenshot } from './harness';
 const session = browserSession();
 
 describe('the app in a browser', () => {
+  it('fetches each of its three faces once, named ahead by the page', async () => {
+    await session.startService();
+    const { page, requests } = await session.openApp();
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.getByTestId('weather-screen').waitFor();
+    const hints = await page.locator('link[rel="preload"][as="font"]').count();
+    expect(hints).toBe(3);
+    // Chromium warns of a hint whose font went unused some seconds after the load.
+    await page.waitForTimeout(3500);
+    const fonts = requests.filter((url) => url.endsWith('.woff2'));
+    expect(fonts).toHaveLength(3);
+    expect(new Set(fonts).size).toBe(3);
+    expect(warnings.filter((text) => /preload/i.test(text))).toEqual([]);
+  });
+
   it('keeps the chosen forest and the catalogue (SQLite) across page loads', async () => {
     await session.startService();
     const { page, errors, requests } = await session.openApp();

@@ -8,8 +8,8 @@
  * The browser suite and the benchmarks build through `webExport` too, so they test what ships.
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
@@ -55,6 +55,7 @@ export async function webExport({
     SAMPLE_SERVICE_URL,
   );
   connectAhead(outputDir, service);
+  preloadFonts(outputDir);
   await writeServiceWorker(outputDir);
 }
 
@@ -68,6 +69,32 @@ export function connectAhead(outputDir: string, service: string): void {
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</title>')) throw new Error(`${page} has no title to put the hint after`);
   writeFileSync(page, html.replace('</title>', `</title>${hint}`));
+}
+
+/**
+ * The app's faces are named by a style the bundle writes, so without a hint the browser would
+ * ask for them only once the bundle has run and the first screen is being laid out: a second
+ * round trip on the first screen's path. The page names them up front instead. Fonts are
+ * fetched without credentials in CORS mode, which the hint has to match to be used.
+ */
+export function preloadFonts(outputDir: string): void {
+  const page = join(outputDir, 'index.html');
+  const fonts = readdirSync(join(outputDir, 'assets'), { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.woff2'))
+    .sort()
+    .map(
+      (file) =>
+        '/' +
+        relative(outputDir, join(outputDir, 'assets', file))
+          .split(sep)
+          .join('/'),
+    );
+  if (fonts.length === 0) throw new Error(`${outputDir} has no fonts to name ahead`);
+  const hints = fonts
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`)
+    .join('');
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.replace('</title>', `</title>${hints}`));
 }
 
 /**
