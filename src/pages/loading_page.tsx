@@ -88,7 +88,7 @@ function LoadAttempt({ onRetry }: { onRetry: () => void }) {
       throw error;
     });
     return fetchWeatherData(restName, {
-      onLoaded: (weatherData, kept) => showWeatherPage(new WeatherPage(weatherData, kept)),
+      onLoaded: (weatherData, kept) => handOver(new WeatherPage(weatherData, kept), signal),
       // A load that ends after the screen has gone shows nothing.
       isActive: () => !signal.aborted,
       keepAfterMs: KEEP_AFTER_MS,
@@ -116,6 +116,22 @@ function LoadAttempt({ onRetry }: { onRetry: () => void }) {
       </View>
     </View>
   );
+}
+
+/**
+ * Shows the weather in a task of its own. A weather that is already there (fetched while the
+ * bundle ran, or kept) would otherwise be built in the very task that drew the loading screen,
+ * one long stretch in which a phone answers no tap.
+ */
+function handOver(page: WeatherPage, signal: AbortSignal): void {
+  setTimeout(() => {
+    if (signal.aborted) return;
+    try {
+      showWeatherPage(page);
+    } catch (error) {
+      logError(error);
+    }
+  }, 0);
 }
 
 /** False until `ms` have passed since the component appeared. */
