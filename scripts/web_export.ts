@@ -13,6 +13,7 @@ import { join, relative, resolve, sep } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { SPLASH_ID } from '../src/platform/splash_types';
 import { baseAddress, SAMPLE_SERVICE_URL } from '../src/settings';
 
 /** The worker's file at the root of the export; the app registers it by this name. */
@@ -56,6 +57,7 @@ export async function webExport({
   );
   connectAhead(outputDir, service);
   preloadFonts(outputDir);
+  addSplash(outputDir);
   await writeServiceWorker(outputDir);
 }
 
@@ -95,6 +97,36 @@ export function preloadFonts(outputDir: string): void {
     .join('');
   const html = readFileSync(page, 'utf8');
   writeFileSync(page, html.replace('</title>', `</title>${hints}`));
+}
+
+/**
+ * The loading screen's first frame, drawn by the page itself: the logo where the loading screen
+ * starts its pulse (150 px scaled to 100, at the centre), on the loading screen's ground in
+ * each look. On a slow link the bundle takes seconds to arrive; this is what shows meanwhile,
+ * instead of an empty page. The logo is the loading screen's own file, so it is fetched once.
+ */
+export function addSplash(outputDir: string): void {
+  const page = join(outputDir, 'index.html');
+  const logo = readdirSync(join(outputDir, 'assets'), { recursive: true, encoding: 'utf8' })
+    .map((file) => file.split(sep).join('/'))
+    .find((file) => /(^|\/)images\/web\/tovalen512\.[0-9a-f]{32}\.png$/.test(file));
+  if (!logo) throw new Error(`${outputDir} has no loading logo for the page to draw`);
+  const style =
+    `<style>#${SPLASH_ID}{position:fixed;inset:0;display:flex;align-items:center;` +
+    'justify-content:center;background:#ffffff}' +
+    `#${SPLASH_ID} img{width:150px;height:150px;transform:scale(0.6667)}` +
+    `html[data-theme='dark'] #${SPLASH_ID}{background:#1e1e1e}` +
+    `html[data-theme='dark'] #${SPLASH_ID} img{filter:brightness(0.88)}` +
+    `html[data-theme='red'] #${SPLASH_ID}{background:#120000}` +
+    `html[data-theme='red'] #${SPLASH_ID} img{filter:url(#tovalen-red-light)}` +
+    `@media (prefers-reduced-motion: reduce){#${SPLASH_ID} img{transform:none}}</style>`;
+  const splash = `<div id="${SPLASH_ID}" aria-hidden="true"><img src="/assets/${logo}" alt="" /></div>`;
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</body>')) throw new Error(`${page} has no body to draw the logo in`);
+  writeFileSync(
+    page,
+    html.replace('</head>', `${style}</head>`).replace('</body>', `${splash}</body>`),
+  );
 }
 
 /**

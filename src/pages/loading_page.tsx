@@ -14,6 +14,7 @@ import { themedStyles } from '../theme/themed_styles';
 import { ThemedImage } from '../components/themed_image';
 import { useReducedMotion } from '../platform/reduced_motion';
 import { useAnnouncement } from '../components/use_announcement';
+import { hideSplash } from '../platform/splash';
 
 /** The pulsing logo, drawn at its largest. */
 const LOGO = 'assets/images/tovalen512.png';
@@ -37,6 +38,8 @@ export function LoadingPage() {
   // A retry is a new try with a state of its own, so the screen waits afresh.
   const [attempt, setAttempt] = useState(0);
   const still = useReducedMotion();
+  // The page drew the logo where this screen starts it, while the bundle was on its way.
+  useEffect(hideSplash, []);
   useEffect(() => {
     // Asked for less motion, the logo stands at its full size.
     if (still) {
