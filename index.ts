@@ -1,8 +1,14 @@
-import { registerRootComponent } from 'expo';
-
-import { AppEntry } from './src/main/main';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { registerApp } from './src/main/register_app';
 import { startLoadAhead } from './src/state/weather_load';
 
 // The first weather request leaves before React has built a screen.
 startLoadAhead();
-registerRootComponent(AppEntry);
+registerApp(
+  () => (require('./src/main/main') as typeof import('./src/main/main')).AppEntry,
+  [
+    // The navigator, then the weather screen: the two heaviest parts of the start.
+    () => require('@react-navigation/stack'),
+    () => require('./src/pages/weather_page'),
+  ],
+);

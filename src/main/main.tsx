@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { initializeAds } from '../platform/ads';
 import { installFonts } from '../platform/fonts';
@@ -44,7 +44,11 @@ export function AppEntry({ steps }: { steps?: StartupSteps }) {
   useEffect(() => {
     installFonts();
     // The saved look is read while the steps run, so the first screen is drawn in it.
-    void Promise.all([main(steps), loadThemeMode()]).then(() => setStarted(true));
+    // The first screen's build is a transition, which React renders in slices of a few
+    // milliseconds rather than in one long task.
+    void Promise.all([main(steps), loadThemeMode()]).then(() =>
+      startTransition(() => setStarted(true)),
+    );
   }, [steps]);
   // The offline shell is for the next start, and the other screens for later taps: both wait
   // until this start has shown the weather.

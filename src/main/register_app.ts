@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import type { RegisterApp } from './register_app_types';
+
+/** A phone asks for the root component as soon as the bundle has run: it is there at once. */
+export const registerApp: RegisterApp = (load) => registerRootComponent(load());
