@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { WeatherData } from '../models/weather_data';
@@ -34,8 +34,29 @@ describe('LoadingPage', () => {
     expect(screen.getByLabelText('Tovalen')).toBeOnTheScreen();
     await act(async () => {});
     expect(fetchMock).toHaveBeenCalledWith('산음자연휴양림', expect.anything());
+    // The weather is built in a task after the one that loaded it.
+    await waitFor(() => expect(showWeatherPage).toHaveBeenCalledTimes(1));
     expect(jest.mocked(showWeatherPage).mock.calls[0]?.[0].weatherData).toBe(loaded);
     expect(screen.queryByText('다시 시도')).toBeNull();
+  });
+
+  it('shows nothing for a load that ends as its screen goes', async () => {
+    jest.useFakeTimers();
+    jest.mocked(showWeatherPage).mockClear();
+    try {
+      fetchMock.mockImplementation(async (_, options) => {
+        options.onLoaded(new WeatherData());
+        return true;
+      });
+      const { unmount } = render(<LoadingPage />);
+      await act(async () => {});
+      expect(fetchMock).toHaveBeenCalled();
+      unmount();
+      jest.runOnlyPendingTimers();
+      expect(showWeatherPage).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('offers another try, or the forest selection, when the load fails', async () => {
