@@ -51,6 +51,19 @@ describe('chartLayout', () => {
     expect(inView).toBeLessThanOrEqual(hours[1]);
   });
 
+  it.each([1, 2])(
+    'writes a day inside the drawing when the last entry is at its midnight (text × %d)',
+    (scale) => {
+      // 21일 00시 to 22일 00시: the last column is the midnight's own.
+      const layout = chartLayout(chartOf(TWO_DAYS.slice(0, 9)), 314, scale);
+      const last = layout.midnights.at(-1)!;
+      expect(last.label.text).toBe('22일');
+      const [left, right] = ends(last.label, layout.fontSize);
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(right).toBeLessThanOrEqual(layout.width);
+    },
+  );
+
   it('stretches a short forecast over the room it has', () => {
     const layout = chartLayout(chartOf([{ temp: 1 }, { temp: 2 }]), 314, 1);
     expect(layout.width).toBeGreaterThanOrEqual(314 - layout.gutter);

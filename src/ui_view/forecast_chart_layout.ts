@@ -295,10 +295,15 @@ export function chartLayout(
       y: yTemp(tick),
       label: { x: gutter - 4, y: yTemp(tick) + 0.35 * fontSize, text: `${tick}°`, anchor: 'end' },
     })),
-    midnights: chart.midnights.map(({ at, text }) => ({
-      x: x(at),
-      label: { x: x(at) + 3, y: axisBaseline, text, anchor: 'start' },
-    })),
+    midnights: chart.midnights.map(({ at, text }) => {
+      // The day is written after its midnight, or before it where the drawing ends first (a
+      // last entry at midnight has only half a column after it).
+      const fits = x(at) + 3 + textWidth(text, fontSize) <= width - 1;
+      const label: TextPlace = fits
+        ? { x: x(at) + 3, y: axisBaseline, text, anchor: 'start' }
+        : { x: x(at) - 3, y: axisBaseline, text, anchor: 'end' };
+      return { x: x(at), label };
+    }),
     hours: chart.hours.map(({ at, text }) => placed(text, x(at), axisBaseline, fontSize, width)),
     now,
   };
