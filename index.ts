@@ -7,7 +7,8 @@ startLoadAhead();
 registerApp(
   () => (require('./src/main/main') as typeof import('./src/main/main')).AppEntry,
   [
-    // The navigator, then the weather screen: the two heaviest parts of the start.
+    // The navigator's core, its stack, then the weather screen: the heaviest parts of the start.
+    () => require('@react-navigation/native'),
     () => require('@react-navigation/stack'),
     () => require('./src/pages/weather_page'),
   ],
