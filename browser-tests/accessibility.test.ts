@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { axeViolations } from './axe';
-import { browserSession, screenshot } from './harness';
+import { browserSession, screenshot, withDoubleText } from './harness';
 import {
   openExitDialog,
   openIconChooser,
@@ -56,12 +56,6 @@ async function expectNoViolations(page: Page, name: string) {
   expect({ name, violations }).toEqual({ name, violations: [] });
 }
 
-/**
- * Text at twice its size, as a phone's largest text setting gives it. The web build sizes its
- * text in pixels, so the page's own text is zoomed instead.
- */
-const DOUBLE_TEXT = 'div[dir="auto"], h1, h2 { zoom: 2; } input { font-size: 34px !important; }';
-
 describe('accessibility of every screen', () => {
   it.each(SCREENS)('%s: no WCAG 2.1 A/AA violation', async (name, reach) => {
     await session.startService();
@@ -100,13 +94,7 @@ describe('accessibility of every screen', () => {
     await session.startService();
     const { page } = await session.openApp(async (page) => {
       await page.setViewportSize(size);
-      if (doubleText)
-        await page.addInitScript(`
-        document.addEventListener('DOMContentLoaded', () => {
-          const style = document.createElement('style');
-          style.textContent = ${JSON.stringify(DOUBLE_TEXT)};
-          document.head.appendChild(style);
-        });`);
+      if (doubleText) await withDoubleText(page);
     });
     const tag = label.replace(/[^\d]+/g, '-').replace(/-$/, '');
     await page.getByTestId('weather-screen').waitFor();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { jsonReal, writeJson, type JsonObject } from '../src/lib/json';
 import { weatherDocument } from '../src/testing/weather_document';
-import { browserSession, screenshot } from './harness';
+import { browserSession, screenshot, withDoubleText } from './harness';
 
 const session = browserSession();
 
@@ -63,12 +63,6 @@ const LABEL =
   `예보 그래프: 최고 9.0℃ (${dayHour(TEMPS.indexOf(9))}), 최저 -6.0℃ (${dayHour(TEMPS.indexOf(-6))}), ` +
   `비 확률 최고 90% (${dayHour(RAIN.indexOf(90))})`;
 
-/**
- * Text at twice its size, as in the accessibility suite: the web build sizes its text in
- * pixels, so the page's own text is zoomed instead.
- */
-const DOUBLE_TEXT = 'div[dir="auto"], h1, h2 { zoom: 2; }';
-
 async function openChart(size = { width: 390, height: 844 }, doubleText = false) {
   await session.startService();
   const app = await session.openApp(async (page) => {
@@ -76,13 +70,7 @@ async function openChart(size = { width: 390, height: 844 }, doubleText = false)
     await page.route('**/resting/forestOne*', (route) =>
       route.fulfill({ contentType: 'application/json', body: chartDocument() }),
     );
-    if (doubleText)
-      await page.addInitScript(`
-        document.addEventListener('DOMContentLoaded', () => {
-          const style = document.createElement('style');
-          style.textContent = ${JSON.stringify(DOUBLE_TEXT)};
-          document.head.appendChild(style);
-        });`);
+    if (doubleText) await withDoubleText(page);
   });
   await app.page.getByTestId('weather-screen').waitFor();
   await app.page.getByTestId('forecast-panel').waitFor();

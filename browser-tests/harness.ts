@@ -86,6 +86,20 @@ export async function openApp(
   return { page, errors, requests };
 }
 
+/**
+ * Text at twice its size, as a phone's largest text setting gives it, from the page's first
+ * paint. The web build sizes its text in pixels, so the page's own text is zoomed instead.
+ */
+export async function withDoubleText(page: Page): Promise<void> {
+  const css = 'div[dir="auto"], h1, h2 { zoom: 2; } input { font-size: 34px !important; }';
+  await page.addInitScript(`
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = ${JSON.stringify(css)};
+      document.head.appendChild(style);
+    });`);
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const path = join(SCREENSHOT_DIR, `${name}.png`);

@@ -9,11 +9,12 @@
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
 import { SPLASH_ID } from '../src/platform/splash_types';
+import { darkPalette, lightPalette, redPalette } from '../src/theme/palettes';
 import { baseAddress, SAMPLE_SERVICE_URL } from '../src/settings';
 
 /** The worker's file at the root of the export; the app registers it by this name. */
@@ -61,16 +62,29 @@ export async function webExport({
   await writeServiceWorker(outputDir);
 }
 
+/** Changes the export's page by `edit`, which must find the place it writes at. */
+function editPage(outputDir: string, edit: (html: string) => string): void {
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const edited = edit(html);
+  if (edited === html) throw new Error(`${page} has no place for the change`);
+  writeFileSync(page, edited);
+}
+
+/** The export's assets, as the page addresses them ("/assets/…"), in a stable order. */
+function assetAddresses(outputDir: string): string[] {
+  return readdirSync(join(outputDir, 'assets'), { recursive: true, encoding: 'utf8' })
+    .map((file) => `/assets/${file.split(sep).join('/')}`)
+    .sort();
+}
+
 /**
  * The first weather request goes to the forest service, another origin: the page asks for the
  * connection while the bundle is still on its way.
  */
 export function connectAhead(outputDir: string, service: string): void {
-  const page = join(outputDir, 'index.html');
   const hint = `<link rel="preconnect" href="${new URL(service).origin}" crossorigin />`;
-  const html = readFileSync(page, 'utf8');
-  if (!html.includes('</title>')) throw new Error(`${page} has no title to put the hint after`);
-  writeFileSync(page, html.replace('</title>', `</title>${hint}`));
+  editPage(outputDir, (html) => html.replace('</title>', `</title>${hint}`));
 }
 
 /**
@@ -80,52 +94,40 @@ export function connectAhead(outputDir: string, service: string): void {
  * fetched without credentials in CORS mode, which the hint has to match to be used.
  */
 export function preloadFonts(outputDir: string): void {
-  const page = join(outputDir, 'index.html');
-  const fonts = readdirSync(join(outputDir, 'assets'), { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.woff2'))
-    .sort()
-    .map(
-      (file) =>
-        '/' +
-        relative(outputDir, join(outputDir, 'assets', file))
-          .split(sep)
-          .join('/'),
-    );
+  const fonts = assetAddresses(outputDir).filter((address) => address.endsWith('.woff2'));
   if (fonts.length === 0) throw new Error(`${outputDir} has no fonts to name ahead`);
   const hints = fonts
     .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`)
     .join('');
-  const html = readFileSync(page, 'utf8');
-  writeFileSync(page, html.replace('</title>', `</title>${hints}`));
+  editPage(outputDir, (html) => html.replace('</title>', `</title>${hints}`));
 }
 
 /**
  * The loading screen's first frame, drawn by the page itself: the logo where the loading screen
  * starts its pulse (150 px scaled to 100, at the centre), on the loading screen's ground in
- * each look. On a slow link the bundle takes seconds to arrive; this is what shows meanwhile,
- * instead of an empty page. The logo is the loading screen's own file, so it is fetched once.
+ * each look (the palettes' card colour, the filters of the themed image). On a slow link the
+ * bundle takes seconds to arrive; this is what shows meanwhile, instead of an empty page. The
+ * logo is the loading screen's own file, so it is fetched once.
  */
 export function addSplash(outputDir: string): void {
-  const page = join(outputDir, 'index.html');
-  const logo = readdirSync(join(outputDir, 'assets'), { recursive: true, encoding: 'utf8' })
-    .map((file) => file.split(sep).join('/'))
-    .find((file) => /(^|\/)images\/web\/tovalen512\.[0-9a-f]{32}\.png$/.test(file));
+  const logo = assetAddresses(outputDir).find((address) =>
+    /\/images\/web\/tovalen512\.[0-9a-f]{32}\.png$/.test(address),
+  );
   if (!logo) throw new Error(`${outputDir} has no loading logo for the page to draw`);
   const style =
     `<style>#${SPLASH_ID}{position:fixed;inset:0;display:flex;align-items:center;` +
-    'justify-content:center;background:#ffffff}' +
+    `justify-content:center;background:${lightPalette.card}}` +
     `#${SPLASH_ID} img{width:150px;height:150px;transform:scale(0.6667)}` +
-    `html[data-theme='dark'] #${SPLASH_ID}{background:#1e1e1e}` +
+    `html[data-theme='dark'] #${SPLASH_ID}{background:${darkPalette.card}}` +
     `html[data-theme='dark'] #${SPLASH_ID} img{filter:brightness(0.88)}` +
-    `html[data-theme='red'] #${SPLASH_ID}{background:#120000}` +
+    `html[data-theme='red'] #${SPLASH_ID}{background:${redPalette.card}}` +
     `html[data-theme='red'] #${SPLASH_ID} img{filter:url(#tovalen-red-light)}` +
     `@media (prefers-reduced-motion: reduce){#${SPLASH_ID} img{transform:none}}</style>`;
-  const splash = `<div id="${SPLASH_ID}" aria-hidden="true"><img src="/assets/${logo}" alt="" /></div>`;
-  const html = readFileSync(page, 'utf8');
-  if (!html.includes('</body>')) throw new Error(`${page} has no body to draw the logo in`);
-  writeFileSync(
-    page,
-    html.replace('</head>', `${style}</head>`).replace('</body>', `${splash}</body>`),
+  const splash = `<div id="${SPLASH_ID}" aria-hidden="true"><img src="${logo}" alt="" /></div>`;
+  editPage(outputDir, (html) =>
+    html.includes('</body>')
+      ? html.replace('</head>', `${style}</head>`).replace('</body>', `${splash}</body>`)
+      : html,
   );
 }
 

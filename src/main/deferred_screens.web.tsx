@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 
 import { PillButton } from '../components/pill_button';
 import { preloadWeatherMenus } from '../pages/weather_menus';
+import { loadOnce } from '../lib/load_once';
+import { whenIdleAfterEntrance } from '../platform/idle_moment';
 import { logError } from '../platform/log';
 import { spacing } from '../theme/theme';
 import { themedStyles } from '../theme/themed_styles';
@@ -23,15 +25,7 @@ export function deferredScreen(load: () => Promise<Screen>): {
   preload: () => void;
 } {
   let loaded: Screen | undefined;
-  let loading: Promise<Screen> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const start = loadOnce(() => load().then((screen) => (loaded = screen)));
   function DeferredScreen(props: object) {
     const [, setArrived] = useState<Screen>();
     const [failed, setFailed] = useState(false);
@@ -80,24 +74,15 @@ export const overviewPage: DeferredScreens['overviewPage'] = overview.get;
 export const dialogRoute: DeferredScreens['dialogRoute'] = dialog.get;
 export const sheetRoute: DeferredScreens['sheetRoute'] = sheet.get;
 
-/** Past the first weather's entrance, so the chunks never compete with it. */
-const PRELOAD_AFTER_MS = 1500;
-
 /**
  * Fetches the chunks once the first weather has had its entrance, at an idle moment: a tap on
  * the menu or the logo then opens its screen at once, and with the network gone later too.
  */
-export const preloadScreens: DeferredScreens['preloadScreens'] = () => {
-  setTimeout(() => {
-    const all = () => {
-      for (const one of [selection, search, overview, dialog, sheet]) one.preload();
-      preloadWeatherMenus();
-    };
-    if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(all, { timeout: 2000 });
-    } else all();
-  }, PRELOAD_AFTER_MS);
-};
+export const preloadScreens: DeferredScreens['preloadScreens'] = () =>
+  whenIdleAfterEntrance(() => {
+    for (const one of [selection, search, overview, dialog, sheet]) one.preload();
+    preloadWeatherMenus();
+  });
 
 function ScreenUnavailable({ onRetry }: { onRetry: () => void }) {
   const styles = useStyles();

@@ -1,19 +1,11 @@
+import { loadOnce } from '../lib/load_once';
 import { logError } from '../platform/log';
 import type { WeatherMenus } from './weather_menus_types';
 
 export type { WeatherMenus };
 
-let loading: Promise<WeatherMenus> | undefined;
-
 /** The menus come in a chunk of their own, fetched once (the service worker keeps it). */
-function loadMenus(): Promise<WeatherMenus> {
-  loading ??= import('./weather_page_menus').catch((error: unknown) => {
-    // A tap without a network before the chunk was kept can try again later.
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+const loadMenus = loadOnce(() => import('./weather_page_menus') as Promise<WeatherMenus>);
 
 export function withWeatherMenus(open: (menus: WeatherMenus) => void): void {
   loadMenus().then(open, logError);

@@ -1,3 +1,4 @@
+import { whenIdleAfterEntrance } from './idle_moment';
 import { logError } from './log';
 import { SERVICE_WORKER_URL, type RegisterOfflineShell } from './service_worker_types';
 
@@ -20,18 +21,9 @@ export const registerOfflineShell: RegisterOfflineShell = (release) => {
     return;
   }
   const register = () =>
-    whenIdle(() => void workers.register(SERVICE_WORKER_URL, { scope: '/' }).catch(logError));
+    whenIdleAfterEntrance(
+      () => void workers.register(SERVICE_WORKER_URL, { scope: '/' }).catch(logError),
+    );
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 };
-
-/** The entrance runs for a second after the first screen: the worker's downloads wait past it. */
-const IDLE_AFTER_MS = 1500;
-
-function whenIdle(work: () => void): void {
-  setTimeout(() => {
-    if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(work, { timeout: 2000 });
-    } else work();
-  }, IDLE_AFTER_MS);
-}
