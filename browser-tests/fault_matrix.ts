@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { setFault, startFaultService, type Fault, type FaultService } from './fault_service';
-import { browserSession, servicePort } from './harness';
+import { browserSession, documentsKept, servicePort } from './harness';
 import { catalogue, choose, listedNames, sortedNames, toSelection } from './lists';
 
 export const session = browserSession();
@@ -145,15 +145,16 @@ export const FAULT_CASES = {
     'for a forest chosen from the recent sheet: its kept weather, then fresh weather on a retry',
     async (fault: Fault) => {
       const faulty = await faultService();
-      const { page } = await session.openApp();
+      const app = await session.openApp();
+      const { page } = app;
       await toSelection(page);
       const jeju = sortedNames((await catalogue()).filter((forest) => forest.frLocalArea === 17));
       await page.getByRole('tab', { name: '제주', exact: true }).click();
       await page.waitForTimeout(300);
       await choose(page, jeju[0]!);
       await weatherOf(page, jeju[0]!);
-      // Its document is kept without waiting; give it a moment.
-      await page.waitForTimeout(2000);
+      // The first forest's, then its own.
+      await documentsKept(app, 2);
 
       await setFault(faulty, 'weather', fault);
       await page.getByRole('button', { name: '최근 검색' }).click();

@@ -61,6 +61,8 @@ export interface AppPage {
   errors: string[];
   /** Every address the page has asked for, in order. */
   requests: string[];
+  /** The app's debug log, every page load of it. */
+  logs: string[];
 }
 
 /** Opens the app in a new phone-sized page and records what goes wrong on it. */
@@ -75,15 +77,31 @@ export async function openApp(
   });
   const page = await context.newPage();
   const errors: string[] = [];
+  const logs: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'log') logs.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
   await beforeLoad?.(page);
   await page.goto(webUrl());
-  return { page, errors, requests };
+  return { page, errors, requests, logs };
+}
+
+/**
+ * Waits until the app has kept `count` weather documents for offline use since the page was
+ * opened. A document is kept a while after its weather is shown, and how long its database
+ * takes to open depends on the machine: a reload before then would find nothing kept.
+ */
+export async function documentsKept({ page, logs }: AppPage, count = 1): Promise<void> {
+  const kept = () => logs.filter((line) => line.startsWith('weather document kept in db')).length;
+  const deadline = Date.now() + 20_000;
+  while (kept() < count) {
+    if (Date.now() > deadline) throw new Error(`${kept()} of ${count} weather documents kept`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
-import { browserSession, screenshot, servicePort } from './harness';
+import { browserSession, documentsKept, screenshot, servicePort } from './harness';
 
 const session = browserSession();
 
@@ -27,9 +27,6 @@ async function documentOf98(): Promise<Document> {
   const answer = await fetch(url).catch(() => fetch(url));
   return (await answer.json()) as Document;
 }
-
-/** The first visit keeps its document without waiting; give it the moment it needs. */
-const documentKept = (page: Page) => page.waitForTimeout(2000);
 
 /**
  * Writes a document back as the service would: its forecast temperatures and wave heights are
@@ -63,13 +60,15 @@ async function weatherShown(page: Page) {
 describe('weather without a connection', () => {
   it('shows the kept weather with its age when the service fails, and recovers on "다시 시도"', async () => {
     await session.startService();
-    const { page, errors } = await session.openApp();
+    const app = await session.openApp();
+    const { page, errors } = app;
     await weatherShown(page);
     // The first visit says how old its observation is, and keeps the document.
     await page
       .getByTestId('observation-age')
       .getByText(/\d\d:\d\d 관측 · /)
       .waitFor();
+    await documentsKept(app);
     await page.waitForTimeout(2200);
     await screenshot(page, 'weather-age');
 
@@ -101,9 +100,10 @@ describe('weather without a connection', () => {
 
   it('shows kept weather after 5 s of a slow service, then the fresh answer in its place', async () => {
     await session.startService();
-    const { page } = await session.openApp();
+    const app = await session.openApp();
+    const { page } = app;
     await weatherShown(page);
-    await documentKept(page);
+    await documentsKept(app);
     await page.route(WEATHER, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 8000));
       await route.continue().catch(() => undefined);
@@ -147,11 +147,12 @@ describe('kept weather whose forecast has all passed', () => {
       rainp: 10,
       wspd: 2,
     }));
-    const { page, errors } = await session.openApp((page) =>
+    const app = await session.openApp((page) =>
       page.route(WEATHER, (route) => route.fulfill({ body: serviceText(document) })),
     );
+    const { page, errors } = app;
     await weatherShown(page);
-    await documentKept(page);
+    await documentsKept(app);
 
     await page.unroute(WEATHER);
     await page.route(WEATHER, (route) => route.abort('connectionrefused'));

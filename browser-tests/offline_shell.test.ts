@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page, Response } from 'playwright-core';
 
 import { EXPORT_DIR } from './global_setup';
-import { browserSession, screenshot, servicePort } from './harness';
+import { browserSession, documentsKept, screenshot, servicePort } from './harness';
 import { openMenu } from './screens';
 import { workerId } from './workers';
 
@@ -63,10 +63,12 @@ function pngSize(bytes: Buffer): [number, number] {
 describe('the web build without a network', () => {
   it('opens from its service worker after one visit and shows the kept weather offline', async () => {
     await session.startService();
-    const { page, errors } = await session.openApp();
+    const app = await session.openApp();
+    const { page, errors } = app;
     const responses: Response[] = [];
     page.on('response', (response) => responses.push(response));
     await weatherShown(page);
+    await documentsKept(app);
     // The worker registers once the first screen is past; the first visit keeps its document.
     expect(await workerActive(page)).toMatch(/\/sw\.js$/);
     const cached = await cachedAddresses(page);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, screenshot } from './harness';
+import { browserSession, documentsKept, screenshot } from './harness';
 import { choose, toSelection } from './lists';
 
 const session = browserSession();
@@ -66,7 +66,8 @@ async function screenshots(page: Page, name: string) {
 describe('my forests at a glance', () => {
   it('lists the visited forests with their weather, and offline from the kept weather', async () => {
     await session.startService();
-    const { page, errors } = await session.openApp();
+    const app = await session.openApp();
+    const { page, errors } = app;
     await toSelection(page);
     for (const [index, [region, name]] of VISITS.entries()) {
       await page.getByRole('tab', { name: region, exact: true }).click();
@@ -75,8 +76,8 @@ describe('my forests at a glance', () => {
       await page.getByRole('heading', { name }).waitFor();
       if (index < VISITS.length - 1) await toSelection(page);
     }
-    // The last visit keeps its document without waiting; give it the moment it needs.
-    await page.waitForTimeout(1500);
+    // The first forest's and each visit's, a while after each was shown.
+    await documentsKept(app, 1 + VISITS.length);
 
     await openOverview(page);
     const online = await rowsWhenDone(page);

@@ -59,6 +59,11 @@ describe('WeatherCacheStrategy', () => {
     expect(await store.getOne(98)).toEqual({ document: 'second', receivedAt: T0 + 2 * MINUTE });
     expect(await store.getOne(99)).toEqual({ document: 'other', receivedAt: T0 + MINUTE });
     expect(await storedStations()).toEqual([98, 99]);
+    expect(logLines.filter((line) => line.startsWith('weather document kept'))).toEqual([
+      'weather document kept in db, obsId = 98',
+      'weather document kept in db, obsId = 99',
+      'weather document kept in db, obsId = 98',
+    ]);
   });
 
   it.each([
@@ -114,7 +119,10 @@ describe('WeatherCacheStrategy', () => {
       "CREATE TRIGGER refuse BEFORE DELETE ON weathercache BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
 
+    logLines.length = 0;
     await expect(store.save(500, 'new', T0 + 100 * MINUTE, [])).rejects.toThrow('refused');
+    // Only a save that went through says so.
+    expect(logLines).toEqual([]);
 
     expect(await storedStations()).toEqual(range(1, 20));
     expect(await store.getOne(1)).toEqual({ document: documentOf(1), receivedAt: T0 + MINUTE });

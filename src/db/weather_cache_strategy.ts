@@ -1,10 +1,14 @@
 import { insertOrReplace, type Database } from '../platform/database';
+import { log } from '../platform/log';
 import { Store } from './store';
 
 export const WEATHER_CACHE_DATABASE_FILE = 'weather_cache.db';
 
 /** The most stations kept besides the favourites': those whose weather was read last. */
 export const WEATHER_CACHE_LIMIT = 20;
+
+/** The debug log's line once a station's document is safely stored. */
+export const keptLine = (obsId: number) => `weather document kept in db, obsId = ${obsId}`;
 
 /** A weather document as the service sent it, and when it arrived (epoch milliseconds). */
 export interface CachedWeather {
@@ -65,6 +69,7 @@ export class WeatherCacheStrategy extends Store {
         [kept, obsId, WEATHER_CACHE_LIMIT],
       );
     });
+    log(keptLine(obsId));
   }
 
   /** The station's last document, or undefined when none was ever saved or it was trimmed. */
