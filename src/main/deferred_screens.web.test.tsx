@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
+import { create, type TestRendererOptions } from 'react-test-renderer';
 
 import { deferredScreen } from './deferred_screens.web';
 
@@ -49,5 +51,42 @@ describe('a screen in a chunk of its own', () => {
     render(<Route />);
     expect(screen.getByText('휴양림 선택')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+// A concurrent root, as the app has, whose effects run in a task after the commit; the
+// renderer's types do not list the option.
+const CONCURRENT = { unstable_isConcurrent: true } as unknown as TestRendererOptions;
+
+describe('a chunk arriving between the first drawing and its effects', () => {
+  it('still shows the screen', async () => {
+    let arrive: (screen: typeof Forests) => void = () => undefined;
+    const { get, preload } = deferredScreen(
+      () => new Promise<typeof Forests>((done) => (arrive = done)),
+    );
+    preload();
+    const Route = get();
+    // A sibling's layout effect runs in the commit; the chunk's promise settles right after,
+    // before React gets to the passive effects, as a preload finishing at that moment would.
+    function Arrival() {
+      useLayoutEffect(() => arrive(Forests), []);
+      return null;
+    }
+    const actEnvironment = globalThis.IS_REACT_ACT_ENVIRONMENT;
+    globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const renderer = create(
+        <>
+          <Route />
+          <Arrival />
+        </>,
+        CONCURRENT,
+      );
+      await new Promise((done) => setTimeout(done, 50));
+      expect(JSON.stringify(renderer.toJSON())).toContain('휴양림 선택');
+      renderer.unmount();
+    } finally {
+      globalThis.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 });

@@ -27,10 +27,12 @@ export function deferredScreen(load: () => Promise<Screen>): {
   let loaded: Screen | undefined;
   const start = loadOnce(() => load().then((screen) => (loaded = screen)));
   function DeferredScreen(props: object) {
-    const [, setArrived] = useState<Screen>();
+    const [arrived, setArrived] = useState<Screen | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (loaded || failed) return;
+      // Waits on the load even when it has just finished: a chunk that came in between this
+      // drawing and its effect (a preload ending then) must still have the screen drawn.
+      if (arrived || failed) return;
       let live = true;
       start().then(
         (screen) => live && setArrived(() => screen),
@@ -42,11 +44,9 @@ export function deferredScreen(load: () => Promise<Screen>): {
       return () => {
         live = false;
       };
-    }, [failed]);
-    if (loaded) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
+    }, [arrived, failed]);
+    const Loaded = arrived ?? loaded;
+    if (Loaded) return <Loaded {...props} />;
     return failed ? <ScreenUnavailable onRetry={() => setFailed(false)} /> : null;
   }
   return { get: () => DeferredScreen, preload: () => void start().catch(logError) };
