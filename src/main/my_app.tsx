@@ -1,12 +1,13 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../platform/navigation';
 import { usePageColors } from '../platform/page_theme';
+import { initialSafeAreaMetrics } from '../platform/safe_area_metrics';
 import { useAppEnded } from '../platform/system_ui';
 import { ThemeProvider } from '../theme/theme_context';
 import type { Theme as AppTheme } from '../theme/themes';
@@ -36,10 +37,11 @@ export function MyApp() {
   const ended = useAppEnded();
   const theme = useAppTheme();
   const navigation = useMemo(() => navigationTheme(theme), [theme]);
+  const [metrics] = useState(initialSafeAreaMetrics);
   usePageColors({ background: theme.colors.background, dark: theme.lightBars, name: theme.name });
   if (ended) return <View testID="app-ended" />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       {/* Light: dark icons on the bars as ever; dark and red: dark bars, light icons. */}
       <StatusBar style={theme.lightBars ? 'light' : 'dark'} />
       <NavigationBar style={theme.lightBars ? 'dark' : 'light'} />
