@@ -1,3 +1,5 @@
+import type { Route } from 'playwright-core';
+
 import {
   expectWholeCatalogue,
   describeFaults,
@@ -5,6 +7,7 @@ import {
   session,
   weatherOf,
 } from './fault_matrix';
+import { documentsKept } from './harness';
 import { toSelection } from './lists';
 
 describeFaults(['fill', 'search']);
@@ -45,5 +48,33 @@ describe('a first start cut short while the database files are being made', () =
     await page.getByTestId('forest-card').first().waitFor();
     await expectWholeCatalogue(page);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('a tap on the selection while SQLite is still setting itself up', () => {
+  it('reads the catalogue and keeps the weather, both, without an error', async () => {
+    await faultService();
+    // SQLite's wasm is held back, so the first database (the kept weather's, a second after the
+    // weather shows) is still being set up when the selection opens the catalogue's.
+    const held: Route[] = [];
+    const app = await session.openApp((page) =>
+      page.context().route('**/*.wasm', (route) => void held.push(route)),
+    );
+    const { page, logs } = app;
+    await weatherOf(page);
+    const asked = Date.now();
+    while (held.length === 0) {
+      if (Date.now() - asked > 15_000) throw new Error('SQLite was never asked for');
+      await page.waitForTimeout(50);
+    }
+    await toSelection(page);
+    await page.waitForTimeout(500);
+    for (const route of held.splice(0)) await route.continue();
+    await page.context().unroute('**/*.wasm');
+
+    await page.getByTestId('forest-card').first().waitFor();
+    await expectWholeCatalogue(page);
+    await documentsKept(app);
+    expect(logs.filter((line) => /Error/.test(line))).toEqual([]);
   });
 });

@@ -1,4 +1,13 @@
+import { oneAtATime } from '../lib/one_at_a_time';
 import type { SqliteDriver, SqlRow, SqlValue } from './sqlite_driver_types';
+
+/**
+ * Files are opened one after another. The browser's SQLite sets itself up on the first open
+ * (its wasm and its OPFS pool), and an open arriving meanwhile, such as the catalogue's when
+ * the selection is tapped while the kept weather is being stored, fails on the half-made set-up
+ * ("Cannot read properties of undefined (reading 'xFileControl')"), the catalogue never read.
+ */
+const opening = oneAtATime();
 
 /**
  * The app's SQLite (device and web) through expo-sqlite, in its default database directory.
@@ -8,7 +17,7 @@ export async function openDriver(fileName: string): Promise<SqliteDriver> {
   // Loaded with the first database: the browser build fetches it as a chunk of its own, so the
   // first weather screen does not wait for it.
   const SQLite = await import('expo-sqlite');
-  const connection = await SQLite.openDatabaseAsync(fileName);
+  const connection = await opening(() => SQLite.openDatabaseAsync(fileName));
   return {
     exec: (sql) => connection.execAsync(sql),
     run: (sql, params) => connection.runAsync(sql, params as SqlValue[]),
