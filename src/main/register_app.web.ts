@@ -15,9 +15,13 @@ export const registerApp: RegisterApp = (load, before = []) => {
     ...before,
     () => (require('expo') as typeof import('expo')).registerRootComponent(load()),
   ];
-  const next = () => {
+  // A message to itself rather than a timer: chained timers are held back 4 ms each after the
+  // fifth, and the steps would then wait on the clock instead of the page's other work.
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
     steps.shift()?.();
-    if (steps.length > 0) setTimeout(next, 0);
+    if (steps.length > 0) channel.port2.postMessage(null);
+    else channel.port1.close();
   };
-  setTimeout(next, 0);
+  channel.port2.postMessage(null);
 };
