@@ -9,6 +9,7 @@ import {
 } from './fault_matrix';
 import { documentsKept } from './harness';
 import { toSelection } from './lists';
+import { eventually } from '../src/testing/eventually';
 
 describeFaults(['fill', 'search']);
 
@@ -62,11 +63,9 @@ describe('a tap on the selection while SQLite is still setting itself up', () =>
     );
     const { page, logs } = app;
     await weatherOf(page);
-    const asked = Date.now();
-    while (held.length === 0) {
-      if (Date.now() - asked > 15_000) throw new Error('SQLite was never asked for');
-      await page.waitForTimeout(50);
-    }
+    await eventually(() => {
+      if (held.length === 0) throw new Error('SQLite was never asked for');
+    }, 15_000);
     await toSelection(page);
     await page.waitForTimeout(500);
     for (const route of held.splice(0)) await route.continue();

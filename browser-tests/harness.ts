@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSampleService } from '../sample-service/server';
+import { eventually } from '../src/testing/eventually';
 import { CHROMIUM_ARGS } from './chromium';
 import { workerId } from './workers';
 
@@ -95,13 +96,11 @@ export async function openApp(
  * opened. A document is kept a while after its weather is shown, and how long its database
  * takes to open depends on the machine: a reload before then would find nothing kept.
  */
-export async function documentsKept({ page, logs }: AppPage, count = 1): Promise<void> {
+export function documentsKept({ logs }: AppPage, count = 1): Promise<void> {
   const kept = () => logs.filter((line) => line.startsWith('weather document kept in db')).length;
-  const deadline = Date.now() + 20_000;
-  while (kept() < count) {
-    if (Date.now() > deadline) throw new Error(`${kept()} of ${count} weather documents kept`);
-    await page.waitForTimeout(100);
-  }
+  return eventually(() => {
+    if (kept() < count) throw new Error(`${kept()} of ${count} weather documents kept`);
+  }, 20_000);
 }
 
 /**

@@ -7,9 +7,6 @@ export const WEATHER_CACHE_DATABASE_FILE = 'weather_cache.db';
 /** The most stations kept besides the favourites': those whose weather was read last. */
 export const WEATHER_CACHE_LIMIT = 20;
 
-/** The debug log's line once a station's document is safely stored. */
-export const keptLine = (obsId: number) => `weather document kept in db, obsId = ${obsId}`;
-
 /** A weather document as the service sent it, and when it arrived (epoch milliseconds). */
 export interface CachedWeather {
   document: string;
@@ -69,7 +66,8 @@ export class WeatherCacheStrategy extends Store {
         [kept, obsId, WEATHER_CACHE_LIMIT],
       );
     });
-    log(keptLine(obsId));
+    // Said only once the transaction has gone through: the document is there for the next start.
+    log(`weather document kept in db, obsId = ${obsId}`);
   }
 
   /** The station's last document, or undefined when none was ever saved or it was trimmed. */
