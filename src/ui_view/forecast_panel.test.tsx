@@ -112,7 +112,8 @@ describe('ForecastPanel', () => {
     expect(await AsyncStorage.getItem('forecast_view')).toBe('table');
 
     fireEvent.press(screen.getByText('그래프로 보기'));
-    expect(screen.getByTestId('forecast-chart')).toBeTruthy();
+    // The chart is drawn a few frames after the panel, which a busy machine may not have had yet.
+    expect(await screen.findByTestId('forecast-chart')).toBeTruthy();
     await settle();
     expect(screen.queryByTestId('forecast-table')).toBeNull();
     await act(() => Promise.resolve());
