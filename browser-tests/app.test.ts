@@ -1,38 +1,54 @@
-import { browserSession, screenshot } from './harness';
+import { eventually } from '../src/testing/eventually';
+import { startFaultService } from './fault_service';
+import { browserSession, screenshot, servicePort } from './harness';
 
 const session = browserSession();
 
 describe('the app in a browser', () => {
-  it('draws the loading logo while its bundle is on the way, where the loading screen starts it', async () => {
-    await session.startService();
-    let release: () => void = () => undefined;
-    const bundleHeld = new Promise<void>((done) => (release = done));
-    // The page loads only once its bundle has run: the logo is looked at while it is held.
-    let drawn: Promise<{ x: number; y: number; width: number; height: number } | null> | undefined;
-    const { page, errors } = await session.openApp(async (page) => {
-      await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-        await bundleHeld;
-        await route.continue();
+  it('draws the loading logo and asks for the weather while its bundle is on the way', async () => {
+    // The sample service behind a front that counts the requests it is sent.
+    const service = await startFaultService(servicePort());
+    try {
+      let release: () => void = () => undefined;
+      const bundleHeld = new Promise<void>((done) => (release = done));
+      let askedWhileHeld = 0;
+      // The page loads only once its bundle has run: the logo is looked at while it is held.
+      let drawn:
+        Promise<{ x: number; y: number; width: number; height: number } | null> | undefined;
+      const { page, errors, requests } = await session.openApp(async (page) => {
+        await page.route('**/_expo/static/js/web/start-*.js', async (route) => {
+          await bundleHeld;
+          await route.continue();
+        });
+        drawn = (async () => {
+          const logo = page.locator('#splash img');
+          await logo.waitFor();
+          await page.waitForFunction(`document.querySelector('#splash img').naturalWidth > 0`);
+          await screenshot(page, 'splash');
+          const box = await logo.boundingBox();
+          await eventually(() => expect(service.requests.weather).toBe(1));
+          askedWhileHeld = service.requests.weather;
+          release();
+          return box;
+        })();
       });
-      drawn = (async () => {
-        const logo = page.locator('#splash img');
-        await logo.waitFor();
-        await page.waitForFunction(`document.querySelector('#splash img').naturalWidth > 0`);
-        await screenshot(page, 'splash');
-        const box = await logo.boundingBox();
-        release();
-        return box;
-      })();
-    });
-    const box = await drawn!;
-    const viewport = page.viewportSize()!;
-    // The loading screen's logo is 150 px scaled to 100 at the start of its pulse, centred.
-    expect(box!.width).toBeCloseTo(100, 0);
-    expect(box!.x + box!.width / 2).toBeCloseTo(viewport.width / 2, 0);
-    expect(box!.y + box!.height / 2).toBeCloseTo(viewport.height / 2, 0);
-    await page.getByTestId('weather-screen').waitFor();
-    expect(await page.locator('#splash').count()).toBe(0);
-    expect(errors).toEqual([]);
+      const box = await drawn!;
+      const viewport = page.viewportSize()!;
+      // The loading screen's logo is 150 px scaled to 100 at the start of its pulse, centred.
+      expect(box!.width).toBeCloseTo(100, 0);
+      expect(box!.x + box!.width / 2).toBeCloseTo(viewport.width / 2, 0);
+      expect(box!.y + box!.height / 2).toBeCloseTo(viewport.height / 2, 0);
+      await page.getByTestId('weather-screen').waitFor();
+      expect(await page.locator('#splash').count()).toBe(0);
+      // The page's own request, for the default forest, was the one the app used.
+      expect(askedWhileHeld).toBe(1);
+      expect(service.requests.weather).toBe(1);
+      expect(requests.find((url) => url.includes('/resting/forestOne'))).toMatch(/obsId=98$/);
+      expect(requests.filter((url) => url.includes('/_expo/static/js/web/'))[0]).toMatch(/start-/);
+      expect(errors).toEqual([]);
+    } finally {
+      await service.close();
+    }
   });
 
   it('fetches each of its three faces once, named ahead by the page', async () => {

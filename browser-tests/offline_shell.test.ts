@@ -72,7 +72,7 @@ describe('the web build without a network', () => {
     // The worker registers once the first screen is past; the first visit keeps its document.
     expect(await workerActive(page)).toMatch(/\/sw\.js$/);
     const cached = await cachedAddresses(page);
-    for (const shell of ['/index.html', '/_expo/static/js/web/index-', '.wasm', '.woff2', '.png']) {
+    for (const shell of ['/index.html', '/_expo/static/js/web/start-', '.wasm', '.woff2', '.png']) {
       expect([shell, cached.some((address) => address.includes(shell))]).toEqual([shell, true]);
     }
 

@@ -8,10 +8,14 @@
  * The browser suite and the benchmarks build through `webExport` too, so they test what ships.
  */
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 
+import { createHash } from 'node:crypto';
+
 import { generateSW } from 'workbox-build';
+
+import { firstWeatherRequestScript } from './first_weather_request';
 
 import { SPLASH_ID } from '../src/platform/splash_types';
 import { darkPalette, lightPalette, redPalette } from '../src/theme/palettes';
@@ -56,7 +60,10 @@ export async function webExport({
     env.EXPO_PUBLIC_FOREST_SERVICE_URL ?? process.env.EXPO_PUBLIC_FOREST_SERVICE_URL,
     SAMPLE_SERVICE_URL,
   );
+  joinStartScripts(outputDir);
   connectAhead(outputDir, service);
+  requestFirstWeatherAhead(outputDir, service);
+  inlineTabIcon(outputDir);
   preloadFonts(outputDir);
   addSplash(outputDir);
   await writeServiceWorker(outputDir);
@@ -85,6 +92,57 @@ function assetAddresses(outputDir: string): string[] {
 export function connectAhead(outputDir: string, service: string): void {
   const hint = `<link rel="preconnect" href="${new URL(service).origin}" crossorigin />`;
   editPage(outputDir, (html) => html.replace('</title>', `</title>${hint}`));
+}
+
+/** The page asks for the first weather document itself, before the bundle has arrived. */
+export function requestFirstWeatherAhead(outputDir: string, service: string): void {
+  const script = firstWeatherRequestScript(service);
+  editPage(outputDir, (html) => html.replace('</title>', `</title>${script}`));
+}
+
+/** The scripts Expo names in the page, which run in this order once the page is parsed. */
+const START_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+
+/**
+ * Expo's page names three scripts: its module runtime, the modules the screens loaded later
+ * share, and the app. Over HTTP/1.1 a browser opens at most six connections to a host, and the
+ * page's fonts and logo are already asking on them, so on a slow link the app's own bundle, the
+ * largest of the three, waited for a free connection behind the two small ones. They become one
+ * file, in their order: one request, whose content they run exactly as before (each is a
+ * sequence of complete statements, and the later chunks find the shared modules defined).
+ */
+export function joinStartScripts(outputDir: string): void {
+  const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  const tags = [...page.matchAll(START_SCRIPT)];
+  if (tags.length < 2) throw new Error(`${outputDir} names ${tags.length} start scripts`);
+  const files = tags.map(([, src]) => join(outputDir, src!));
+  const joined = files.map((file) => readFileSync(file, 'utf8')).join('\n');
+  const hash = createHash('md5').update(joined).digest('hex');
+  const address = `/_expo/static/js/web/start-${hash}.js`;
+  writeFileSync(join(outputDir, address), joined);
+  for (const file of files) unlinkSync(file);
+  editPage(outputDir, (html) => {
+    let first = true;
+    return html.replace(START_SCRIPT, () => {
+      const tag = first ? `<script src="${address}" defer></script>` : '';
+      first = false;
+      return tag;
+    });
+  });
+}
+
+/** The tab icon as the page names it; the image script draws the file. */
+const TAB_ICON = '/icons/favicon.png';
+
+/**
+ * The tab icon (2 kB) travels inside the page. As a file it took one of the host's six
+ * connections just as the page arrived, and the app's bundle, which needs one too, waited.
+ */
+export function inlineTabIcon(outputDir: string): void {
+  const file = join(outputDir, TAB_ICON);
+  const data = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
+  editPage(outputDir, (html) => html.replace(`href="${TAB_ICON}"`, `href="${data}"`));
+  unlinkSync(file);
 }
 
 /**
