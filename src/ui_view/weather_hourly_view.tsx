@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { FlatList, Image, Text, View, type Animated } from 'react-native';
 
 import { CornerGradient } from '../components/gradients';
@@ -138,8 +138,11 @@ function hasEnded(entry: HourlyWeatherData, now: number): boolean {
   return start !== undefined && !slotIsCurrent(start, now);
 }
 
-/** One forecast hour on a card tinted by its weather code. */
-export function HourlyView({
+/**
+ * One forecast hour on a card tinted by its weather code. The list draws every card it holds
+ * again each time it adds some: a card whose hour and looks are unchanged is not built anew.
+ */
+export const HourlyView = memo(function HourlyView({
   weatherData,
   hourlyWeatherData: hour,
   animation,
@@ -215,7 +218,7 @@ export function HourlyView({
       />
     </EntranceView>
   );
-}
+});
 
 const BODY_CORNERS = {
   borderTopLeftRadius: 8,
