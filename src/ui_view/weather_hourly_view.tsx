@@ -98,7 +98,7 @@ export function WeatherHourlyView({
             windowSize={5}
             // The cards off to the right are built once the entrance is over, a few at a time:
             // ten in one go, the default, held a mid-range phone for over a tenth of a second.
-            maxToRenderPerBatch={3}
+            maxToRenderPerBatch={2}
             // The list draws its cards again only when told: here, when the clock moves on.
             extraData={dimPast ? now : undefined}
             renderItem={({ item, index }) => (
