@@ -38,6 +38,8 @@ interface Audit {
   title: string;
   displayValue?: string;
   details?: unknown;
+  /** Why an audit that could not run did not. */
+  errorMessage?: string;
 }
 interface Report {
   categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
@@ -107,8 +109,12 @@ function diagnostics(report: Report): string {
     { items?: { groupLabel: string; duration: number }[] } | undefined;
   const bootup = report.audits['bootup-time']?.details as
     { items?: { url: string; scripting: number; scriptParseCompile: number }[] } | undefined;
+  // With the Chromium Debian ships, Lighthouse 12.2's element audit can fail on the trace.
+  const failure = report.audits['largest-contentful-paint-element']?.errorMessage;
   return [
-    `  largest paint: ${node?.nodeLabel ?? '?'} ${node?.snippet ?? ''}`,
+    node || !failure
+      ? `  largest paint: ${node?.nodeLabel ?? '?'} ${node?.snippet ?? ''}`
+      : `  largest paint: not named (${failure.split(':')[0]})`,
     `  its phases: ${(phases ?? []).map((p) => `${p.phase} ${p.timing.toFixed(0)} ms`).join(', ')}`,
     `  main thread: ${(work?.items ?? [])
       .map((item) => `${item.groupLabel} ${item.duration.toFixed(0)} ms`)
