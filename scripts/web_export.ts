@@ -8,18 +8,16 @@
  * The browser suite and the benchmarks build through `webExport` too, so they test what ships.
  */
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 
-import { createHash } from 'node:crypto';
-
 import { generateSW } from 'workbox-build';
-
-import { firstWeatherRequestScript } from './first_weather_request';
 
 import { SPLASH_ID } from '../src/platform/splash_types';
 import { darkPalette, lightPalette, redPalette } from '../src/theme/palettes';
 import { baseAddress, SAMPLE_SERVICE_URL } from '../src/settings';
+import { firstWeatherRequestScript } from './first_weather_request';
 
 /** The worker's file at the root of the export; the app registers it by this name. */
 export const SERVICE_WORKER_FILE = 'sw.js';
