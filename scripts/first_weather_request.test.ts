@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getText } from '../src/platform/http';
 import { startLoadAhead } from '../src/state/weather_load';
 import { freshDatabases } from '../src/testing/databases';
+import { eventually } from '../src/testing/eventually';
 import { serviceFixture } from '../src/testing/test_server';
 import { firstWeatherRequestScript } from './first_weather_request';
 
@@ -38,13 +39,22 @@ function runPageScript(storage: Record<string, string>, throwing = false): Link[
   return links;
 }
 
-/** What the app's own head start asks the service for over `storage`. */
-async function appRequestsAhead(storage: Record<string, string>): Promise<string[]> {
+/**
+ * What the app's own head start asks the service for over `storage`, waiting for `expected`
+ * requests (or a moment, for none).
+ */
+async function appRequestsAhead(
+  storage: Record<string, string>,
+  expected: number,
+): Promise<string[]> {
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(storage)) await AsyncStorage.setItem(key, value);
   startLoadAhead({ baseUrl: service.server.url });
-  // Long enough for the catalogue to open and the request to arrive.
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  if (expected > 0) {
+    await eventually(() => expect(service.server.requests).toHaveLength(expected));
+  } else {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
   const asked = [...service.server.requests];
   // A request begun ahead waits for the load that takes it; the next case begins its own.
   await Promise.all(asked.map((path) => getText(service.server.url + path).catch(() => {})));
@@ -74,7 +84,7 @@ describe('the page asks for the first weather as the app would', () => {
     ['a note that is not an object', { saved_restName: SAVED, saved_station: 'null' }],
   ])('%s', async (_, storage) => {
     const links = runPageScript(storage);
-    const asked = await appRequestsAhead(storage);
+    const asked = await appRequestsAhead(storage, links.length);
     expect(links.map((link) => link.href)).toEqual(asked.map((path) => service.server.url + path));
     for (const link of links) {
       // A preload the app's fetch (CORS, no credentials) is answered from.
