@@ -21,15 +21,19 @@ describe('the app in a browser', () => {
           await route.continue();
         });
         drawn = (async () => {
-          const logo = page.locator('#splash img');
-          await logo.waitFor();
-          await page.waitForFunction(`document.querySelector('#splash img').naturalWidth > 0`);
-          await screenshot(page, 'splash');
-          const box = await logo.boundingBox();
-          await eventually(() => expect(service.requests.weather).toBe(1));
-          askedWhileHeld = service.requests.weather;
-          release();
-          return box;
+          try {
+            const logo = page.locator('#splash img');
+            await logo.waitFor();
+            await page.waitForFunction(`document.querySelector('#splash img').naturalWidth > 0`);
+            await screenshot(page, 'splash');
+            const box = await logo.boundingBox();
+            await eventually(() => expect(service.requests.weather).toBe(1));
+            askedWhileHeld = service.requests.weather;
+            return box;
+          } finally {
+            // Held for good, the page's load would time out instead of the check saying why.
+            release();
+          }
         })();
       });
       const box = await drawn!;
