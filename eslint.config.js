@@ -31,10 +31,7 @@ const dataZone = {
   message: 'Screens and panels reach the stores and the service through src/state.',
 };
 
-/**
- * The app's folders from the floor up: each may import the ones below it, never one above. The
- * app's layout puts `HexColor` in `main`; it imports nothing, and every folder may use it.
- */
+/** The app's folders from the floor up: each may import the ones below it, never one above. */
 const LAYERS = [
   ['lib'],
   ['platform'],
@@ -56,7 +53,6 @@ const layerZones = LAYERS.flatMap((layer, rank) =>
     from: LAYERS.slice(rank + 1)
       .flat()
       .map((above) => `./src/${above}`),
-    except: ['./hex_color.ts'],
     message: `src/${folder} sits below ${LAYERS.slice(rank + 1)
       .flat()
       .join(', ')} and must not import them.`,

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { AA_TEXT_CONTRAST, contrastRatio } from '../main/hex_color';
+import { AA_TEXT_CONTRAST, contrastRatio } from '../lib/color';
 import { colors, textStyles } from '../theme/theme';
 import { BannerAdView } from '../platform/ads';
 import type { BannerController, NativeAdController } from '../platform/ads_types';

@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { HexColor, hexColor } from '../main/hex_color';
+import { hexColor } from '../lib/color';
+import { HexColor } from '../main/hex_color';
 import {
   forecastFormat,
   forecastRow,

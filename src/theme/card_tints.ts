@@ -1,4 +1,4 @@
-import { cssRgba, relativeLuminance } from '../main/hex_color';
+import { cssRgba, relativeLuminance } from '../lib/color';
 
 /** The two ends of a forecast card's tint, as colour texts. */
 export interface CardTint {

@@ -8,7 +8,7 @@ import {
   contrastRatio,
   cssRgba,
   relativeLuminance,
-} from '../main/hex_color';
+} from '../lib/color';
 import {
   colors as lightColors,
   textRoles,

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { fontFamily, type FontWeight } from '../platform/fonts';
-import { argbToCss } from '../main/hex_color';
+import { argbToCss } from '../lib/color';
 
 /** A text style in Roboto of `weight`; Hangul falls back to the system font. */
 export function robotoStyle(weight: FontWeight): TextStyle {

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, processColor, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AA_TEXT_CONTRAST, contrastRatio } from '../main/hex_color';
+import { AA_TEXT_CONTRAST, contrastRatio } from '../lib/color';
 import { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { BasicWeatherView } from './basic_weather_view';

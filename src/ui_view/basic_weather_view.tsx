@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View, type Animated } from 'react-native';
 
 import { AcrossGradient } from '../components/gradients';
-import { hexColor } from '../main/hex_color';
+import { hexColor } from '../lib/color';
 import { spacing } from '../theme/theme';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';

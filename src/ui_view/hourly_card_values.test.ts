@@ -1,4 +1,4 @@
-import { AA_TEXT_CONTRAST, contrastRatio } from '../main/hex_color';
+import { AA_TEXT_CONTRAST, contrastRatio } from '../lib/color';
 import {
   arrowDegrees,
   cardInk,

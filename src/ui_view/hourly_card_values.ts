@@ -6,7 +6,7 @@ import {
   cssRgba,
   mix,
   withOpacity,
-} from '../main/hex_color';
+} from '../lib/color';
 import { realText } from '../lib/json';
 import { NO_VALUE } from './basic_weather_values';
 

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet } from 'react-native';
 
-import { AA_TEXT_CONTRAST, hexColor } from '../main/hex_color';
+import { AA_TEXT_CONTRAST, hexColor } from '../lib/color';
 import { colors } from '../theme/theme';
 import { HourlyWeatherData } from '../models/hourly_weather_data';
 import { WeatherData } from '../models/weather_data';
