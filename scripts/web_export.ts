@@ -15,7 +15,9 @@ import { join, resolve, sep } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { SPLASH_ID } from '../src/platform/splash_types';
-import { darkPalette, lightPalette, redPalette } from '../src/theme/palettes';
+import { darkPalette } from '../src/theme/palette_dark';
+import { lightPalette } from '../src/theme/palette_light';
+import { redPalette } from '../src/theme/palette_red';
 import { baseAddress, SAMPLE_SERVICE_URL } from '../src/settings';
 import { firstWeatherRequestScript } from './first_weather_request';
 

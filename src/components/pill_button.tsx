@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { radius, robotoStyle, spacing } from '../theme/theme';
+import { radius, robotoStyle, spacing } from '../theme/tokens';
 import { themedStyles } from '../theme/themed_styles';
 
 /** A filled, rounded button for the one way on from a message: "다시 시도", "휴양림 선택". */

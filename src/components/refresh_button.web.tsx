@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { radius, robotoStyle, spacing } from '../theme/theme';
+import { radius, robotoStyle, spacing } from '../theme/tokens';
 import { themedStyles } from '../theme/themed_styles';
 import type { RefreshButtonProps } from './refresh_button_types';
 

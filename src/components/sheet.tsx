@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { spacing } from '../theme/theme';
+import { spacing } from '../theme/tokens';
 import { Icon } from './icon';
 import { themedStyles } from '../theme/themed_styles';
 import { useTheme } from '../theme/theme_context';

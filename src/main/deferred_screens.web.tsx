@@ -6,7 +6,7 @@ import { preloadWeatherMenus } from '../pages/weather_menus';
 import { loadOnce } from '../lib/load_once';
 import { whenIdleAfterEntrance } from '../platform/idle_moment';
 import { logError } from '../platform/log';
-import { spacing } from '../theme/theme';
+import { spacing } from '../theme/tokens';
 import { themedStyles } from '../theme/themed_styles';
 import type { DeferredScreens } from './deferred_screens_types';
 

@@ -16,7 +16,7 @@ import { nativeDriver } from '../platform/native_driver';
 import type { HeldId } from '../lib/route_objects';
 import { closePopup, popupEntry } from '../routes/popups';
 import type { RootParams } from '../routes/routes';
-import { radius, spacing } from '../theme/theme';
+import { radius, spacing } from '../theme/tokens';
 import { themedStyles } from '../theme/themed_styles';
 
 /**

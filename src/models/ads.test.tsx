@@ -3,10 +3,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { AA_TEXT_CONTRAST, contrastRatio } from '../lib/color';
-import { colors, textStyles } from '../theme/theme';
+import { lightTheme } from '../theme/themes';
 import { BannerAdView } from '../platform/ads';
 import type { BannerController, NativeAdController } from '../platform/ads_types';
 import { Ads } from './ads';
+
+const { colors, textStyles } = lightTheme;
 
 /** An advertisement the network refused, and goes on refusing. */
 const failed: NativeAdController = {

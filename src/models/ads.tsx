@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { radius, robotoStyle, spacing } from '../theme/theme';
+import { radius, robotoStyle, spacing } from '../theme/tokens';
 import { NativeAdBox } from '../platform/ads';
 import type { NativeAdController } from '../platform/ads_types';
 import { exitApp } from '../platform/system_ui';

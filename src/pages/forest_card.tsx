@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../components/icon';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { radius, robotoStyle, spacing } from '../theme/theme';
+import { radius, robotoStyle, spacing } from '../theme/tokens';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { enterActivates } from '../platform/key_activation';
 import { themedStyles } from '../theme/themed_styles';

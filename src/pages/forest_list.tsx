@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import { PillButton } from '../components/pill_button';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { spacing } from '../theme/theme';
+import { spacing } from '../theme/tokens';
 import { DatabasesHeldElsewhereError } from '../platform/database_lock';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import type { ListAnswer } from '../state/forest_lists';

@@ -12,7 +12,7 @@ import { navigation } from '../platform/navigation';
 import { useForestOverview, type ForestOverview } from '../state/use_forest_overview';
 import { OfflineBanner } from '../ui_view/offline_banner';
 import { afterTap, chooseForest } from '../state/choose_forest';
-import { spacing } from '../theme/theme';
+import { spacing } from '../theme/tokens';
 import { useTheme } from '../theme/theme_context';
 import { themedStyles } from '../theme/themed_styles';
 import { RetryButton } from './forest_list';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
 import { useAsync } from '../components/use_async';
-import { robotoStyle, spacing } from '../theme/theme';
+import { robotoStyle, spacing } from '../theme/tokens';
 import { logError } from '../platform/log';
 import { nativeDriver } from '../platform/native_driver';
 import { navigation } from '../platform/navigation';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '../components/icon_button';
 import { Local } from '../components/local_controller';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { robotoStyle, spacing } from '../theme/theme';
+import { robotoStyle, spacing } from '../theme/tokens';
 import type { Interstitial } from '../platform/ads_types';
 import { onBackAction } from '../platform/back_action';
 import { log } from '../platform/log';

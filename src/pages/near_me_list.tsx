@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { spacing } from '../theme/theme';
+import { spacing } from '../theme/tokens';
 import { formatDistance } from '../models/geo_distance';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { ForestList, RetryButton } from './forest_list';

@@ -5,7 +5,7 @@ import { Icon } from '../components/icon';
 import { ThemedImage } from '../components/themed_image';
 import { NO_WEATHER, type OverviewRow, type RowFlag } from '../models/overview_row';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
-import { radius, robotoStyle, spacing } from '../theme/theme';
+import { radius, robotoStyle, spacing } from '../theme/tokens';
 import { useTheme } from '../theme/theme_context';
 import { themedStyles } from '../theme/themed_styles';
 import { ICONS as DIGEST_ICONS } from '../ui_view/safety_digest_view';

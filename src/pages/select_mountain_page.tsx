@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '../components/icon_button';
 import { Local } from '../components/local_controller';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { robotoStyle, spacing } from '../theme/theme';
+import { robotoStyle, spacing } from '../theme/tokens';
 import { spaceActivates } from '../platform/key_activation';
 import { log } from '../platform/log';
 import { navigation } from '../platform/navigation';

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../components/icon';
 import { showDialog } from '../routes/popups';
-import { radius, spacing } from '../theme/theme';
+import { radius, spacing } from '../theme/tokens';
 import { announce } from '../platform/announce';
 import { spaceActivates } from '../platform/key_activation';
 import { logError } from '../platform/log';

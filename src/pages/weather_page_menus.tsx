@@ -12,7 +12,7 @@ import {
 import { Icon } from '../components/icon';
 import { Sheet } from '../components/sheet';
 import { showBottomSheet, showDialog } from '../routes/popups';
-import { radius, robotoStyle, spacing } from '../theme/theme';
+import { radius, robotoStyle, spacing } from '../theme/tokens';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { spaceActivates } from '../platform/key_activation';
 import { navigation } from '../platform/navigation';

@@ -9,12 +9,8 @@ import {
   cssRgba,
   relativeLuminance,
 } from '../lib/color';
-import {
-  colors as lightColors,
-  textRoles,
-  textStyles as lightTextStyles,
-  type TextRole,
-} from './theme';
+import { lightPalette as lightColors } from './palette_light';
+import { textRoles, type TextRole } from './tokens';
 
 // The theme names its fonts through the font loader, which needs the phone's runtime; the
 // colours are all that is read here.
@@ -171,7 +167,12 @@ describe('the light theme', () => {
   it('is the app as it has always looked', () => {
     const { colors, textStyles } = themes.light;
     expect(Object.entries(colors)).toEqual(expect.arrayContaining(Object.entries(lightColors)));
-    expect(textStyles).toBe(lightTextStyles);
+    // The inks the text roles were always written in.
+    expect([textStyles.headline.color, textStyles.body.color, textStyles.caption.color]).toEqual([
+      '#17262AFF',
+      '#253840FF',
+      '#4A6572FF',
+    ]);
     expect(themes.light.cardTint({ startColor: '#FE95B6', endColor: '#FF5287' })).toEqual({
       startColor: '#FE95B6',
       endColor: '#FF5287',

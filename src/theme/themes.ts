@@ -1,22 +1,19 @@
 import type { TextStyle } from 'react-native';
 
-import {
-  cardInks as lightCardInks,
-  shadows as lightShadows,
-  textRoles,
-  textStyles as lightTextStyles,
-  type TextRole,
-} from './theme';
 import type { AdColors } from '../platform/ads';
 import { darkTint, redTint, tintMapping, type CardTint } from './card_tints';
-import { darkPalette, lightPalette, redPalette, type ThemeColors } from './palettes';
+import { darkPalette } from './palette_dark';
+import { lightPalette } from './palette_light';
+import { redPalette } from './palette_red';
+import type { ThemeColors } from './theme_colors';
+import { shadowShapes, textRoles, textRoleStyle, type TextRole } from './tokens';
 
 export type ThemeName = 'light' | 'dark' | 'red';
 
-type Shadow<S> = Omit<S, 'shadowColor'> & { shadowColor: string };
+type Shadow<S> = S & { shadowColor: string };
 
 /** Raised surfaces' shadows, each theme with its own shadow colour. */
-export type Shadows = { [K in keyof typeof lightShadows]: Shadow<(typeof lightShadows)[K]> };
+export type Shadows = { [K in keyof typeof shadowShapes]: Shadow<(typeof shadowShapes)[K]> };
 
 /** How the weather images are drawn on a theme's grounds. */
 export type ImageLook = 'plain' | 'dark' | 'red';
@@ -70,25 +67,36 @@ const ROLE_INK: Readonly<Record<TextRole, keyof ThemeColors>> = {
 function themedTextStyles(colors: ThemeColors): Record<TextRole, TextStyle> {
   const roles = Object.keys(textRoles) as TextRole[];
   return Object.fromEntries(
-    roles.map((role) => [role, { ...lightTextStyles[role], color: colors[ROLE_INK[role]] }]),
+    roles.map((role) => [role, textRoleStyle(role, colors[ROLE_INK[role]])]),
   ) as Record<TextRole, TextStyle>;
 }
 
 function themedShadows(colors: ThemeColors): Shadows {
   return {
-    card: { ...lightShadows.card, shadowColor: colors.shadow },
-    button: { ...lightShadows.button, shadowColor: colors.shadowStrong },
-    dialog: { ...lightShadows.dialog, shadowColor: colors.shadowStrong },
+    card: { ...shadowShapes.card, shadowColor: colors.shadow },
+    button: { ...shadowShapes.button, shadowColor: colors.shadowStrong },
+    dialog: { ...shadowShapes.dialog, shadowColor: colors.shadowStrong },
   };
 }
 
-/** The app as it has always looked: the text styles and shadows are the very objects of old. */
+/**
+ * The inks a forecast card may write in, the design's white first. The commonest codes, clear
+ * to overcast, tint their cards in light pinks, yellows and greys, on which white is hardly
+ * read in daylight.
+ */
+const cardInks = (colors: ThemeColors) => [
+  colors.onTintLight,
+  colors.onTintDark,
+  colors.onTintDarkest,
+];
+
+/** The app as it has always looked. */
 export const lightTheme: Theme = {
   name: 'light',
   colors: lightPalette,
-  textStyles: lightTextStyles,
-  shadows: lightShadows,
-  cardInks: lightCardInks,
+  textStyles: themedTextStyles(lightPalette),
+  shadows: themedShadows(lightPalette),
+  cardInks: cardInks(lightPalette),
   cardTint: (tint) => tint,
   images: 'plain',
   lightBars: false,
@@ -100,7 +108,7 @@ export const darkTheme: Theme = {
   colors: darkPalette,
   textStyles: themedTextStyles(darkPalette),
   shadows: themedShadows(darkPalette),
-  cardInks: [darkPalette.onTintLight, darkPalette.onTintDark, darkPalette.onTintDarkest],
+  cardInks: cardInks(darkPalette),
   cardTint: tintMapping(darkTint),
   images: 'dark',
   lightBars: true,

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type Animated } from 'react-native';
 
 import { AcrossGradient } from '../components/gradients';
 import { hexColor } from '../lib/color';
-import { spacing } from '../theme/theme';
+import { spacing } from '../theme/tokens';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
 import { currentIconFormat } from '../models/weather_format_data';

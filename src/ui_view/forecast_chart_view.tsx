@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { spacing } from '../theme/theme';
-import type { ThemeColors } from '../theme/palettes';
+import { spacing } from '../theme/tokens';
+import type { ThemeColors } from '../theme/theme_colors';
 import { useTheme } from '../theme/theme_context';
 import { themedStyles } from '../theme/themed_styles';
 import { entryText, type ForecastChart, type WindLevel } from '../models/forecast_chart';

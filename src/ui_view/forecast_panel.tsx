@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { useOnePerFrame } from '../components/use_one_per_frame';
-import { radius, robotoStyle, spacing } from '../theme/theme';
+import { radius, robotoStyle, spacing } from '../theme/tokens';
 import { themedStyles } from '../theme/themed_styles';
 import { forecastChart, type ForecastChart } from '../models/forecast_chart';
 import type { WeatherData } from '../models/weather_data';

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { spacing } from '../theme/theme';
+import { spacing } from '../theme/tokens';
 import { themedStyles } from '../theme/themed_styles';
 import { entryText, type ChartEntry } from '../models/forecast_chart';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';

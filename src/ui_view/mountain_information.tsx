@@ -1,6 +1,6 @@
 import { Pressable, Text, View, type Animated } from 'react-native';
 
-import { radius, robotoStyle, spacing } from '../theme/theme';
+import { radius, robotoStyle, spacing } from '../theme/tokens';
 import type { WeatherData } from '../models/weather_data';
 import { enterActivates } from '../platform/key_activation';
 import { launchUrl } from '../platform/url_opener';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../components/icon';
-import { radius, robotoStyle, spacing } from '../theme/theme';
+import { radius, robotoStyle, spacing } from '../theme/tokens';
 import { describeObservation } from '../models/observation_time';
 import { ObservationAgeView } from './observation_age_view';
 import { themedStyles } from '../theme/themed_styles';

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { ICON_PATHS } from '../components/icon_paths';
-import { colors } from '../theme/theme';
+import { lightPalette as colors } from '../theme/palette_light';
 import { HourlyWeatherData } from '../models/hourly_weather_data';
 import { WeatherData } from '../models/weather_data';
 import { Entrance } from './entrance';

@@ -2,7 +2,7 @@ import { Text, View, type Animated } from 'react-native';
 
 import { Icon, type IconName } from '../components/icon';
 import { useNow } from '../components/use_now';
-import { spacing } from '../theme/theme';
+import { spacing } from '../theme/tokens';
 import { digestLabel, safetyDigest, type DigestKind } from '../models/safety_digest';
 import type { WeatherData } from '../models/weather_data';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';

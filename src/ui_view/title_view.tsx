@@ -1,6 +1,6 @@
 import { Text, type Animated } from 'react-native';
 
-import { robotoStyle, spacing } from '../theme/theme';
+import { robotoStyle, spacing } from '../theme/tokens';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 import { themedStyles } from '../theme/themed_styles';

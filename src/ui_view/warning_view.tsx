@@ -1,6 +1,6 @@
 import { Text, View, type Animated } from 'react-native';
 
-import { robotoStyle, spacing } from '../theme/theme';
+import { robotoStyle, spacing } from '../theme/tokens';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';

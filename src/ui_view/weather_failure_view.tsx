@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { radius, robotoStyle, spacing } from '../theme/theme';
+import { radius, robotoStyle, spacing } from '../theme/tokens';
 import { themedStyles } from '../theme/themed_styles';
 
 /** What the weather screen shows without weather: two grey lines and a way back. */

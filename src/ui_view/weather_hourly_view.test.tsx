@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet } from 'react-native';
 
 import { AA_TEXT_CONTRAST, hexColor } from '../lib/color';
-import { colors } from '../theme/theme';
+import { lightPalette as colors } from '../theme/palette_light';
 import { HourlyWeatherData } from '../models/hourly_weather_data';
 import { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';

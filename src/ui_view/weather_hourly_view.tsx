@@ -4,7 +4,7 @@ import { FlatList, Image, Text, View, type Animated } from 'react-native';
 import { CornerGradient } from '../components/gradients';
 import { useNow } from '../components/use_now';
 import { hexColor } from '../lib/color';
-import { robotoStyle, spacing } from '../theme/theme';
+import { robotoStyle, spacing } from '../theme/tokens';
 import type { HourlyWeatherData } from '../models/hourly_weather_data';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';

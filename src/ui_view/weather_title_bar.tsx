@@ -3,7 +3,7 @@ import { Pressable, Text, useWindowDimensions, View, type LayoutChangeEvent } fr
 
 import { Icon } from '../components/icon';
 import { IconButton } from '../components/icon_button';
-import { spacing, textRoles } from '../theme/theme';
+import { spacing, textRoles } from '../theme/tokens';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 import { ObservationAgeView } from './observation_age_view';
