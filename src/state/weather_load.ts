@@ -4,6 +4,7 @@ import type { TovalenParsingData } from '../data/tovalen_parsing_data';
 import { FavoriteStrategy } from '../db/favorite_strategy';
 import { RestingStrategy } from '../db/resting_strategy';
 import { WeatherCacheStrategy } from '../db/weather_cache_strategy';
+import { delay } from '../lib/delay';
 import { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { ParserWeather, readWeatherText } from '../parser/parser_weather';
@@ -156,15 +157,6 @@ export async function keptWeather(
     logError(error);
     return undefined;
   }
-}
-
-/** Settles with `value` after `ms`, unless cancelled first. */
-function delay<T>(ms: number, value: T): { done: Promise<T>; cancel(): void } {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const done = new Promise<T>((resolve) => {
-    timer = setTimeout(() => resolve(value), ms);
-  });
-  return { done, cancel: () => clearTimeout(timer) };
 }
 
 /**
