@@ -78,7 +78,7 @@ module.exports = defineConfig([
   },
   {
     // The browser build's fonts are WOFF2 (metro/app_resolver.js adds the asset type).
-    files: ['src/platform/fonts.web.ts'],
+    files: ['src/platform/fonts/index.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {

@@ -49,9 +49,9 @@ module.exports = {
       // Screens are tested against real SQLite files, not jest-expo's expo-sqlite stand-in.
       moduleNameMapper: {
         ...asyncStorage,
-        '(^|/)sqlite_driver$': '<rootDir>/src/platform/sqlite_driver.node.ts',
+        '(^|/)sqlite_driver$': '<rootDir>/src/platform/sqlite_driver/index.node.ts',
         // The ad SDK has no native side under Jest; the web stand-in records what was asked.
-        '(^|/)platform/ads$': '<rootDir>/src/platform/ads.web.tsx',
+        '(^|/)platform/ads$': '<rootDir>/src/platform/ads/index.web.tsx',
       },
     })),
   ],

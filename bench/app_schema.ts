@@ -5,7 +5,7 @@ import { closeAllDatabases } from '../src/platform/database';
 import {
   databaseDirectory,
   useFreshDatabaseDirectory as newDatabaseDirectory,
-} from '../src/platform/sqlite_driver.node';
+} from '../src/platform/sqlite_driver/index.node';
 import { schemaOf } from './sqlite_floor';
 
 /** Stands in for the service where a benchmark fills the table itself. */

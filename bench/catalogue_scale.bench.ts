@@ -5,7 +5,7 @@ import { Local } from '../src/components/local_controller';
 import { RestingParsingData } from '../src/data/resting_parsing_data';
 import { RestingStrategy } from '../src/db/resting_strategy';
 import { closeAllDatabases } from '../src/platform/database';
-import { databaseDirectory } from '../src/platform/sqlite_driver.node';
+import { databaseDirectory } from '../src/platform/sqlite_driver/index.node';
 import { catalogueFile, catalogueSchema, freshCatalogueStore, noService } from './app_schema';
 import { interleaved, since, table, type Figure } from './report';
 import { fillJsonEach, fillMultiRow, openFloorFile, openWarm, rowsOf } from './sqlite_floor';

@@ -2,7 +2,7 @@ import { FavMtData } from '../src/data/fav_mt_data';
 import { FavoriteStrategy } from '../src/db/favorite_strategy';
 import { freshWeather } from '../src/state/weather_load';
 import { closeAllDatabases } from '../src/platform/database';
-import { useFreshDatabaseDirectory } from '../src/platform/sqlite_driver.node';
+import { useFreshDatabaseDirectory } from '../src/platform/sqlite_driver/index.node';
 import { runPool } from '../src/state/fetch_pool';
 import { OVERVIEW_FETCHES_AT_ONCE } from '../src/state/forest_overview';
 import { startTestServer, type TestServer } from '../src/testing/test_server';

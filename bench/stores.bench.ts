@@ -4,7 +4,7 @@ import { FavoriteStrategy } from '../src/db/favorite_strategy';
 import { RestingStrategy } from '../src/db/resting_strategy';
 import { ParserRestings } from '../src/parser/parser_restings';
 import { closeAllDatabases } from '../src/platform/database';
-import { useFreshDatabaseDirectory } from '../src/platform/sqlite_driver.node';
+import { useFreshDatabaseDirectory } from '../src/platform/sqlite_driver/index.node';
 import { startTestServer, type TestServer } from '../src/testing/test_server';
 import { measure } from './report';
 

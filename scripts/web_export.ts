@@ -14,7 +14,7 @@ import { join, resolve, sep } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { SPLASH_ID } from '../src/platform/splash_types';
+import { SPLASH_ID } from '../src/platform/splash/types';
 import { darkPalette } from '../src/theme/palette_dark';
 import { lightPalette } from '../src/theme/palette_light';
 import { redPalette } from '../src/theme/palette_red';

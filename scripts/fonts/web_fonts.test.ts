@@ -16,7 +16,7 @@ function unicodeRange(ranges: typeof LATIN_RANGES): string {
 describe('the browser build fonts', () => {
   // A face whose rules claim characters its file lacks would draw them as blank boxes.
   it('declares the faces for the characters the cut kept', () => {
-    const source = readFileSync(join(ROOT, 'src/platform/fonts.web.ts'), 'utf8');
+    const source = readFileSync(join(ROOT, 'src/platform/fonts/index.web.ts'), 'utf8');
     const rule = /const LATIN =([^;]*);/.exec(source)?.[1] ?? '';
     const declared = [...rule.matchAll(/'([^']*)'/g)].map(([, text]) => text).join('');
     expect(declared).toBe(unicodeRange(LATIN_RANGES));

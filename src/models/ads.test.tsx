@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AA_TEXT_CONTRAST, contrastRatio } from '../lib/color';
 import { lightTheme } from '../theme/themes';
 import { BannerAdView } from '../platform/ads';
-import type { BannerController, NativeAdController } from '../platform/ads_types';
+import type { BannerController, NativeAdController } from '../platform/ads/types';
 import { Ads } from './ads';
 
 const { colors, textStyles } = lightTheme;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { radius, robotoStyle, spacing } from '../theme/tokens';
 import { NativeAdBox } from '../platform/ads';
-import type { NativeAdController } from '../platform/ads_types';
+import type { NativeAdController } from '../platform/ads/types';
 import { exitApp } from '../platform/system_ui';
 import { launchUrl } from '../platform/url_opener';
 import { storeHost } from '../settings';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { showDialog } from '../routes/popups';
-import type { NativeAdController } from '../platform/ads_types';
+import type { NativeAdController } from '../platform/ads/types';
 import { onBackAction } from '../platform/back_action';
 import { navigation } from '../platform/navigation';
 import { exitApp } from '../platform/system_ui';

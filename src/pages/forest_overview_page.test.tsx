@@ -13,7 +13,7 @@ import { WeatherData } from '../models/weather_data';
 import { performBackAction } from '../platform/back_action';
 import { navigation } from '../platform/navigation';
 import { useForestOverview, type ForestOverview } from '../state/use_forest_overview';
-import { adRequests } from '../platform/ads.web';
+import { adRequests } from '../platform/ads/index.web';
 import { ForestOverviewPage } from './forest_overview_page';
 
 jest.mock('../state/use_forest_overview', () => ({ useForestOverview: jest.fn() }));

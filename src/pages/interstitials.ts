@@ -1,5 +1,5 @@
 import { createInterstitial } from '../platform/ads';
-import type { Interstitial } from '../platform/ads_types';
+import type { Interstitial } from '../platform/ads/types';
 import { selectionInterstitialUnit } from '../settings';
 
 /** An interstitial made and loaded with the selection's own unit. */

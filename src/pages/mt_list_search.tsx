@@ -6,7 +6,7 @@ import { IconButton } from '../components/icon_button';
 import { Local } from '../components/local_controller';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { robotoStyle, spacing } from '../theme/tokens';
-import type { Interstitial } from '../platform/ads_types';
+import type { Interstitial } from '../platform/ads/types';
 import { onBackAction } from '../platform/back_action';
 import { log } from '../platform/log';
 import { navigation } from '../platform/navigation';

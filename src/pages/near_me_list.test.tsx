@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Local } from '../components/local_controller';
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { RestingStrategy } from '../db/resting_strategy';
-import { adRequests } from '../platform/ads.web';
+import { adRequests } from '../platform/ads/index.web';
 import { locate } from '../platform/location';
-import type { LocationAnswer } from '../platform/location_types';
+import type { LocationAnswer } from '../platform/location/types';
 import { navigation } from '../platform/navigation';
 import { deferred } from '../testing/deferred';
 import { NO_LOCATION_MESSAGES } from './near_me_list';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Local } from '../components/local_controller';
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { RestingStrategy } from '../db/resting_strategy';
-import { adRequests } from '../platform/ads.web';
+import { adRequests } from '../platform/ads/index.web';
 import { DatabasesHeldElsewhereError } from '../platform/database_lock';
 import { navigation } from '../platform/navigation';
 import { launchUrl } from '../platform/url_opener';

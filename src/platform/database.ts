@@ -1,8 +1,8 @@
 import { DatabasesHeldElsewhereError, holdDatabases } from './database_lock';
 import { openDriver } from './sqlite_driver';
-import type { RunResult, SqliteDriver, SqlRow, SqlValue } from './sqlite_driver_types';
+import type { RunResult, SqliteDriver, SqlRow, SqlValue } from './sqlite_driver/types';
 
-export type { RunResult, SqlRow, SqlValue } from './sqlite_driver_types';
+export type { RunResult, SqlRow, SqlValue } from './sqlite_driver/types';
 
 /** Statements against one database file. */
 export interface SqlExecutor {

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AdLoadState, NativeAdBoxProps, NativeAdController } from './ads_types';
-import { NativeAdBox as NativeBox } from './ads.native';
-import { NativeAdBox as WebBox } from './ads.web';
+import type { AdLoadState, NativeAdBoxProps, NativeAdController } from './ads/types';
+import { NativeAdBox as NativeBox } from './ads/index.native';
+import { NativeAdBox as WebBox } from './ads/index.web';
 
 // The SDK's native side is not there under Jest; a failed advertisement never reaches it.
 jest.mock('react-native-google-mobile-ads', () => ({ __esModule: true, TestIds: {} }));

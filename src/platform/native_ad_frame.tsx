@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { NativeAdBoxProps } from './ads_types';
+import type { NativeAdBoxProps } from './ads/types';
 import { useAdState } from './use_ad_state';
 
 /**

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { AdLoadState } from './ads_types';
+import type { AdLoadState } from './ads/types';
 
 interface Observable {
   readonly state: AdLoadState;

@@ -4,7 +4,7 @@ import { Local } from '../components/local_controller';
 import { useAsync, type AsyncAnswer } from '../components/use_async';
 import { nearestForests, type NearForest } from '../models/nearest_forests';
 import { locate } from '../platform/location';
-import type { LocationAnswer } from '../platform/location_types';
+import type { LocationAnswer } from '../platform/location/types';
 import { readForestsIn } from './forest_lists';
 
 /**

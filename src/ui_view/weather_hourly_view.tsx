@@ -13,7 +13,7 @@ import { forecastFormat, getWeatherIcon, weatherWords } from '../models/weather_
 import { NO_VALUE, withUnit } from './basic_weather_values';
 import { Entrance, intervalAnimation, useEntrance } from './entrance';
 import { EntranceView } from './entrance_view';
-import { ForecastPanel } from './forecast_panel';
+import { ForecastPanel } from './forecast_chart/panel';
 import {
   arrowDegrees,
   cardInk,

@@ -1,4 +1,4 @@
-import { cornerAngle } from './gradients.web';
+import { cornerAngle } from './index.web';
 
 describe('cornerAngle', () => {
   // CSS angles run clockwise from "to top": 90° is left to right, 180° top to bottom.

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 
-import type { AcrossGradientProps, CornerGradientProps } from './gradients_types';
+import type { AcrossGradientProps, CornerGradientProps } from './types';
 
 export type { AcrossGradientProps, CornerGradientProps };
 

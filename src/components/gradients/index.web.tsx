@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AcrossGradientProps, CornerGradientProps } from './gradients_types';
+import type { AcrossGradientProps, CornerGradientProps } from './types';
 
 export type { AcrossGradientProps, CornerGradientProps };
 

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { drawnHidden } from '../testing/hidden';
-// ESLint resolves './icon' as a browser bundle would; Jest, like a phone, loads icon.tsx.
+import { drawnHidden } from '../../testing/hidden';
+// ESLint resolves './index' as a browser bundle would; Jest, like a phone, loads index.tsx.
 // eslint-disable-next-line import/no-duplicates
-import { Icon as PhoneIcon } from './icon';
-import { ICON_PATHS, type IconName } from './icon_paths';
+import { Icon as PhoneIcon } from './index';
+import { ICON_PATHS, type IconName } from '../icon_paths';
 // eslint-disable-next-line import/no-duplicates
-import { Icon as BrowserIcon } from './icon.web';
+import { Icon as BrowserIcon } from './index.web';
 
 const CASES: [IconName, number, string][] = [
   ['chevron-right', 20, '#253840'],

@@ -1,9 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { ICON_PATHS } from './icon_paths';
-import type { IconProps } from './icon_types';
+import { ICON_PATHS } from '../icon_paths';
+import type { IconProps } from './types';
 
-export type { IconName, IconProps } from './icon_types';
+export type { IconName, IconProps } from './types';
 
 /** Phones draw the icon's path with the SVG renderer. */
 export function Icon({ name, size, color }: IconProps) {

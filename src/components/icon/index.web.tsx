@@ -1,7 +1,7 @@
-import { ICON_PATHS } from './icon_paths';
-import type { IconProps } from './icon_types';
+import { ICON_PATHS } from '../icon_paths';
+import type { IconProps } from './types';
 
-export type { IconName, IconProps } from './icon_types';
+export type { IconName, IconProps } from './types';
 
 /**
  * Browsers draw the icon as an inline SVG element: nothing to fetch, nothing to wait for. It

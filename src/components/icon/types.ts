@@ -1,4 +1,4 @@
-import type { IconName } from './icon_paths';
+import type { IconName } from '../icon_paths';
 
 export type { IconName };
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { RefreshButton } from './refresh_button';
+import { RefreshButton } from './index';
 
 describe('RefreshButton on phones', () => {
   it('is not drawn: phones pull the list instead', () => {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { RefreshButtonProps } from './refresh_button_types';
+import type { RefreshButtonProps } from './types';
 
 export type { RefreshButtonProps };
 

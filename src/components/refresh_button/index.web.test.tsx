@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RefreshButton } from './refresh_button.web';
+import { RefreshButton } from './index.web';
 
 describe('RefreshButton in the browser', () => {
   it('refreshes with "새로 고침"', () => {

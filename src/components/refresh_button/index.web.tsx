@@ -1,8 +1,8 @@
 import { Pressable, Text } from 'react-native';
 
-import { radius, robotoStyle, spacing } from '../theme/tokens';
-import { themedStyles } from '../theme/themed_styles';
-import type { RefreshButtonProps } from './refresh_button_types';
+import { radius, robotoStyle, spacing } from '../../theme/tokens';
+import { themedStyles } from '../../theme/themed_styles';
+import type { RefreshButtonProps } from './types';
 
 export type { RefreshButtonProps };
 

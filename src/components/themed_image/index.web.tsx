@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { imageSource } from '../models/image_source';
-import { isLineDrawing } from '../theme/image_looks';
-import { useTheme } from '../theme/theme_context';
-import type { ThemedImageProps } from './themed_image_types';
+import { imageSource } from '../../models/image_source';
+import { isLineDrawing } from '../../theme/image_looks';
+import { useTheme } from '../../theme/theme_context';
+import type { ThemedImageProps } from './types';
 
 export type { ThemedImageProps };
 

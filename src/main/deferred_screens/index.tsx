@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { DeferredScreens } from './deferred_screens_types';
+import type { DeferredScreens } from './types';
 
 export type { DeferredScreens };
 
@@ -13,19 +13,22 @@ const component = (screen: unknown) => screen as ComponentType<object>;
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const selectionPage: DeferredScreens['selectionPage'] = () =>
   component(
-    (require('../pages/select_mountain_page') as typeof import('../pages/select_mountain_page'))
-      .SelectMountainPage,
+    (
+      require('../../pages/select_mountain_page') as typeof import('../../pages/select_mountain_page')
+    ).SelectMountainPage,
   );
 export const searchPage: DeferredScreens['searchPage'] = () =>
   component(
-    (require('../pages/mt_list_search') as typeof import('../pages/mt_list_search')).MtListSearch,
+    (require('../../pages/mt_list_search') as typeof import('../../pages/mt_list_search'))
+      .MtListSearch,
   );
 export const overviewPage: DeferredScreens['overviewPage'] = () =>
   component(
-    (require('../pages/forest_overview_page') as typeof import('../pages/forest_overview_page'))
-      .ForestOverviewPage,
+    (
+      require('../../pages/forest_overview_page') as typeof import('../../pages/forest_overview_page')
+    ).ForestOverviewPage,
   );
-const popupRoutes = () => require('./popup_routes') as typeof import('./popup_routes');
+const popupRoutes = () => require('../popup_routes') as typeof import('../popup_routes');
 /* eslint-enable @typescript-eslint/no-require-imports */
 export const dialogRoute: DeferredScreens['dialogRoute'] = () =>
   component(popupRoutes().DialogRoute);

@@ -3,9 +3,9 @@ import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { create, type TestRendererOptions } from 'react-test-renderer';
 
-import { deferredScreen } from './deferred_screens.web';
+import { deferredScreen } from './index.web';
 
-jest.mock('../platform/log', () => ({ logError: jest.fn() }));
+jest.mock('../../platform/log', () => ({ logError: jest.fn() }));
 
 function Forests({ title }: { title?: string }) {
   return <Text>{title ?? '휴양림 선택'}</Text>;

@@ -1,14 +1,14 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { PillButton } from '../components/pill_button';
-import { preloadWeatherMenus } from '../pages/weather_menus';
-import { loadOnce } from '../lib/load_once';
-import { whenIdleAfterEntrance } from '../platform/idle_moment';
-import { logError } from '../platform/log';
-import { spacing } from '../theme/tokens';
-import { themedStyles } from '../theme/themed_styles';
-import type { DeferredScreens } from './deferred_screens_types';
+import { PillButton } from '../../components/pill_button';
+import { preloadWeatherMenus } from '../../pages/weather_menus';
+import { loadOnce } from '../../lib/load_once';
+import { whenIdleAfterEntrance } from '../../platform/idle_moment';
+import { logError } from '../../platform/log';
+import { spacing } from '../../theme/tokens';
+import { themedStyles } from '../../theme/themed_styles';
+import type { DeferredScreens } from './types';
 
 export type { DeferredScreens };
 
@@ -53,19 +53,19 @@ export function deferredScreen(load: () => Promise<Screen>): {
 }
 
 const selection = deferredScreen(() =>
-  import('../pages/select_mountain_page').then((module) => module.SelectMountainPage as Screen),
+  import('../../pages/select_mountain_page').then((module) => module.SelectMountainPage as Screen),
 );
 const search = deferredScreen(() =>
-  import('../pages/mt_list_search').then((module) => module.MtListSearch as Screen),
+  import('../../pages/mt_list_search').then((module) => module.MtListSearch as Screen),
 );
 const overview = deferredScreen(() =>
-  import('../pages/forest_overview_page').then((module) => module.ForestOverviewPage as Screen),
+  import('../../pages/forest_overview_page').then((module) => module.ForestOverviewPage as Screen),
 );
 const dialog = deferredScreen(() =>
-  import('./popup_routes').then((module) => module.DialogRoute as Screen),
+  import('../popup_routes').then((module) => module.DialogRoute as Screen),
 );
 const sheet = deferredScreen(() =>
-  import('./popup_routes').then((module) => module.SheetRoute as Screen),
+  import('../popup_routes').then((module) => module.SheetRoute as Screen),
 );
 
 export const selectionPage: DeferredScreens['selectionPage'] = selection.get;

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { RegisterApp } from './register_app_types';
+import type { RegisterApp } from './types';
 
 /**
  * The browser would evaluate the whole bundle's start in one task: React, the navigator and

@@ -21,11 +21,11 @@ import {
   type Interstitial,
   type NativeAdBoxProps,
   type NativeAdController,
-} from './ads_types';
-import { NativeAdFrame } from './native_ad_frame';
-import { useAdState } from './use_ad_state';
+} from './types';
+import { NativeAdFrame } from '../native_ad_frame';
+import { useAdState } from '../use_ad_state';
 
-export type { AdColors, BannerAdViewProps, NativeAdBoxProps } from './ads_types';
+export type { AdColors, BannerAdViewProps, NativeAdBoxProps } from './types';
 
 /** Every request allows personalised advertising and carries no keywords. */
 const REQUEST_OPTIONS = { requestNonPersonalizedAdsOnly: false } as const;

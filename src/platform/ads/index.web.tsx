@@ -10,10 +10,10 @@ import {
   type Interstitial,
   type NativeAdBoxProps,
   type NativeAdController,
-} from './ads_types';
-import { NativeAdFrame } from './native_ad_frame';
+} from './types';
+import { NativeAdFrame } from '../native_ad_frame';
 
-export type { AdColors, BannerAdViewProps, NativeAdBoxProps } from './ads_types';
+export type { AdColors, BannerAdViewProps, NativeAdBoxProps } from './types';
 
 /**
  * The browser build has no ad network: these stand-ins keep the layout of the real

@@ -1,4 +1,4 @@
-import type { ArrowStep } from './arrow_keys_types';
+import type { ArrowStep } from './types';
 
 export type { ArrowStep };
 

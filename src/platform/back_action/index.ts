@@ -1,6 +1,6 @@
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
-import { BackHandlers, type BackHandlerFn } from './back_action_types';
+import { BackHandlers, type BackHandlerFn } from './types';
 
 const handlers = new BackHandlers();
 let subscription: NativeEventSubscription | undefined;

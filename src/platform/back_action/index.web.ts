@@ -1,4 +1,4 @@
-import { BackHandlers, type BackHandlerFn } from './back_action_types';
+import { BackHandlers, type BackHandlerFn } from './types';
 
 const handlers = new BackHandlers();
 let subscribed = false;

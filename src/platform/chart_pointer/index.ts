@@ -1,6 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import type { PointerAt } from './chart_pointer_types';
+import type { PointerAt } from './types';
 
 export type { PointerAt };
 

@@ -1,4 +1,4 @@
-import type { PointerAt } from './chart_pointer_types';
+import type { PointerAt } from './types';
 
 export type { PointerAt };
 

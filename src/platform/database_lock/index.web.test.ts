@@ -1,4 +1,4 @@
-import type { HoldDatabases } from './database_lock_types';
+import type { HoldDatabases } from './types';
 
 type Callback = (lock: { name: string } | null) => unknown;
 
@@ -33,7 +33,7 @@ function openTab(): HoldDatabases {
   let hold!: HoldDatabases;
   jest.isolateModules(() => {
     ({ holdDatabases: hold } =
-      jest.requireActual<typeof import('./database_lock.web')>('./database_lock.web'));
+      jest.requireActual<typeof import('./index.web')>('./index.web'));
   });
   return hold;
 }

@@ -1,6 +1,6 @@
-import type { HoldDatabases } from './database_lock_types';
+import type { HoldDatabases } from './types';
 
-export { DatabasesHeldElsewhereError } from './database_lock_types';
+export { DatabasesHeldElsewhereError } from './types';
 
 /** One lock for all the app's database files: they live in one storage pool of the origin. */
 export const DATABASES_LOCK = 'tovalen-databases';

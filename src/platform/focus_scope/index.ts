@@ -1,4 +1,4 @@
-import type { FocusRoot } from './focus_scope_types';
+import type { FocusRoot } from './types';
 
 /**
  * Phones keep a pop-up's focus themselves: `accessibilityViewIsModal` on its root keeps the

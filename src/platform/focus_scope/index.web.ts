@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { FocusRoot } from './focus_scope_types';
+import type { FocusRoot } from './types';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])';

@@ -1,4 +1,4 @@
-import type { FontWeight } from './fonts_types';
+import type { FontWeight } from './types';
 
 export type { FontWeight };
 

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import type { FontWeight } from './fonts_types';
+import type { FontWeight } from './types';
 
 export type { FontWeight };
 
@@ -17,9 +17,9 @@ const STYLE_ID = 'tovalen-fonts';
 // The phone builds' faces cut to what the app writes in Latin (npm run fonts): digits, units,
 // times and homepage addresses; the full files would cost the first screen 280 kB on a slow link.
 const FACES: [FontWeight, number][] = [
-  ['400', require('../../assets/fonts/web/Roboto-Regular.latin.woff2') as number],
-  ['500', require('../../assets/fonts/web/Roboto-Medium.latin.woff2') as number],
-  ['700', require('../../assets/fonts/web/Roboto-Bold.latin.woff2') as number],
+  ['400', require('../../../assets/fonts/web/Roboto-Regular.latin.woff2') as number],
+  ['500', require('../../../assets/fonts/web/Roboto-Medium.latin.woff2') as number],
+  ['700', require('../../../assets/fonts/web/Roboto-Bold.latin.woff2') as number],
 ];
 
 /** The characters the cut keeps (scripts/fonts/web_fonts.ts): the rest go to the fallback. */

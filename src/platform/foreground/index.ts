@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { OnForeground } from './foreground_types';
+import type { OnForeground } from './types';
 
 /**
  * The phone brings the app back from the background. Timers do not run while it is away, so

@@ -1,4 +1,4 @@
-import { onForeground } from './foreground.web';
+import { onForeground } from './index.web';
 
 /** A page whose visibility the test sets, firing "visibilitychange" as a browser does. */
 function givePage() {

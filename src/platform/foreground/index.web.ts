@@ -1,4 +1,4 @@
-import type { OnForeground } from './foreground_types';
+import type { OnForeground } from './types';
 
 /**
  * The tab is shown again. Browsers slow a hidden tab's timers down to a minute or stop them,

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { locate } from './location';
+import { locate } from './index';
 
 jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),

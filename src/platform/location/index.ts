@@ -5,7 +5,7 @@ import {
   RECENT_POSITION_MS,
   type LocationAnswer,
   type Position,
-} from './location_types';
+} from './types';
 
 /**
  * A coarse fix is good to a few kilometres; Android's network location, all the app may use,

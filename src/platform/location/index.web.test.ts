@@ -1,4 +1,4 @@
-import { locate } from './location.web';
+import { locate } from './index.web';
 
 type Geolocation = Pick<globalThis.Geolocation, 'getCurrentPosition'>;
 

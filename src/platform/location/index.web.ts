@@ -1,4 +1,4 @@
-import { LOCATION_TIMEOUT_MS, RECENT_POSITION_MS, type LocationAnswer } from './location_types';
+import { LOCATION_TIMEOUT_MS, RECENT_POSITION_MS, type LocationAnswer } from './types';
 
 /** GeolocationPositionError's codes. */
 const BY_ERROR_CODE: Readonly<Record<number, LocationAnswer>> = {

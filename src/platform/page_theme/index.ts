@@ -1,4 +1,4 @@
-import type { PageColors } from './page_theme_types';
+import type { PageColors } from './types';
 
 export type { PageColors };
 

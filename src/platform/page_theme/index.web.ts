@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { PageColors } from './page_theme_types';
+import type { PageColors } from './types';
 
 export type { PageColors };
 

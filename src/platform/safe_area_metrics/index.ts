@@ -1,6 +1,6 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import type { InitialSafeAreaMetrics } from './safe_area_metrics_types';
+import type { InitialSafeAreaMetrics } from './types';
 
 /** On phones the system gives them to the app at launch. */
 export const initialSafeAreaMetrics: InitialSafeAreaMetrics = () => initialWindowMetrics;

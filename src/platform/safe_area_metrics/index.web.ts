@@ -1,4 +1,4 @@
-import type { InitialSafeAreaMetrics } from './safe_area_metrics_types';
+import type { InitialSafeAreaMetrics } from './types';
 
 /**
  * The browser's window, with no insets: what every browser but a notched phone's gives. The

@@ -1,4 +1,4 @@
-import type { RegisterOfflineShell } from './service_worker_types';
+import type { RegisterOfflineShell } from './types';
 
 /** A phone app carries its shell inside: there is nothing to keep. */
 export const registerOfflineShell: RegisterOfflineShell = () => {};

@@ -1,4 +1,4 @@
-import { registerOfflineShell } from './service_worker.web';
+import { registerOfflineShell } from './index.web';
 
 /** A browser's page as far as the registration sees it. */
 function fakePage(readyState: 'loading' | 'complete') {

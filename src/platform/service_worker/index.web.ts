@@ -1,6 +1,6 @@
-import { whenIdleAfterEntrance } from './idle_moment';
-import { logError } from './log';
-import { SERVICE_WORKER_URL, type RegisterOfflineShell } from './service_worker_types';
+import { whenIdleAfterEntrance } from '../idle_moment';
+import { logError } from '../log';
+import { SERVICE_WORKER_URL, type RegisterOfflineShell } from './types';
 
 /**
  * Registers the export's service worker, which precaches the shell so that a start without a

@@ -1,4 +1,4 @@
-import type { HideSplash } from './splash_types';
+import type { HideSplash } from './types';
 
 /** On phones the system's launch screen goes by itself when the app draws its first frame. */
 export const hideSplash: HideSplash = () => undefined;

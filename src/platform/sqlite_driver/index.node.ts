@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { SqliteDriver, SqlRow, SqlValue } from './sqlite_driver_types';
+import type { SqliteDriver, SqlRow, SqlValue } from './types';
 
 /**
  * Node's SQLite (tests, benchmarks): better-sqlite3 on a temporary directory of this process,

@@ -1,5 +1,5 @@
-import { oneAtATime } from '../lib/one_at_a_time';
-import type { SqliteDriver, SqlRow, SqlValue } from './sqlite_driver_types';
+import { oneAtATime } from '../../lib/one_at_a_time';
+import type { SqliteDriver, SqlRow, SqlValue } from './types';
 
 /**
  * Files are opened one after another. The browser's SQLite sets itself up on the first open

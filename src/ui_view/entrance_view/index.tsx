@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Animated } from 'react-native';
 
-import { motionStyle } from './entrance';
-import type { EntranceViewProps } from './entrance_view_types';
+import { motionStyle } from '../entrance';
+import type { EntranceViewProps } from './types';
 
 export type { EntranceViewProps };
 

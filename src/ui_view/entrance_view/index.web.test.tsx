@@ -1,4 +1,4 @@
-import { entranceFrame } from './entrance_view.web';
+import { entranceFrame } from './index.web';
 
 describe('an entering view in the browser', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { motionAt } from './entrance';
-import type { EntranceViewProps } from './entrance_view_types';
-import { usePaintFrames } from './paint_frames.web';
+import { motionAt } from '../entrance';
+import type { EntranceViewProps } from './types';
+import { usePaintFrames } from '../paint_frames.web';
 
 export type { EntranceViewProps };
 

@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 
-import type { Entrance, Motion } from './entrance';
+import type { Entrance, Motion } from '../entrance';
 
 export interface EntranceViewProps extends ViewProps {
   entrance: Entrance;

@@ -1,19 +1,19 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { spacing } from '../theme/tokens';
-import type { ThemeColors } from '../theme/theme_colors';
-import { useTheme } from '../theme/theme_context';
-import { themedStyles } from '../theme/themed_styles';
-import { entryText, type ForecastChart, type WindLevel } from '../models/forecast_chart';
-import { arrowKeyProps, type ArrowStep } from '../platform/arrow_keys';
-import { pointerProps } from '../platform/chart_pointer';
-import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
-import { ChartReveal } from './chart_reveal';
-import { ChartGroup, ChartPath, ChartRect, ChartSvg, ChartText } from './chart_svg';
-import type { ChartTextProps } from './chart_svg_types';
-import type { Entrance } from './entrance';
-import { chartLayout, entryAt, type ChartLayout, type TextPlace } from './forecast_chart_layout';
+import { spacing } from '../../theme/tokens';
+import type { ThemeColors } from '../../theme/theme_colors';
+import { useTheme } from '../../theme/theme_context';
+import { themedStyles } from '../../theme/themed_styles';
+import { entryText, type ForecastChart, type WindLevel } from './model';
+import { arrowKeyProps, type ArrowStep } from '../../platform/arrow_keys';
+import { pointerProps } from '../../platform/chart_pointer';
+import { hangulWrapProps, hangulWrapStyle } from '../../platform/hangul_wrap';
+import { ChartReveal } from './reveal';
+import { ChartGroup, ChartPath, ChartRect, ChartSvg, ChartText } from './svg';
+import type { ChartTextProps } from './svg/types';
+import type { Entrance } from '../entrance';
+import { chartLayout, entryAt, type ChartLayout, type TextPlace } from './layout';
 
 /** The width of the focus ring around the chart. */
 export const FOCUS_RING = 2;

@@ -1,6 +1,6 @@
-import { forecastChart, type ForecastChart } from '../models/forecast_chart';
-import { HourlyWeatherData } from '../models/hourly_weather_data';
-import { chartLayout, entryAt, textWidth, type TextPlace } from './forecast_chart_layout';
+import { forecastChart, type ForecastChart } from './model';
+import { HourlyWeatherData } from '../../models/hourly_weather_data';
+import { chartLayout, entryAt, textWidth, type TextPlace } from './layout';
 
 /** Before every entry below: 20 December 2026, noon in Korea. */
 const NOW = Date.UTC(2026, 11, 20, 3);

@@ -1,8 +1,8 @@
 import { curveMonotoneX, line } from 'd3-shape';
 
-import type { ChartEntry, ForecastChart, WindLevel } from '../models/forecast_chart';
-import { SAFETY_LEVELS } from '../models/safety_digest';
-import { arrowDegrees } from './hourly_card_values';
+import type { ChartEntry, ForecastChart, WindLevel } from './model';
+import { SAFETY_LEVELS } from '../../models/safety_digest';
+import { arrowDegrees } from '../hourly_card_values';
 
 /**
  * Where the forecast chart draws everything, in logical pixels, for the room it has and the

@@ -1,12 +1,6 @@
-import {
-  entryText,
-  forecastChart,
-  LEAST_TEMPERATURE_SPAN,
-  roundStep,
-  windLevel,
-} from './forecast_chart';
-import { HourlyWeatherData } from './hourly_weather_data';
-import { SAFETY_LEVELS } from './safety_digest';
+import { entryText, forecastChart, LEAST_TEMPERATURE_SPAN, roundStep, windLevel } from './model';
+import { HourlyWeatherData } from '../../models/hourly_weather_data';
+import { SAFETY_LEVELS } from '../../models/safety_digest';
 
 /** The instant of a Korean wall-clock time. */
 const kst = (year: number, month: number, day: number, hour: number, minute = 0) =>

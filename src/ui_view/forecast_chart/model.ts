@@ -1,9 +1,9 @@
-import { realText } from '../lib/json';
-import { plausibleValue, slotIsCurrent, slotStart, SLOT_MS } from './forecast_slots';
-import type { HourlyWeatherData } from './hourly_weather_data';
-import { kstParts, twoDigits, type KstParts } from './observation_time';
-import { SAFETY_LEVELS } from './safety_digest';
-import { forecastFormat } from './weather_format_data';
+import { realText } from '../../lib/json';
+import { plausibleValue, slotIsCurrent, slotStart, SLOT_MS } from '../../models/forecast_slots';
+import type { HourlyWeatherData } from '../../models/hourly_weather_data';
+import { kstParts, twoDigits, type KstParts } from '../../models/observation_time';
+import { SAFETY_LEVELS } from '../../models/safety_digest';
+import { forecastFormat } from '../../models/weather_format_data';
 
 /**
  * The chart of the coming forecast under the cards, as plain values: what is drawn where in

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { HourlyWeatherData } from '../models/hourly_weather_data';
-import { WeatherData } from '../models/weather_data';
-import { forgetForecastView } from '../state/forecast_view';
-import { Entrance } from './entrance';
-import { ForecastPanel } from './forecast_panel';
-import { WeatherHourlyView } from './weather_hourly_view';
+import { HourlyWeatherData } from '../../models/hourly_weather_data';
+import { WeatherData } from '../../models/weather_data';
+import { forgetForecastView } from '../../state/forecast_view';
+import { Entrance } from '../entrance';
+import { ForecastPanel } from './panel';
+import { WeatherHourlyView } from '../weather_hourly_view';
 
 const SLOT_MS = 3 * 3_600_000;
 const KST_MS = 9 * 3_600_000;

@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { useOnePerFrame } from '../components/use_one_per_frame';
-import { radius, robotoStyle, spacing } from '../theme/tokens';
-import { themedStyles } from '../theme/themed_styles';
-import { forecastChart, type ForecastChart } from '../models/forecast_chart';
-import type { WeatherData } from '../models/weather_data';
-import { useForecastView } from '../state/forecast_view';
-import { useCardStyles } from './card';
-import type { Entrance } from './entrance';
-import { FOCUS_RING, ForecastChartView } from './forecast_chart_view';
-import { ForecastTableView } from './forecast_table_view';
+import { useOnePerFrame } from '../../components/use_one_per_frame';
+import { radius, robotoStyle, spacing } from '../../theme/tokens';
+import { themedStyles } from '../../theme/themed_styles';
+import { forecastChart, type ForecastChart } from './model';
+import type { WeatherData } from '../../models/weather_data';
+import { useForecastView } from '../../state/forecast_view';
+import { useCardStyles } from '../card';
+import type { Entrance } from '../entrance';
+import { FOCUS_RING, ForecastChartView } from './chart_view';
+import { ForecastTableView } from './table_view';
 
 /** Frames between the cards' build and the chart's. */
 const DRAW_AFTER_FRAMES = 2;

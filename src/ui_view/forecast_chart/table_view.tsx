@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { spacing } from '../theme/tokens';
-import { themedStyles } from '../theme/themed_styles';
-import { entryText, type ChartEntry } from '../models/forecast_chart';
-import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
+import { spacing } from '../../theme/tokens';
+import { themedStyles } from '../../theme/themed_styles';
+import { entryText, type ChartEntry } from './model';
+import { hangulWrapProps, hangulWrapStyle } from '../../platform/hangul_wrap';
 
 /** How much of a passed entry shows through, as on its card. */
 const PAST_OPACITY = 0.4;

@@ -1,7 +1,7 @@
 import { Text, View, type ViewStyle } from 'react-native';
 
-import type { LiveStyle, LiveTextProps, LiveViewProps } from './live_parts_types';
-import { useAnimatedNumber } from './use_animated_number';
+import type { LiveStyle, LiveTextProps, LiveViewProps } from './types';
+import { useAnimatedNumber } from '../use_animated_number';
 
 export type { LiveStyle, LiveTextProps, LiveViewProps };
 

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import type { LiveStyle, LiveTextProps, LiveViewProps } from './live_parts_types';
-import { usePaintFrames } from './paint_frames.web';
+import type { LiveStyle, LiveTextProps, LiveViewProps } from './types';
+import { usePaintFrames } from '../paint_frames.web';
 
 export type { LiveStyle, LiveTextProps, LiveViewProps };
 

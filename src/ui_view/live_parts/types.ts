@@ -1,6 +1,6 @@
 import type { TextProps, ViewProps } from 'react-native';
 
-import type { Entrance } from './entrance';
+import type { Entrance } from '../entrance';
 
 /** What a live view changes as its entrance runs: its width, or how far it has turned. */
 export interface LiveStyle {

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Animated, Dimensions, View } from 'react-native';
 
-import { themedStyles } from '../theme/themed_styles';
-import type { ChartRevealProps } from './chart_reveal_types';
+import { themedStyles } from '../../../theme/themed_styles';
+import type { ChartRevealProps } from './types';
 
 export type { ChartRevealProps };
 

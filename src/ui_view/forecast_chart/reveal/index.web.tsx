@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import type { ChartRevealProps } from './chart_reveal_types';
-import { usePaintFrames } from './paint_frames.web';
+import type { ChartRevealProps } from './types';
+import { usePaintFrames } from '../../paint_frames.web';
 
 export type { ChartRevealProps };
 

@@ -1,13 +1,13 @@
 import Svg, { G, Path, Rect, Text } from 'react-native-svg';
 
-import { fontFamily } from '../platform/fonts';
+import { fontFamily } from '../../../platform/fonts';
 import type {
   ChartGroupProps,
   ChartPathProps,
   ChartRectProps,
   ChartSvgProps,
   ChartTextProps,
-} from './chart_svg_types';
+} from './types';
 
 export type { ChartGroupProps, ChartPathProps, ChartRectProps, ChartSvgProps, ChartTextProps };
 

@@ -4,7 +4,7 @@ import type {
   ChartRectProps,
   ChartSvgProps,
   ChartTextProps,
-} from './chart_svg_types';
+} from './types';
 
 export type { ChartGroupProps, ChartPathProps, ChartRectProps, ChartSvgProps, ChartTextProps };
 
