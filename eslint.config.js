@@ -35,7 +35,7 @@ const dataZone = {
 const LAYERS = [
   ['lib'],
   ['platform'],
-  ['settings.ts', 'routes'],
+  ['settings', 'routes'],
   ['theme'],
   ['data'],
   ['models'],

@@ -1,6 +1,9 @@
-import { FOREST_ONE_PATH } from '../src/parser/parser_weather';
-import { SAVED_REST_NAME, SAVED_STATION } from '../src/platform/preferences';
-import { DEFAULT_OBS_ID } from '../src/state/weather_load';
+import {
+  DEFAULT_OBS_ID,
+  FOREST_ONE_PATH,
+  SAVED_REST_NAME,
+  SAVED_STATION,
+} from '../src/settings/shared_with_page';
 
 /**
  * The page's own script that asks for the first weather document while the bundle is still on

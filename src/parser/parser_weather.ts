@@ -2,8 +2,7 @@ import { TovalenParsingData } from '../data/tovalen_parsing_data';
 import { readJson } from '../lib/json';
 import { ServiceClient } from './service_client';
 import { log, logError } from '../platform/log';
-
-export const FOREST_ONE_PATH = '/resting/forestOne?obsId=';
+import { FOREST_ONE_PATH } from '../settings/shared_with_page';
 
 /** A weather document as the service wrote it, read into its records; throws when it does not read. */
 export function readWeatherText(text: string): TovalenParsingData {

@@ -1,4 +1,4 @@
-import { baseAddress, SAMPLE_SERVICE_URL } from './settings';
+import { baseAddress, SAMPLE_SERVICE_URL } from './index';
 
 describe('baseAddress', () => {
   it.each([
