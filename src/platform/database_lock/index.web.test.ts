@@ -32,8 +32,7 @@ afterEach(() => {
 function openTab(): HoldDatabases {
   let hold!: HoldDatabases;
   jest.isolateModules(() => {
-    ({ holdDatabases: hold } =
-      jest.requireActual<typeof import('./index.web')>('./index.web'));
+    ({ holdDatabases: hold } = jest.requireActual<typeof import('./index.web')>('./index.web'));
   });
   return hold;
 }
