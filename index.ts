@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { registerApp } from './src/main/register_app';
-import { startLoadAhead } from './src/state/weather_load';
+import { startLoadAhead } from './src/state/head_start';
 
 // The first weather request leaves before React has built a screen.
 startLoadAhead();

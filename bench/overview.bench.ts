@@ -1,6 +1,6 @@
 import { FavMtData } from '../src/data/fav_mt_data';
 import { FavoriteStrategy } from '../src/db/favorite_strategy';
-import { freshWeather } from '../src/state/weather_load';
+import { freshWeather } from '../src/state/weather_source';
 import { closeAllDatabases } from '../src/platform/database';
 import { useFreshDatabaseDirectory } from '../src/platform/sqlite_driver/index.node';
 import { runPool } from '../src/state/fetch_pool';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getText } from '../src/platform/http';
-import { startLoadAhead } from '../src/state/weather_load';
+import { startLoadAhead } from '../src/state/head_start';
 import { freshDatabases } from '../src/testing/databases';
 import { eventually } from '../src/testing/eventually';
 import { serviceFixture } from '../src/testing/test_server';

@@ -78,9 +78,9 @@ describe('a change of theme', () => {
     screenInSheet();
     expect(titleColour()).toBe(redTheme.colors.nearlyBlack);
 
-    await chooseThemeMode('light');
+    await act(() => chooseThemeMode('light'));
     await AsyncStorage.setItem('theme_mode', 'purple');
-    forgetThemeMode();
+    act(() => forgetThemeMode());
     await act(() => loadThemeMode());
     expect(titleColour()).toBe(lightTheme.textStyles.title.color);
   });

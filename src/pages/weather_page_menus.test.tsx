@@ -6,7 +6,7 @@ import { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { navigation } from '../platform/navigation';
 import { freshDatabases } from '../testing/databases';
-import { saveFavorite } from '../state/weather_load';
+import { saveFavorite } from '../state/recent_forests';
 import { chooseForest } from '../state/choose_forest';
 import { chooseIconSet, clearHistory } from './weather_page_menus';
 import { WeatherPage } from './weather_page_object';

@@ -16,8 +16,8 @@ import { radius, robotoStyle, spacing } from '../theme/tokens';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { spaceActivates } from '../platform/key_activation';
 import { navigation } from '../platform/navigation';
-import { preferences, SAVED_ICON } from '../platform/preferences';
 import { afterTap, chooseForest } from '../state/choose_forest';
+import { chooseIcon } from '../state/icon_set';
 import { showThemeChoice } from './theme_choice';
 import { forgetRecentForests, useRecentForests } from '../state/recent_forests';
 import { showWeatherPage, type WeatherPage } from './weather_page_object';
@@ -102,8 +102,7 @@ const dayImage = (set: 0 | 1 | 2, row: WeatherFormatData) =>
 
 /** Saves the chosen set and shows the same weather again, drawn with it, in the sheet's place. */
 export async function chooseIconSet(page: WeatherPage, set: number): Promise<void> {
-  await preferences.setInt(SAVED_ICON, set);
-  WeatherFormatData.weatherIcon = set;
+  await chooseIcon(set);
   showWeatherPage(page);
 }
 

@@ -1,6 +1,6 @@
 import { logError } from '../platform/log';
 import { navigation } from '../platform/navigation';
-import { preferences, SAVED_REST_NAME } from '../platform/preferences';
+import { write } from './persisted';
 
 /** Runs `work` right after the tap has been handled; a failure goes to the debug log. */
 export function afterTap(work: () => Promise<void>): void {
@@ -13,6 +13,6 @@ export function afterTap(work: () => Promise<void>): void {
  * (the weather screen stays beneath). Nothing is replaced when the name cannot be saved.
  */
 export async function chooseForest(restName: string): Promise<void> {
-  await preferences.setString(SAVED_REST_NAME, restName);
+  await write('restName', restName);
   navigation.replace('Loading');
 }

@@ -2,7 +2,7 @@ import type { FavMtData } from '../data/fav_mt_data';
 import { FavoriteStrategy } from '../db/favorite_strategy';
 import type { FetchOutcome } from '../models/overview_row';
 import type { WeatherData } from '../models/weather_data';
-import { freshWeather, keptWeather } from './weather_load';
+import { freshWeather, keptWeather } from './weather_source';
 import type { ServiceOptions } from '../parser/service_client';
 import { runPool } from './fetch_pool';
 

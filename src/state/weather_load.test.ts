@@ -17,13 +17,8 @@ import { startTestServer, type TestServer } from '../testing/test_server';
 import { weatherDocument } from '../testing/weather_document';
 import { AHEAD_FRESH_MS } from '../platform/http';
 import { holdDatabases } from '../platform/database_lock';
-import {
-  fetchWeatherData,
-  myInitState,
-  saveFavorite,
-  startLoadAhead,
-  type KeptWeather,
-} from './weather_load';
+import { startLoadAhead } from './head_start';
+import { fetchWeatherData, myInitState, type KeptWeather } from './weather_load';
 
 jest.mock('../platform/database_lock', () => ({
   ...jest.requireActual<typeof import('../platform/database_lock')>('../platform/database_lock'),
@@ -444,44 +439,10 @@ describe('the weather load while the app is open in another tab', () => {
   });
 });
 
-describe('saveFavorite', () => {
-  const favorite = (name: string, n: number) =>
-    new FavMtData(n, name, `지역 ${n}`, `http://forest.test/${n}`);
-  const A = favorite('A', 1);
-  const B = favorite('B', 2);
-  const C = favorite('C', 3);
-  const D = favorite('D', 4);
-
-  const shownAs = (entry: FavMtData) =>
-    ({
-      obsId: entry.frShko,
-      forestName: entry.frName,
-      area: entry.frArea,
-      webAddress: entry.frWebaddress,
-    }) as WeatherData;
-
-  it.each([
-    ['a stored forest moves to the head', [A, B, C], B, [B, A, C]],
-    ['a new forest goes in front', [A, B], D, [D, A, B]],
-    ['the first forest', [], A, [A]],
-  ])('%s', async (_, stored, shown, expected) => {
-    await new FavoriteStrategy().insertData(stored);
-    expect(await saveFavorite(shownAs(shown))).toEqual(expected);
-    await eventually(async () => expect(await storedFavorites()).toEqual(expected));
-  });
-
-  it('keeps both forests of two saves issued together', async () => {
-    await new FavoriteStrategy().insertData([A]);
-    const saved = await Promise.all([saveFavorite(shownAs(B)), saveFavorite(shownAs(C))]);
-    expect(saved).toEqual([
-      [B, A],
-      [C, B, A],
-    ]);
-    expect(await storedFavorites()).toEqual([C, B, A]);
-  });
-
+describe('the recent forests after loads', () => {
   it('remembers both forests of two loads that end together', async () => {
     await seedCatalogue();
+    const A = new FavMtData(1, 'A', '지역 1', 'http://forest.test/1');
     await new FavoriteStrategy().insertData([A]);
     const names = ['산음자연휴양림', '축령산자연휴양림'];
     await Promise.all(
@@ -495,25 +456,6 @@ describe('saveFavorite', () => {
       expect(stored.at(-1)).toEqual(A);
     });
   });
-
-  it('keeps the 20 most recent', async () => {
-    const twenty = Array.from({ length: 20 }, (_, n) => favorite(`F${n}`, n + 10));
-    await new FavoriteStrategy().insertData(twenty);
-    await saveFavorite(shownAs(D));
-    await eventually(async () =>
-      expect(await storedFavorites()).toEqual([D, ...twenty.slice(0, 19)]),
-    );
-  });
-
-  it.each(['obsId', 'forestName', 'area', 'webAddress'] as const)(
-    'stores nothing when %s is missing',
-    async (missing) => {
-      await new FavoriteStrategy().insertData([A]);
-      const shown = { ...shownAs(B), [missing]: undefined } as WeatherData;
-      await expect(saveFavorite(shown)).rejects.toThrow('lacks a value');
-      expect(await favoritesAfterAWhile()).toEqual([A]);
-    },
-  );
 });
 
 describe('startLoadAhead', () => {

@@ -1,21 +1,14 @@
-import { FavMtData } from '../data/fav_mt_data';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import type { TovalenParsingData } from '../data/tovalen_parsing_data';
-import { FavoriteStrategy } from '../db/favorite_strategy';
 import { RestingStrategy } from '../db/resting_strategy';
-import { WeatherCacheStrategy } from '../db/weather_cache_strategy';
 import { delay } from '../lib/delay';
 import { WeatherData } from '../models/weather_data';
-import { WeatherFormatData } from '../models/weather_format_data';
-import { ParserWeather, readWeatherText } from '../parser/parser_weather';
-import type { ServiceOptions } from '../parser/service_client';
 import { DatabasesHeldElsewhereError } from '../platform/database_lock';
 import { log, logError } from '../platform/log';
-import { preferences, SAVED_ICON, SAVED_REST_NAME } from '../platform/preferences';
-import { rememberedStation, rememberStation } from './saved_station';
-
-/** The station of the default forest, loaded while no forest has been chosen. */
-export const DEFAULT_OBS_ID = 98;
+import { DEFAULT_OBS_ID } from '../settings/shared_with_page';
+import { rememberedStation, rememberStation } from './head_start';
+import { read } from './persisted';
+import { saveFavorite } from './recent_forests';
+import { freshWeather, keptWeather, type SourceOptions } from './weather_source';
 
 /** How long a load may take before the weather kept from an earlier visit is shown instead. */
 export const KEPT_WEATHER_AFTER_MS = 5_000;
@@ -33,9 +26,7 @@ export interface KeptWeather {
   retry(): Promise<WeatherData | undefined>;
 }
 
-export interface LoadOptions {
-  /** Where the weather and catalogue clients send their requests. */
-  service?: ServiceOptions;
+export interface LoadOptions extends SourceOptions {
   /**
    * Shows the loaded weather; runs only while the loading screen is still there. `kept` is set
    * when the weather comes from the document kept at an earlier visit.
@@ -45,15 +36,6 @@ export interface LoadOptions {
   isActive?(): boolean;
   /** How long to wait for the service before showing kept weather (default 5 s). */
   keptAfterMs?: number;
-  /** The clock that stamps kept documents. */
-  now?(): number;
-  /**
-   * How long after it arrives a document is written to the kept weather (default at once). The
-   * loading screen waits out the weather screen's entrance: opening the database is the first
-   * visit's heaviest start-up work (in the browser a worker and 600 kB of SQLite), and the screen
-   * does not need it.
-   */
-  keepAfterMs?: number;
 }
 
 /**
@@ -61,102 +43,12 @@ export interface LoadOptions {
  * ("" for the default forest), which the caller loads.
  */
 export async function myInitState(): Promise<string> {
-  const icon = await preferences.getInt(SAVED_ICON);
-  if (icon !== undefined) WeatherFormatData.weatherIcon = icon;
-  return (await preferences.getString(SAVED_REST_NAME)) ?? '';
-}
-
-/**
- * Begins the slow parts of the first load while the app's screens are still being built: the
- * default forest's weather request, or, for a saved forest, the opening of the catalogue that
- * names its station and the request for the station it named last time. The load itself runs as
- * always and picks them up (a request for another station than the catalogue's is left unused);
- * nothing is shown here.
- */
-export function startLoadAhead(service?: ServiceOptions): void {
-  preferences
-    .getString(SAVED_REST_NAME)
-    .then(async (restName) => {
-      if (restName === undefined || restName === '') {
-        new ParserWeather(service).requestAhead(String(DEFAULT_OBS_ID));
-        return;
-      }
-      const catalogue = new RestingStrategy().database;
-      const station = await rememberedStation(restName);
-      if (station !== undefined) new ParserWeather(service).requestAhead(String(station));
-      await catalogue;
-    })
-    .catch(logError);
+  await read('icon');
+  return read('restName');
 }
 
 export class UnknownForestError extends Error {
   override name = 'UnknownForestError';
-}
-
-/** The display model of `document`, named as the catalogue names the forest. */
-function modelOf(document: TovalenParsingData, row: RestingParsingData | undefined): WeatherData {
-  const model = WeatherData.fromTovalen(document);
-  if (row && row.frArea !== undefined) {
-    model.area = row.frArea;
-    model.obsId = row.frShko;
-    model.forestName = row.frName;
-    model.webAddress = row.frWebaddress;
-  }
-  return model;
-}
-
-/**
- * Keeps the document's exact text for offline use. Never delays or breaks the load: a failure
- * goes to the debug log. The recent forests' stations are kept besides the 20 read last; when
- * that list cannot be read, the document is still kept (with the 20 read last only), since
- * one unreadable file must not switch off the weather for a day without a signal.
- */
-function keepDocument(obsId: number, text: string, receivedAt: number, afterMs = 0): void {
-  const ready = afterMs > 0 ? delay(afterMs, undefined).done : Promise.resolve();
-  ready
-    .then(() => new FavoriteStrategy().getMtData())
-    .then(
-      (favorites) => favorites.map((favorite) => favorite.frShko),
-      (error: unknown) => {
-        logError(error);
-        return [];
-      },
-    )
-    .then((stations) => new WeatherCacheStrategy().save(obsId, text, receivedAt, stations))
-    .catch(logError);
-}
-
-/** The station's weather from the service, kept for later; undefined (logged) on any failure. */
-export async function freshWeather(
-  obsId: number,
-  row: RestingParsingData | undefined,
-  options: Pick<LoadOptions, 'service' | 'now' | 'keepAfterMs'>,
-): Promise<WeatherData | undefined> {
-  try {
-    const answer = await new ParserWeather(options.service).getMtDatasWithText(String(obsId));
-    if (!answer) return undefined;
-    const model = modelOf(answer.document, row);
-    keepDocument(obsId, answer.text, (options.now ?? Date.now)(), options.keepAfterMs);
-    return model;
-  } catch (error) {
-    logError(error);
-    return undefined;
-  }
-}
-
-/** The station's weather from the document kept at an earlier visit, if there is one. */
-export async function keptWeather(
-  obsId: number,
-  row: RestingParsingData | undefined,
-): Promise<{ model: WeatherData; receivedAt: number } | undefined> {
-  try {
-    const kept = await new WeatherCacheStrategy().getOne(obsId);
-    if (!kept) return undefined;
-    return { model: modelOf(readWeatherText(kept.document), row), receivedAt: kept.receivedAt };
-  } catch (error) {
-    logError(error);
-    return undefined;
-  }
 }
 
 /**
@@ -231,33 +123,4 @@ function show(
     logError(error);
     return false;
   }
-}
-
-export class IncompleteFavoriteError extends Error {
-  override name = 'IncompleteFavoriteError';
-}
-
-/**
- * Puts the shown forest at the head of the recent forests, dropping an older entry of the same
- * name. The store reads and rewrites the list in one go, so two forests shown at about the same
- * time are both kept. Resolves with the new list once it is stored.
- */
-export async function saveFavorite(weatherData: WeatherData): Promise<FavMtData[]> {
-  const { obsId, forestName, area, webAddress } = weatherData;
-  log(`${obsId} ${obsId} ${obsId} `);
-  if (
-    obsId === undefined ||
-    forestName === undefined ||
-    area === undefined ||
-    webAddress === undefined
-  ) {
-    throw new IncompleteFavoriteError(
-      `The forest ${forestName ?? '(no name)'} lacks a value to remember it by`,
-    );
-  }
-  const favorite = new FavMtData(obsId, forestName, area, webAddress);
-  return new FavoriteStrategy().updateData((stored) => [
-    favorite,
-    ...stored.filter((entry) => entry.frName !== favorite.frName),
-  ]);
 }

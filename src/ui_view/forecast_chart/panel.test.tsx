@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 
 import { HourlyWeatherData } from '../../models/hourly_weather_data';
 import { WeatherData } from '../../models/weather_data';
-import { forgetForecastView } from '../../state/forecast_view';
+import { forgetPersisted } from '../../state/persisted';
 import { Entrance } from '../entrance';
 import { ForecastPanel } from './panel';
 import { WeatherHourlyView } from '../weather_hourly_view';
@@ -56,7 +56,7 @@ function panel(hourlyList: HourlyWeatherData[]) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
 beforeEach(async () => {
-  forgetForecastView();
+  forgetPersisted();
   await AsyncStorage.clear();
 });
 

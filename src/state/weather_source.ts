@@ -1,0 +1,97 @@
+import type { RestingParsingData } from '../data/resting_parsing_data';
+import type { TovalenParsingData } from '../data/tovalen_parsing_data';
+import { FavoriteStrategy } from '../db/favorite_strategy';
+import { WeatherCacheStrategy } from '../db/weather_cache_strategy';
+import { delay } from '../lib/delay';
+import { WeatherData } from '../models/weather_data';
+import { ParserWeather, readWeatherText } from '../parser/parser_weather';
+import type { ServiceOptions } from '../parser/service_client';
+import { logError } from '../platform/log';
+
+/**
+ * Where a forest's weather comes from: the service, answered afresh and kept for later, or the
+ * document kept at an earlier visit. The load and the overview of recent forests both ask here.
+ */
+
+export interface SourceOptions {
+  /** Where the weather client sends its requests. */
+  service?: ServiceOptions;
+  /** The clock that stamps kept documents. */
+  now?(): number;
+  /**
+   * How long after it arrives a document is written to the kept weather (default at once). The
+   * loading screen waits out the weather screen's entrance: opening the database is the first
+   * visit's heaviest start-up work (in the browser a worker and 600 kB of SQLite), and the screen
+   * does not need it.
+   */
+  keepAfterMs?: number;
+}
+
+/** The display model of `document`, named as the catalogue names the forest. */
+export function modelOf(
+  document: TovalenParsingData,
+  row: RestingParsingData | undefined,
+): WeatherData {
+  const model = WeatherData.fromTovalen(document);
+  if (row && row.frArea !== undefined) {
+    model.area = row.frArea;
+    model.obsId = row.frShko;
+    model.forestName = row.frName;
+    model.webAddress = row.frWebaddress;
+  }
+  return model;
+}
+
+/**
+ * Keeps the document's exact text for offline use. Never delays or breaks the load: a failure
+ * goes to the debug log. The recent forests' stations are kept besides the 20 read last; when
+ * that list cannot be read, the document is still kept (with the 20 read last only), since
+ * one unreadable file must not switch off the weather for a day without a signal.
+ */
+export function keepDocument(obsId: number, text: string, receivedAt: number, afterMs = 0): void {
+  const ready = afterMs > 0 ? delay(afterMs, undefined).done : Promise.resolve();
+  ready
+    .then(() => new FavoriteStrategy().getMtData())
+    .then(
+      (favorites) => favorites.map((favorite) => favorite.frShko),
+      (error: unknown) => {
+        logError(error);
+        return [];
+      },
+    )
+    .then((stations) => new WeatherCacheStrategy().save(obsId, text, receivedAt, stations))
+    .catch(logError);
+}
+
+/** The station's weather from the service, kept for later; undefined (logged) on any failure. */
+export async function freshWeather(
+  obsId: number,
+  row: RestingParsingData | undefined,
+  options: SourceOptions,
+): Promise<WeatherData | undefined> {
+  try {
+    const answer = await new ParserWeather(options.service).getMtDatasWithText(String(obsId));
+    if (!answer) return undefined;
+    const model = modelOf(answer.document, row);
+    keepDocument(obsId, answer.text, (options.now ?? Date.now)(), options.keepAfterMs);
+    return model;
+  } catch (error) {
+    logError(error);
+    return undefined;
+  }
+}
+
+/** The station's weather from the document kept at an earlier visit, if there is one. */
+export async function keptWeather(
+  obsId: number,
+  row: RestingParsingData | undefined,
+): Promise<{ model: WeatherData; receivedAt: number } | undefined> {
+  try {
+    const kept = await new WeatherCacheStrategy().getOne(obsId);
+    if (!kept) return undefined;
+    return { model: modelOf(readWeatherText(kept.document), row), receivedAt: kept.receivedAt };
+  } catch (error) {
+    logError(error);
+    return undefined;
+  }
+}
