@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { bigCatalogue } from '../browser-tests/big_catalogue';
 import { Local } from '../src/components/local_controller';
+import { regionFilter } from '../src/db/region_filters';
 import { RestingParsingData } from '../src/data/resting_parsing_data';
 import { RestingStrategy } from '../src/db/resting_strategy';
 import { closeAllDatabases } from '../src/platform/database';
@@ -32,7 +33,7 @@ const READS: [label: string, region: Local][] = [
 
 const listQuery = (region: Local) =>
   'select frShko, frName, frArea, frLocalArea, frLat, frLon, frWebaddress from restinglist ' +
-  region.query +
+  regionFilter(region) +
   ' ORDER BY frArea, frName';
 
 afterAll(() => closeAllDatabases());

@@ -14,6 +14,7 @@ import { CHROMIUM_ARGS, findChromium } from '../../browser-tests/chromium';
 import { PHONE } from '../../browser-tests/harness';
 import { serveStatic, type StaticServer } from '../../browser-tests/static_server';
 import { Local } from '../../src/components/local_controller';
+import { regionFilter } from '../../src/db/region_filters';
 import { catalogueSchema } from '../app_schema';
 import { median, table, type Figure } from '../report';
 import { INSERT_COLUMNS, LARGE_CACHE_KIB } from '../sqlite_floor';
@@ -38,7 +39,7 @@ const WAIT_MS = Number(process.env.TOVALEN_BENCH_WAIT_MS || 180_000);
 
 const listQuery = (region: Local) =>
   'select frShko, frName, frArea, frLocalArea, frLat, frLon, frWebaddress from restinglist ' +
-  region.query +
+  regionFilter(region) +
   ' ORDER BY frArea, frName';
 
 /** The export, built for a service port of its own unless a build of ours can be reused. */

@@ -2,6 +2,7 @@ import Sqlite from 'better-sqlite3';
 import { join } from 'node:path';
 
 import { Local } from '../components/local_controller';
+import { regionFilter } from './region_filters';
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { ParserRestings } from '../parser/parser_restings';
 import { insertOrReplace, JSON_ROWS_PER_STATEMENT } from '../platform/database';
@@ -277,7 +278,7 @@ describe('RestingStrategy and the catalogue file', () => {
         .join(' | ');
       expect(plan).toContain(`USING INDEX ${REGION_INDEX} (frLocalArea=?)`);
       // A chip of one region number reads its forests in list order, with nothing to sort.
-      if (!region.query.includes(' or ')) expect(plan).not.toContain('TEMP B-TREE');
+      if (!regionFilter(region).includes(' or ')) expect(plan).not.toContain('TEMP B-TREE');
     },
   );
 

@@ -1,4 +1,4 @@
-import { Local } from '../components/local_controller';
+import type { Local } from '../components/local_controller';
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { ParserRestings } from '../parser/parser_restings';
 import {
@@ -10,6 +10,7 @@ import {
 import { log } from '../platform/log';
 import { mapInSlices } from '../lib/slices';
 import { Store } from './store';
+import { regionFilter } from './region_filters';
 
 export const RESTING_DATABASE_FILE = 'resting_database.db';
 
@@ -168,10 +169,9 @@ export class RestingStrategy extends Store {
     return row ? RestingParsingData.fromMap(row) : new RestingParsingData({});
   }
 
+  /** The region's WHERE clause, empty for the whole country. */
   getQuery(region: Local): string {
-    const found = Local.values.find((value) => value === region);
-    if (!found) throw new RangeError(`Unknown region ${String(region)}`);
-    return found.query;
+    return regionFilter(region);
   }
 
   private fillOnce(database: Database): Promise<void> {
