@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnePerFrame } from '../components/use_one_per_frame';
 import type { RootParams } from '../routes/routes';
-import { useExitOnBack } from '../models/exit_on_back';
+import { useExitOnBack } from './exit_on_back';
 import { imageSource } from '../models/image_source';
 import type { WeatherData } from '../models/weather_data';
 import { BannerAdView } from '../platform/ads';

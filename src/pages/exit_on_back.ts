@@ -7,7 +7,7 @@ import type { NativeAdController } from '../platform/ads/types';
 import { onBackAction } from '../platform/back_action';
 import { navigation } from '../platform/navigation';
 import { exitApp } from '../platform/system_ui';
-import { Ads } from './ads';
+import { Ads } from '../models/ads';
 
 /**
  * While the screen of route `routeKey` is on top, the back action opens the exit dialog; once
