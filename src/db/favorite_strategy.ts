@@ -1,5 +1,6 @@
 import { FavMtData } from '../data/fav_mt_data';
-import { insertOrReplace, type Database, type SqlExecutor } from '../platform/database';
+import type { Database, SqlExecutor } from '../platform/database';
+import { insertOrReplace } from './sql_writer';
 import { log } from '../platform/log';
 import { Store } from './store';
 

@@ -5,7 +5,7 @@ import { Local } from '../components/local_controller';
 import { regionFilter } from './region_filters';
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { ParserRestings } from '../parser/parser_restings';
-import { insertOrReplace, JSON_ROWS_PER_STATEMENT } from '../platform/database';
+import { insertOrReplace, JSON_ROWS_PER_STATEMENT } from './sql_writer';
 import { HttpStatusError } from '../platform/http';
 import { freshDatabases } from '../testing/databases';
 import { eventually } from '../testing/eventually';

@@ -1,16 +1,12 @@
 import type { Local } from '../components/local_controller';
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { ParserRestings } from '../parser/parser_restings';
-import {
-  insertOrReplaceRows,
-  type Database,
-  type SqlRow,
-  type SqlValue,
-} from '../platform/database';
+import type { Database, SqlRow, SqlValue } from '../platform/database';
 import { log } from '../platform/log';
 import { mapInSlices } from '../lib/slices';
 import { Store } from './store';
 import { regionFilter } from './region_filters';
+import { insertOrReplaceRows } from './sql_writer';
 
 export const RESTING_DATABASE_FILE = 'resting_database.db';
 

@@ -1,4 +1,5 @@
-import { insertOrReplace, type Database } from '../platform/database';
+import type { Database } from '../platform/database';
+import { insertOrReplace } from './sql_writer';
 import { log } from '../platform/log';
 import { Store } from './store';
 
