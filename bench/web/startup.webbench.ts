@@ -11,16 +11,25 @@ import { startSampleService } from '../../sample-service/server';
 import { grid, median } from '../report';
 import { expoExport, exportsForOnePort } from './expo_export';
 import { benchPart } from './parts';
+import {
+  consoleVerdict,
+  fullEntranceVerdict,
+  jsVerdict,
+  met,
+  slowEntranceVerdict,
+  weatherVerdict,
+  type Verdict,
+} from './start_goals';
 
 /**
- * The start in the web build against a bare Expo web page (bench/bare: one fetch of the weather
- * document the app fetches first, then the forest's name), both built here for the same local
- * sample service and served from 127.0.0.1. Runs of the two alternate, each in a fresh browser
- * context at 390 × 844, at full speed and under CPU throttling.
- *
- * A third page, bench/stack_bare, is the bare page on the app's own stack (React Navigation's
- * stack, the safe-area provider, lossless-json, expo-sqlite, the same Metro settings): what it
- * costs is what the app cannot go below while it keeps that stack. It runs alongside.
+ * The start in the web build against the floor of the app's stack: bench/stack_bare, a bare Expo
+ * web page (one fetch of the weather document the app fetches first, then the forest's name) on
+ * the app's own stack (React Navigation's stack, the safe-area provider, lossless-json,
+ * expo-sqlite, the same Metro settings). What it costs is what the app cannot go below while it
+ * keeps that stack, so the goals are ratios to it. The bare page itself (bench/bare) runs
+ * alongside, for information. All three are built here for the same local sample service and
+ * served from 127.0.0.1; their runs alternate, each in a fresh browser context at 390 × 844, at
+ * full speed and under CPU throttling.
  *
  * TOVALEN_BENCH_START_RUNS: runs of each page at each speed (default 9);
  * TOVALEN_BENCH_SLOW_CPU: the throttled run's slowdown (default 4);
@@ -42,17 +51,8 @@ const WAIT_MS = Number(process.env.TOVALEN_BENCH_WAIT_MS || 60_000);
 const APP_NAME = '[data-testid="weather-screen"] [data-testid="forest-name"]';
 const BARE_NAME = '[data-testid="forest-name"]';
 
-/** What the goals allow. */
-const GOAL = {
-  weatherRatio: 1.3,
-  /** The two designed 50 ms waits of the weather screen, which the bare page does not have. */
-  weatherWaitsMs: 100,
-  jsRatio: 2.5,
-  slowP95Ms: 33,
-  slowMaxMs: 100,
-  fullP95Ms: 17,
-  longTaskMs: 50,
-};
+/** The throttled entrance's goal is set at this slowdown; at another one it is not judged. */
+const GOAL_SLOW_CPU = 4;
 
 interface Resource {
   name: string;
@@ -239,7 +239,6 @@ const ms = (value: number) => (Number.isNaN(value) ? '-' : value.toFixed(0));
 const ms1 = (value: number) => (Number.isNaN(value) ? '-' : value.toFixed(1));
 const kB = (bytes: number) => (bytes / 1000).toLocaleString('en', { maximumFractionDigits: 0 });
 const ratio = (value: number) => `${value.toFixed(2)}×`;
-const met = (ok: boolean) => (ok ? 'met' : 'MISSED');
 const medianOf = <T>(runs: readonly T[], pick: (run: T) => number) => median(runs.map(pick));
 
 /** The run whose time to weather is the median's (the lower middle one for an even count). */
@@ -308,7 +307,7 @@ const webExports = () =>
     { project: STACK_PROJECT, outputDir: STACK_DIR },
   ]);
 
-benchPart('startup')('start of the web build against a bare Expo page', async () => {
+benchPart('startup')('start of the web build against the floor of its stack', async () => {
   const port = await webExports();
   const service = await startSampleService({ port, host: '127.0.0.1' });
   const app = await serveStatic(APP_DIR);
@@ -371,12 +370,17 @@ benchPart('startup')('start of the web build against a bare Expo page', async ()
     min: Math.min(...list.map((run) => run.nameAt)),
     max: Math.max(...list.map((run) => run.nameAt)),
   });
-  const [appTime, bareTime] = [time(runs.app), time(runs.bare)];
-  const [appSlowTime, bareSlowTime] = [time(runs.appSlow), time(runs.bareSlow)];
-  const weatherGoal = GOAL.weatherRatio * bareTime.median + GOAL.weatherWaitsMs;
-  const [appJs, bareJs] = [scripts(runs.app[0]!, APP_DIR), scripts(runs.bare[0]!, BARE_DIR)];
-  const [stackTime, stackSlowTime] = [time(runs.stack), time(runs.stackSlow)];
-  const stackJs = scripts(runs.stack[0]!, STACK_DIR);
+  const [appTime, stackTime, bareTime] = [time(runs.app), time(runs.stack), time(runs.bare)];
+  const [appSlowTime, stackSlowTime, bareSlowTime] = [
+    time(runs.appSlow),
+    time(runs.stackSlow),
+    time(runs.bareSlow),
+  ];
+  const [appJs, stackJs, bareJs] = [
+    scripts(runs.app[0]!, APP_DIR),
+    scripts(runs.stack[0]!, STACK_DIR),
+    scripts(runs.bare[0]!, BARE_DIR),
+  ];
   const asked = (list: Run[], which: 'font' | 'image') => {
     const each = list.map((run) => beforeName(run, which));
     const count = medianOf(each, (one) => one.count);
@@ -386,72 +390,97 @@ benchPart('startup')('start of the web build against a bare Expo page', async ()
     median: medianOf(list, (run) => run.console.length),
     max: Math.max(...list.map((run) => run.console.length)),
   });
-  const [appWarnings, bareWarnings] = [warnings(runs.app), warnings(runs.bare)];
+  const [appWarnings, stackWarnings, bareWarnings] = [
+    warnings(runs.app),
+    warnings(runs.stack),
+    warnings(runs.bare),
+  ];
+  const minMax = (figures: { min: number; max: number }) =>
+    `${ms(figures.min)} – ${ms(figures.max)}`;
+  const judged = (verdict: Verdict) => [verdict.goal, met(verdict)];
 
+  // The goals: the app against its stack's floor, both from the same interleaved runs.
   const rows: string[][] = [
-    ['measurement', 'app', 'bare', 'app/bare', 'goal', 'verdict'],
+    ['measurement', 'app', 'floor', 'app/floor', 'goal', 'verdict'],
     [
       'time to weather, median ms',
       ms(appTime.median),
-      ms(bareTime.median),
-      ratio(appTime.median / bareTime.median),
-      `≤ ${GOAL.weatherRatio} × bare + ${GOAL.weatherWaitsMs} = ${ms(weatherGoal)}`,
-      met(appTime.median <= weatherGoal),
+      ms(stackTime.median),
+      ratio(appTime.median / stackTime.median),
+      ...judged(weatherVerdict(appTime.median, stackTime.median)),
     ],
-    [
-      '  min – max ms',
-      `${ms(appTime.min)} – ${ms(appTime.max)}`,
-      `${ms(bareTime.min)} – ${ms(bareTime.max)}`,
-      '',
-      '',
-      '',
-    ],
+    ['  min – max ms', minMax(appTime), minMax(stackTime)],
     [
       `time to weather at ${SLOW_CPU}× CPU, median ms`,
       ms(appSlowTime.median),
-      ms(bareSlowTime.median),
-      ratio(appSlowTime.median / bareSlowTime.median),
-      '',
-      '',
+      ms(stackSlowTime.median),
+      ratio(appSlowTime.median / stackSlowTime.median),
     ],
-    [
-      '  min – max ms',
-      `${ms(appSlowTime.min)} – ${ms(appSlowTime.max)}`,
-      `${ms(bareSlowTime.min)} – ${ms(bareSlowTime.max)}`,
-      '',
-      '',
-      '',
-    ],
+    ['  min – max ms', minMax(appSlowTime), minMax(stackSlowTime)],
     [
       'JS loaded, minified kB',
       kB(appJs.decoded),
-      kB(bareJs.decoded),
-      ratio(appJs.decoded / bareJs.decoded),
-      `≤ ${GOAL.jsRatio}×`,
-      met(appJs.decoded / bareJs.decoded <= GOAL.jsRatio),
+      kB(stackJs.decoded),
+      ratio(appJs.decoded / stackJs.decoded),
+      ...judged(jsVerdict(appJs.decoded, stackJs.decoded)),
     ],
-    ['  as sent (no compression) kB', kB(appJs.transfer), kB(bareJs.transfer), '', '', ''],
-    ['  gzipped kB', kB(appJs.gzip), kB(bareJs.gzip), ratio(appJs.gzip / bareJs.gzip), '', ''],
-    ['  files', appJs.files.join(', '), bareJs.files.join(', '), '', '', ''],
-    ['fonts asked for before the name', asked(runs.app, 'font'), asked(runs.bare, 'font')],
-    ['images asked for before the name', asked(runs.app, 'image'), asked(runs.bare, 'image')],
+    ['  as sent (no compression) kB', kB(appJs.transfer), kB(stackJs.transfer)],
+    ['  gzipped kB', kB(appJs.gzip), kB(stackJs.gzip), ratio(appJs.gzip / stackJs.gzip)],
+    ['  files', appJs.files.join(', '), stackJs.files.join(', ')],
+    ['fonts asked for before the name', asked(runs.app, 'font'), asked(runs.stack, 'font')],
+    ['images asked for before the name', asked(runs.app, 'image'), asked(runs.stack, 'image')],
     [
       'console warnings + errors a start, median (max)',
       `${appWarnings.median} (${appWarnings.max})`,
-      `${bareWarnings.median} (${bareWarnings.max})`,
+      `${stackWarnings.median} (${stackWarnings.max})`,
       '',
-      'none',
-      met(appWarnings.max === 0),
+      ...judged(consoleVerdict(appWarnings.max)),
     ],
   ].map((row) => [...row, ...Array<string>(6 - row.length).fill('')]);
+
+  // The bare Expo page, for information: what the stack itself costs over it. No goal.
+  const bareRows: string[][] = [
+    ['measurement', 'bare', 'app/bare', 'floor/bare'],
+    [
+      'time to weather, median ms',
+      ms(bareTime.median),
+      ratio(appTime.median / bareTime.median),
+      ratio(stackTime.median / bareTime.median),
+    ],
+    ['  min – max ms', minMax(bareTime)],
+    [
+      `time to weather at ${SLOW_CPU}× CPU, median ms`,
+      ms(bareSlowTime.median),
+      ratio(appSlowTime.median / bareSlowTime.median),
+      ratio(stackSlowTime.median / bareSlowTime.median),
+    ],
+    ['  min – max ms', minMax(bareSlowTime)],
+    [
+      'JS loaded, minified kB',
+      kB(bareJs.decoded),
+      ratio(appJs.decoded / bareJs.decoded),
+      ratio(stackJs.decoded / bareJs.decoded),
+    ],
+    [
+      '  gzipped kB',
+      kB(bareJs.gzip),
+      ratio(appJs.gzip / bareJs.gzip),
+      ratio(stackJs.gzip / bareJs.gzip),
+    ],
+    ['  files', bareJs.files.join(', ')],
+    ['fonts asked for before the name', asked(runs.bare, 'font')],
+    ['images asked for before the name', asked(runs.bare, 'image')],
+    [
+      'console warnings + errors a start, median (max)',
+      `${bareWarnings.median} (${bareWarnings.max})`,
+    ],
+  ].map((row) => [...row, ...Array<string>(4 - row.length).fill('')]);
   if (NATIVE) {
     const hermes = await hermesBundles(port);
-    rows.push([
-      'Android Hermes bundle kB',
-      kB(hermes.app),
+    bareRows.push([
+      `Android Hermes bundle kB (app ${kB(hermes.app)})`,
       kB(hermes.bare),
       ratio(hermes.app / hermes.bare),
-      '',
       '',
     ]);
   }
@@ -459,8 +488,7 @@ benchPart('startup')('start of the web build against a bare Expo page', async ()
   const entranceRows = (
     label: string,
     list: Run[],
-    goal: string,
-    verdict: (figures: { p95: number; max: number; longest: number }) => boolean,
+    judge: ((figures: { p95: number; max: number; longest: number }) => Verdict) | null,
   ) => {
     const each = list.map(entrance);
     const figures = {
@@ -483,8 +511,7 @@ benchPart('startup')('start of the web build against a bare Expo page', async ()
       String(figures.longTasks),
       ms(figures.longest),
       figures.cut === 0 ? '' : `${figures.cut} of ${list.length}`,
-      goal,
-      met(verdict(figures)),
+      ...(judge ? judged(judge(figures)) : [`set at ${GOAL_SLOW_CPU}× only`, '']),
     ];
   };
   const entranceTable = [
@@ -501,55 +528,20 @@ benchPart('startup')('start of the web build against a bare Expo page', async ()
       'goal',
       'verdict',
     ],
-    entranceRows(
-      '1×',
-      runs.app,
-      `p95 ≤ ${GOAL.fullP95Ms}, no long task > ${GOAL.longTaskMs} ms`,
-      (f) => f.p95 <= GOAL.fullP95Ms && f.longest <= GOAL.longTaskMs,
-    ),
+    entranceRows('1×', runs.app, fullEntranceVerdict),
     entranceRows(
       `${SLOW_CPU}×`,
       runs.appSlow,
-      `p95 ≤ ${GOAL.slowP95Ms}, max ≤ ${GOAL.slowMaxMs} ms`,
-      (f) => f.p95 <= GOAL.slowP95Ms && f.max <= GOAL.slowMaxMs,
+      SLOW_CPU === GOAL_SLOW_CPU ? slowEntranceVerdict : null,
     ),
-  ];
-
-  // The floor the app's stack sets: the same goals applied to the stack-bare page.
-  const floorTable = [
-    ['measurement', 'app', 'stack bare', 'bare', 'stack bare/bare', 'goal for the app'],
-    [
-      'time to weather, 1× CPU, median ms',
-      ms(appTime.median),
-      ms(stackTime.median),
-      ms(bareTime.median),
-      ratio(stackTime.median / bareTime.median),
-      `≤ ${ms(weatherGoal)} (app, with its ${GOAL.weatherWaitsMs} ms of waits)`,
-    ],
-    [
-      `time to weather, ${SLOW_CPU}× CPU, median ms`,
-      ms(appSlowTime.median),
-      ms(stackSlowTime.median),
-      ms(bareSlowTime.median),
-      ratio(stackSlowTime.median / bareSlowTime.median),
-      '',
-    ],
-    [
-      'JS loaded, minified kB',
-      kB(appJs.decoded),
-      kB(stackJs.decoded),
-      kB(bareJs.decoded),
-      ratio(stackJs.decoded / bareJs.decoded),
-      `≤ ${GOAL.jsRatio}× bare = ${kB(GOAL.jsRatio * bareJs.decoded)}`,
-    ],
-    ['  files', appJs.files.join(', '), stackJs.files.join(', '), bareJs.files.join(', '), '', ''],
   ];
 
   const texts = [...new Set(runs.app.flatMap((run) => run.console))];
   process.stdout.write(
     grid(
-      `Start of the web build: the app against a bare Expo page (runs: ${RUNS} of each, alternating; ` +
-        'time to weather: open → the forest name on screen)',
+      `Start of the web build: the app against the floor of its stack (bench/stack_bare: the ` +
+        'bare page inside a React Navigation stack screen, with lossless-json and expo-sqlite; ' +
+        `runs: ${RUNS} of each, alternating; time to weather: open → the forest name on screen)`,
       rows,
     ) +
       grid(
@@ -558,14 +550,15 @@ benchPart('startup')('start of the web build against a bare Expo page', async ()
         entranceTable,
       ) +
       grid(
-        "The floor of the app's stack: the bare page inside a React Navigation stack screen, " +
-          'with lossless-json and expo-sqlite (bench/stack_bare; medians over runs)',
-        floorTable,
+        'For information, no goal: the bare Expo page (bench/bare) in the same runs, and what ' +
+          'the app and its stack cost over it',
+        bareRows,
       ) +
       `\nConsole warnings and errors of the app's starts at 1× (${texts.length} distinct):\n` +
       texts.map((text) => `  - ${text.split('\n')[0]!.slice(0, 200)}`).join('\n') +
       '\n' +
       timeline('The app, its median run at 1× (ms since navigation start):', medianRun(runs.app)) +
+      timeline('The floor of its stack, its median run at 1×:', medianRun(runs.stack)) +
       timeline('The bare page, its median run at 1×:', medianRun(runs.bare)),
   );
 });
