@@ -35,3 +35,21 @@ describe('oneAtATime', () => {
     expect(await Promise.all(answers)).toEqual(['first failed', 'second done', 'third done']);
   });
 });
+
+describe('oneAtATime after a failing task', () => {
+  it.each<[string, () => Promise<string>]>([
+    ['a rejected promise', () => Promise.reject(new Error('locked'))],
+    [
+      'a throw before any promise',
+      () => {
+        throw new Error('locked');
+      },
+    ],
+  ])('hands %s to its caller and runs the next task', async (_, failing) => {
+    const queue = oneAtATime();
+    const failed = queue(failing);
+    const next = queue(() => Promise.resolve('read'));
+    await expect(failed).rejects.toThrow('locked');
+    await expect(next).resolves.toBe('read');
+  });
+});

@@ -1,3 +1,4 @@
+import { oneAtATime } from '../lib/one_at_a_time';
 import { DatabasesHeldElsewhereError, holdDatabases } from './database_lock';
 import { openDriver } from './sqlite_driver';
 import type { RunResult, SqliteDriver, SqlRow, SqlValue } from './sqlite_driver/types';
@@ -63,7 +64,8 @@ function executorOver(driver: SqliteDriver): SqlExecutor {
 }
 
 class SerialDatabase implements Database {
-  private tail: Promise<unknown> = Promise.resolve();
+  /** Queues a task behind everything issued before it; a failure does not stop the queue. */
+  private readonly enqueue = oneAtATime();
   private readonly direct: SqlExecutor;
 
   constructor(
@@ -71,13 +73,6 @@ class SerialDatabase implements Database {
     readonly driver: SqliteDriver,
   ) {
     this.direct = executorOver(driver);
-  }
-
-  /** Queues `task` behind everything issued before it; a failure does not stop the queue. */
-  private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(task, task);
-    this.tail = result.catch(() => undefined);
-    return result;
   }
 
   execAsync(sql: string): Promise<void> {
