@@ -1,3 +1,4 @@
+import { loadOnce } from '../lib/load_once';
 import { openDatabase, type Database } from '../platform/database';
 import { describeError, log } from '../platform/log';
 
@@ -7,7 +8,7 @@ import { describeError, log } from '../platform/log';
  * fresh store object costs nothing.
  */
 export abstract class Store {
-  private connection: Database | undefined;
+  private readonly connection = loadOnce(() => this.initDatabase());
 
   abstract readonly tableName: string;
 
@@ -15,11 +16,7 @@ export abstract class Store {
   abstract initDatabase(): Promise<Database>;
 
   get database(): Promise<Database> {
-    if (this.connection) return Promise.resolve(this.connection);
-    return this.initDatabase().then((database) => {
-      this.connection ??= database;
-      return this.connection;
-    });
+    return this.connection();
   }
 
   /**

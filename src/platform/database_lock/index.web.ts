@@ -1,3 +1,4 @@
+import { loadOnce } from '../../lib/load_once';
 import type { HoldDatabases } from './types';
 
 export { DatabasesHeldElsewhereError } from './types';
@@ -5,7 +6,24 @@ export { DatabasesHeldElsewhereError } from './types';
 /** One lock for all the app's database files: they live in one storage pool of the origin. */
 export const DATABASES_LOCK = 'tovalen-databases';
 
-let holding: Promise<boolean> | undefined;
+/**
+ * The lock, asked for once for every caller and kept once had; a no is forgotten, so asking
+ * again tries again.
+ */
+const askForLock = loadOnce(
+  () =>
+    new Promise<boolean>((resolve) => {
+      navigator.locks
+        .request(DATABASES_LOCK, { ifAvailable: true }, (lock) => {
+          resolve(lock !== null);
+          // Held until the tab goes: the files stay open for the app's whole life.
+          return lock === null ? undefined : new Promise<never>(() => {});
+        })
+        // A page the lock manager refuses (an opaque origin) is no worse off than one without it.
+        .catch(() => resolve(true));
+    }),
+  (held) => held,
+);
 
 /**
  * Takes the origin's Web Lock on the databases, and keeps it for as long as the tab is open.
@@ -18,21 +36,5 @@ let holding: Promise<boolean> | undefined;
 export const holdDatabases: HoldDatabases = () => {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
   if (!locks) return Promise.resolve(true);
-  if (!holding) {
-    const asking = new Promise<boolean>((resolve) => {
-      locks
-        .request(DATABASES_LOCK, { ifAvailable: true }, (lock) => {
-          resolve(lock !== null);
-          // Held until the tab goes: the files stay open for the app's whole life.
-          return lock === null ? undefined : new Promise<never>(() => {});
-        })
-        // A page the lock manager refuses (an opaque origin) is no worse off than one without it.
-        .catch(() => resolve(true));
-    });
-    holding = asking;
-    void asking.then((held) => {
-      if (!held && holding === asking) holding = undefined;
-    });
-  }
-  return holding;
+  return askForLock();
 };
