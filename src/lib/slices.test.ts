@@ -1,3 +1,4 @@
+import { dueTimer } from '../testing/due_timer';
 import { mapInSlices } from './slices';
 
 describe('mapInSlices', () => {
@@ -8,10 +9,8 @@ describe('mapInSlices', () => {
 
   it('lets waiting work run between slices, and not within one', async () => {
     const order: string[] = [];
-    setTimeout(() => order.push('timer'), 0);
     // The timer is due before the first slice starts.
-    const due = Date.now() + 5;
-    while (Date.now() < due);
+    dueTimer(order);
     await mapInSlices([1, 2, 3, 4, 5], (n) => order.push(`item ${n}`), 2);
     expect(order.indexOf('timer')).toBe(2);
     expect(order.filter((entry) => entry !== 'timer')).toEqual(

@@ -1,22 +1,14 @@
+import { inNextTask } from './next_task';
+
 /**
  * Lets the event loop run: input, drawing and timers waiting behind a long piece of work get
- * their turn. `scheduler.yield` and a message channel hand back at once; a timer is the last
- * resort, since browsers hold back timers set from timers.
+ * their turn. `scheduler.yield` hands back at once; otherwise the work goes on in a task of
+ * its own.
  */
 export function yieldToEvents(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  if (typeof MessageChannel === 'function') {
-    return new Promise((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(undefined);
-    });
-  }
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => inNextTask(resolve));
 }
 
 /** Rows of work between two turns of the event loop: a few milliseconds on a mid-range phone. */

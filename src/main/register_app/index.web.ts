@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { inNextTask } from '../../lib/next_task';
 import type { RegisterApp } from './types';
 
 /**
@@ -15,13 +16,9 @@ export const registerApp: RegisterApp = (load, before = []) => {
     ...before,
     () => (require('expo') as typeof import('expo')).registerRootComponent(load()),
   ];
-  // A message to itself rather than a timer: chained timers are held back 4 ms each after the
-  // fifth, and the steps would then wait on the clock instead of the page's other work.
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
+  const next = () => {
     steps.shift()?.();
-    if (steps.length > 0) channel.port2.postMessage(null);
-    else channel.port1.close();
+    if (steps.length > 0) inNextTask(next);
   };
-  channel.port2.postMessage(null);
+  inNextTask(next);
 };
