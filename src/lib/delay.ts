@@ -6,3 +6,18 @@ export function delay<T>(ms: number, value: T): { done: Promise<T>; cancel(): vo
   });
   return { done, cancel: () => clearTimeout(timer) };
 }
+
+/**
+ * `work`'s answer, or `late` once `ms` have passed without one. The timer goes as soon as either
+ * has come, or once `signal` tells that nobody waits for the answer any more.
+ */
+export function answerWithin<T, L>(
+  work: Promise<T>,
+  ms: number,
+  late: L,
+  signal?: AbortSignal,
+): Promise<T | L> {
+  const timeout = delay(ms, late);
+  signal?.addEventListener('abort', timeout.cancel, { once: true });
+  return Promise.race([work, timeout.done]).finally(timeout.cancel);
+}

@@ -2,6 +2,7 @@ import { useState, type RefObject } from 'react';
 
 import { Local } from '../components/local_controller';
 import { useAsync, type AsyncAnswer } from '../components/use_async';
+import { answerWithin } from '../lib/delay';
 import { nearestForests, type NearForest } from '../models/nearest_forests';
 import { locate } from '../platform/location';
 import type { LocationAnswer } from '../platform/location/types';
@@ -17,15 +18,8 @@ export const NEAR_ME_WATCHDOG_MS = 30_000;
 
 /** The position, or a time-out once the watchdog's time is up; the platform may go on looking. */
 function locateWithinWatchdog(signal: AbortSignal): Promise<LocationAnswer> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve({ status: 'timed-out' }), NEAR_ME_WATCHDOG_MS);
-    // A request overtaken by another chip needs no watchdog.
-    signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
-    void locate().then((answer) => {
-      clearTimeout(timer);
-      resolve(answer);
-    });
-  });
+  // A request overtaken by another chip needs no watchdog.
+  return answerWithin(locate(), NEAR_ME_WATCHDOG_MS, { status: 'timed-out' } as const, signal);
 }
 
 /** The near-me list, or why there is none. */

@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 
+import { answerWithin } from '../../lib/delay';
 import {
   LOCATION_TIMEOUT_MS,
   RECENT_POSITION_MS,
@@ -24,7 +25,8 @@ export async function locate(): Promise<LocationAnswer> {
   } catch {
     return { status: 'unavailable' };
   }
-  return withinTimeout(position(), LOCATION_TIMEOUT_MS);
+  // The system may go on looking after the time-out.
+  return answerWithin(position(), LOCATION_TIMEOUT_MS, { status: 'timed-out' } as const);
 }
 
 async function position(): Promise<LocationAnswer> {
@@ -40,15 +42,4 @@ async function position(): Promise<LocationAnswer> {
     // Location services switched off, or the system could not get a fix.
     return { status: 'unavailable' };
   }
-}
-
-/** `work`'s answer, or a time-out when it has none after `ms`; the system may go on looking. */
-function withinTimeout(work: Promise<LocationAnswer>, ms: number): Promise<LocationAnswer> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve({ status: 'timed-out' }), ms);
-    void work.then((answer) => {
-      clearTimeout(timer);
-      resolve(answer);
-    });
-  });
 }
