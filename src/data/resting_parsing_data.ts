@@ -1,3 +1,4 @@
+import { describeValue, ROW_WORDS } from '../lib/describe_value';
 import { jsonRecord, type Fields } from './json_record';
 
 /** One forest of the catalogue: as the service sends it and as the catalogue table keeps it. */
@@ -30,7 +31,9 @@ function readTextColumn(row: Record<string, unknown>, column: string): string | 
   const value = row[column];
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'string') return value;
-  throw new RowFormatError(`restinglist.${column}: expected text or NULL, found ${String(value)}`);
+  throw new RowFormatError(
+    `restinglist.${column}: expected text or NULL, found ${describeValue(value, ROW_WORDS)}`,
+  );
 }
 
 /** The integer columns are read back through their decimal text: NULL and 98.5 are refused. */

@@ -1,3 +1,4 @@
+import { describeValue, ROW_WORDS } from '../lib/describe_value';
 import type { Database } from '../platform/database';
 import { insertOrReplace } from './sql_writer';
 import { log } from '../platform/log';
@@ -16,10 +17,6 @@ export interface CachedWeather {
 
 export class WeatherCacheRowError extends Error {
   override name = 'WeatherCacheRowError';
-}
-
-function describe(value: unknown): string {
-  return value === undefined ? 'nothing' : value === null ? 'NULL' : JSON.stringify(value);
 }
 
 /**
@@ -82,12 +79,12 @@ export class WeatherCacheStrategy extends Store {
     const { document, receivedAt } = row;
     if (typeof document !== 'string') {
       throw new WeatherCacheRowError(
-        `${this.tableName}.document: expected text, found ${describe(document)}`,
+        `${this.tableName}.document: expected text, found ${describeValue(document, ROW_WORDS)}`,
       );
     }
     if (typeof receivedAt !== 'number' || !Number.isSafeInteger(receivedAt)) {
       throw new WeatherCacheRowError(
-        `${this.tableName}.receivedAt: expected an integer, found ${describe(receivedAt)}`,
+        `${this.tableName}.receivedAt: expected an integer, found ${describeValue(receivedAt, ROW_WORDS)}`,
       );
     }
     return { document, receivedAt };

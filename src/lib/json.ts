@@ -1,5 +1,7 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
+import { describeValue, JSON_WORDS } from './describe_value';
+
 /**
  * The forest service tells integers (20) from reals (20.0) and our records are strict about
  * which is which, so the reader keeps them apart: integers become plain numbers, reals stay
@@ -145,16 +147,7 @@ function isLowSurrogate(code: number): boolean {
 
 /** A short description of a JSON value for error messages. */
 export function describeJson(value: JsonValue | undefined): string {
-  if (value === undefined) return 'nothing';
-  if (value === null) return 'null';
-  if (typeof value === 'string') {
-    const shown = value.length > 40 ? `${value.slice(0, 40)}…` : value;
-    return `text ${JSON.stringify(shown)}`;
-  }
-  if (typeof value === 'number') return `integer ${value}`;
-  if (typeof value === 'boolean') return `boolean ${value}`;
   if (isJsonWideInteger(value)) return `integer ${value.value}`;
   if (isJsonReal(value)) return `real ${value.value}`;
-  if (Array.isArray(value)) return 'an array';
-  return 'an object';
+  return describeValue(value, JSON_WORDS);
 }
