@@ -5,10 +5,10 @@ import {
   isJsonWideInteger,
   jsonReal,
   realValue,
-  wellFormedText,
   type JsonObject,
   type JsonValue,
 } from '../lib/json';
+import { wellFormedText } from '../lib/well_formed_text';
 
 /**
  * The service's documents are lenient about presence and strict about kinds: any key may be

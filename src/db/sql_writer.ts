@@ -1,3 +1,4 @@
+import { isWellFormed } from '../lib/well_formed_text';
 import type { RunResult, SqlExecutor, SqlValue } from '../platform/database';
 
 /**
@@ -46,22 +47,6 @@ export const VALUES_ROWS_PER_STATEMENT = 500;
 /** Rows per INSERT … SELECT over one bound JSON text. */
 export const JSON_ROWS_PER_STATEMENT = 5000;
 
-/** A NUL or half of a surrogate pair: texts that need a closer look before they go as JSON. */
-const SUSPECT_TEXT = /[\0\ud800-\udfff]/;
-
-function hasNulOrLoneSurrogate(text: string): boolean {
-  for (let at = 0; at < text.length; at += 1) {
-    const unit = text.charCodeAt(at);
-    if (unit === 0 || (unit >= 0xdc00 && unit <= 0xdfff)) return true;
-    if (unit >= 0xd800 && unit <= 0xdbff) {
-      const next = text.charCodeAt(at + 1);
-      if (!(next >= 0xdc00 && next <= 0xdfff)) return true;
-      at += 1;
-    }
-  }
-  return false;
-}
-
 /**
  * Whether the value is sure to come out of SQLite's JSON as binding it would store it, on every
  * driver: NULL, a whole number in the safe range (arriving as INTEGER), a text without NUL or
@@ -73,7 +58,7 @@ function hasNulOrLoneSurrogate(text: string): boolean {
 function carriedByJson(value: SqlValue): boolean {
   if (value === null) return true;
   if (typeof value === 'number') return Number.isSafeInteger(value);
-  return !SUSPECT_TEXT.test(value) || !hasNulOrLoneSurrogate(value);
+  return !value.includes('\0') && isWellFormed(value);
 }
 
 /**

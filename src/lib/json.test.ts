@@ -6,7 +6,6 @@ import {
   MAX_JSON_DEPTH,
   readJson,
   realValue,
-  wellFormedText,
   writeJson,
   type JsonValue,
 } from './json';
@@ -118,19 +117,6 @@ describe('writeJson', () => {
     const written = writeJson(jsonReal(value));
     expect(written).toBe(text);
     expect(isJsonReal(readJson(written))).toBe(true);
-  });
-});
-
-describe('wellFormedText', () => {
-  it.each([
-    ['a lone high surrogate', 'a\ud800b', 'a\ufffdb'],
-    ['a lone low surrogate', '\udc00', '\ufffd'],
-    ['a high surrogate at the end', '숲\ud83d', '숲\ufffd'],
-    ['a pair in the wrong order', '\ude00\ud83d', '\ufffd\ufffd'],
-    ['a pair', '맑음 \ud83d\ude00', '맑음 \ud83d\ude00'],
-    ['no surrogates', '유명산자연휴양림', '유명산자연휴양림'],
-  ])('writes %s as well-formed text', (_, text, expected) => {
-    expect(wellFormedText(text)).toBe(expected);
   });
 });
 

@@ -119,32 +119,6 @@ export function realText(value: number): string {
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 
-/**
- * `text` with each lone surrogate (half of a UTF-16 pair, which JSON's "\ud800" can spell)
- * replaced by U+FFFD. SQLite stores text as UTF-8, where a lone surrogate has no encoding: it
- * would come back as other text than was stored, and no longer match itself.
- */
-export function wellFormedText(text: string): string {
-  if (!/[\uD800-\uDFFF]/.test(text)) return text;
-  let out = '';
-  for (let at = 0; at < text.length; at += 1) {
-    const code = text.charCodeAt(at);
-    if (code < 0xd800 || code > 0xdfff) {
-      out += text[at];
-    } else if (code <= 0xdbff && at + 1 < text.length && isLowSurrogate(text.charCodeAt(at + 1))) {
-      out += text.slice(at, at + 2);
-      at += 1;
-    } else {
-      out += '\uFFFD';
-    }
-  }
-  return out;
-}
-
-function isLowSurrogate(code: number): boolean {
-  return code >= 0xdc00 && code <= 0xdfff;
-}
-
 /** A short description of a JSON value for error messages. */
 export function describeJson(value: JsonValue | undefined): string {
   if (isJsonWideInteger(value)) return `integer ${value.value}`;
