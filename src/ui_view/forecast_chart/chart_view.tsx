@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { circlePath } from '../../lib/circle_path';
 import { spacing } from '../../theme/tokens';
 import type { ThemeColors } from '../../theme/theme_colors';
 import { useTheme } from '../../theme/theme_context';
@@ -346,7 +347,7 @@ function SelectedDot({ layout, entry }: { layout: ChartLayout; entry: number }) 
   if (y === undefined) return null;
   return (
     <ChartPath
-      d={`M${x - r},${y}a${r},${r} 0 1,0 ${2 * r},0a${r},${r} 0 1,0 ${-2 * r},0`}
+      d={circlePath(x, y, r)}
       fill="none"
       stroke={colors.chartTemperature}
       strokeWidth={2}

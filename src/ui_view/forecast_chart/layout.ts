@@ -1,6 +1,7 @@
 import { curveMonotoneX, line } from 'd3-shape';
 
 import type { ChartEntry, ForecastChart, WindLevel } from './model';
+import { circlePath } from '../../lib/circle_path';
 import { SAFETY_LEVELS } from '../../models/safety_digest';
 import { arrowDegrees } from '../hourly_card_values';
 
@@ -84,9 +85,6 @@ function placed(text: string, x: number, y: number, size: number, width: number)
   if (x + half > width - 1) return { x: width - 1, y, text, anchor: 'end' };
   return { x, y, text, anchor: 'middle' };
 }
-
-const dot = (x: number, y: number, r: number) =>
-  `M${x - r},${y}a${r},${r} 0 1,0 ${2 * r},0a${r},${r} 0 1,0 ${-2 * r},0`;
 
 /** The small wind arrow, pointing left before it is turned, as the cards draw it. */
 const ARROW: [number, number][] = [
@@ -173,7 +171,7 @@ export function chartLayout(
   entries.forEach((entry, i) => {
     const group = entry.past ? 'past' : 'present';
     const cx = xs[i]!;
-    if (entry.temp !== undefined) dots[group] += dot(cx, yTemp(entry.temp), 3 * s);
+    if (entry.temp !== undefined) dots[group] += circlePath(cx, yTemp(entry.temp), 3 * s);
     if (entry.rainp !== undefined && entry.rainp > 0) {
       const top = yRain(entry.rainp);
       bars[group] += `M${cx - barHalf},${plotBottom}V${top}H${cx + barHalf}V${plotBottom}Z`;
