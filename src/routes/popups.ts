@@ -1,7 +1,6 @@
-import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { navigation, navigationRef } from '../platform/navigation';
+import { navigation } from '../platform/navigation';
 import { heldObject, holdForRoute, releaseHeld, type HeldId } from '../lib/route_objects';
 
 /** What a dialog or sheet draws; `close` removes it with an optional result. */
@@ -41,15 +40,11 @@ export function closePopup(held: HeldId, result?: unknown): void {
   const popup = popupEntry(held);
   if (!popup) return;
   popup.result = result;
-  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  const route = state?.routes.find(
-    (candidate) => (candidate.params as { held?: HeldId } | undefined)?.held === held,
-  );
-  if (route && state) {
-    navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
-  } else {
-    releaseHeld(held);
-  }
+  const route = navigation
+    .routes()
+    .find((candidate) => (candidate.params as { held?: HeldId } | undefined)?.held === held);
+  if (route) navigation.remove(route.key);
+  else releaseHeld(held);
 }
 
 /** A dialog over the current screen; settles with its result once it is gone. */
