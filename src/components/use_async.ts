@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState, type DependencyList } from 'react';
 
+import { useLatest } from './use_latest';
+import { useScreenSignal } from './use_screen_signal';
+
 /** A value on its way into a screen: not there yet, there, or refused. */
 export type AsyncAnswer<T> =
   { status: 'waiting' } | { status: 'done'; value: T } | { status: 'failed'; error: unknown };
@@ -44,19 +47,11 @@ function useAsyncWith<T>(
     setAskedFor(deps);
     if (answer.status === 'failed') setAnswer(WAITING);
   }
-  const latestLoad = useRef(load);
-  useEffect(() => {
-    latestLoad.current = load;
-  });
+  const latestLoad = useLatest(load);
   // For one load at a time: whether one runs, and whether inputs changed while it did.
   const running = useRef(false);
   const queued = useRef(false);
-  const gone = useRef<AbortController>(null!);
-  useEffect(() => {
-    const screen = new AbortController();
-    gone.current = screen;
-    return () => screen.abort();
-  }, []);
+  const gone = useScreenSignal();
 
   useEffect(() => {
     if (oneAtATime && running.current) {
@@ -75,13 +70,13 @@ function useAsyncWith<T>(
         .then((settled) => {
           running.current = false;
           if (!signal.aborted) setAnswer(settled);
-          if (oneAtATime && queued.current && !gone.current.signal.aborted) {
+          if (oneAtATime && queued.current && !gone.current.aborted) {
             queued.current = false;
-            run(gone.current.signal);
+            run(gone.current);
           }
         });
     };
-    run(oneAtATime ? gone.current.signal : request.signal);
+    run(oneAtATime ? gone.current : request.signal);
     // A coalesced load is not overtaken: it runs to its end unless the screen goes.
     return oneAtATime ? undefined : () => request.abort();
     // The caller's deps decide when to ask again; `load` is read at that moment.

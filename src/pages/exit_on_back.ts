@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { useLatest } from '../components/use_latest';
 import { showDialog } from '../routes/popups';
 import type { NativeAdController } from '../platform/ads/types';
 import { onBackAction } from '../platform/back_action';
@@ -16,10 +17,7 @@ import { Ads } from '../models/ads';
 export function useExitOnBack(routeKey: string, nativeController: NativeAdController): void {
   const size = useWindowDimensions();
   // The dialog is sized by the screen as measured in the latest build.
-  const latestSize = useRef(size);
-  useEffect(() => {
-    latestSize.current = size;
-  }, [size]);
+  const latestSize = useLatest(size);
   const focused = useIsFocused();
 
   useEffect(() => {
@@ -31,5 +29,5 @@ export function useExitOnBack(routeKey: string, nativeController: NativeAdContro
       });
       return true;
     });
-  }, [focused, nativeController, routeKey]);
+  }, [focused, latestSize, nativeController, routeKey]);
 }

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useLatest } from '../components/use_latest';
 import type { WeatherData } from '../models/weather_data';
 import { announce } from '../platform/announce';
 import { logError } from '../platform/log';
@@ -19,10 +20,7 @@ export function useKeptWeather(
   const [retrying, setRetrying] = useState(false);
   const [retryFailed, setRetryFailed] = useState(false);
   // The latest handler, so a pending load started for an earlier drawing still reaches the screen.
-  const freshRef = useRef(onFresh);
-  useEffect(() => {
-    freshRef.current = onFresh;
-  });
+  const freshRef = useLatest(onFresh);
 
   useEffect(() => {
     let shown = true;
@@ -32,7 +30,7 @@ export function useKeptWeather(
     return () => {
       shown = false;
     };
-  }, [kept]);
+  }, [kept, freshRef]);
 
   const retry = () => {
     if (!kept || retrying) return;

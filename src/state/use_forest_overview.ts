@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useLatest } from '../components/use_latest';
 import { useNow } from '../components/use_now';
+import { useScreenSignal } from '../components/use_screen_signal';
 import type { FavMtData } from '../data/fav_mt_data';
 import {
   overviewRow,
@@ -46,19 +48,14 @@ export function useForestOverview(service?: ServiceOptions): ForestOverview {
   const [pulled, setPulled] = useState(false);
   const [reading, setReading] = useState(0);
   const running = useRef<AbortController | undefined>(undefined);
-  const gone = useRef<AbortController>(null!);
-  useEffect(() => {
-    const screen = new AbortController();
-    gone.current = screen;
-    return () => screen.abort();
-  }, []);
+  const gone = useScreenSignal();
 
   const start = useCallback(
     (list: readonly OverviewEntry[], byCamper: boolean) => {
-      if (running.current || list.length === 0 || gone.current.signal.aborted) return;
+      if (running.current || list.length === 0 || gone.current.aborted) return;
       const controller = new AbortController();
       const leave = () => controller.abort();
-      gone.current.signal.addEventListener('abort', leave);
+      gone.current.addEventListener('abort', leave);
       running.current = controller;
       setPulled(byCamper);
       setEntries((current) => current.map((entry) => ({ ...entry, outcome: WAITING })));
@@ -88,14 +85,14 @@ export function useForestOverview(service?: ServiceOptions): ForestOverview {
       )
         .catch(logError)
         .finally(() => {
-          gone.current.signal.removeEventListener('abort', leave);
+          gone.current.removeEventListener('abort', leave);
           running.current = undefined;
           if (controller.signal.aborted) return;
           setPulled(false);
           setOffline(refreshProgress(outcomes).allFailed);
         });
     },
-    [service],
+    [service, gone],
   );
 
   useEffect(() => {
@@ -117,11 +114,8 @@ export function useForestOverview(service?: ServiceOptions): ForestOverview {
     };
   }, [reading, start]);
 
-  const latest = useRef(entries);
-  useEffect(() => {
-    latest.current = entries;
-  }, [entries]);
-  const refresh = useCallback(() => start(latest.current, true), [start]);
+  const latest = useLatest(entries);
+  const refresh = useCallback(() => start(latest.current, true), [start, latest]);
   const reread = useCallback(() => {
     setStatus('reading');
     setReading((count) => count + 1);
