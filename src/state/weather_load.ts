@@ -1,6 +1,6 @@
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { RestingStrategy } from '../db/resting_strategy';
-import { delay } from '../lib/delay';
+import { answerWithin } from '../lib/delay';
 import { WeatherData } from '../models/weather_data';
 import { DatabasesHeldElsewhereError } from '../platform/database_lock';
 import { log, logError } from '../platform/log';
@@ -89,9 +89,11 @@ export async function fetchWeatherData(restName: string, options: LoadOptions): 
   const station = obsId;
   const load = () => freshWeather(station, row, options);
   const fresh = load();
-  const slow = delay(options.keptAfterMs ?? KEPT_WEATHER_AFTER_MS, 'slow' as const);
-  const first = await Promise.race([fresh, slow.done]);
-  slow.cancel();
+  const first = await answerWithin(
+    fresh,
+    options.keptAfterMs ?? KEPT_WEATHER_AFTER_MS,
+    'slow' as const,
+  );
   if (first instanceof WeatherData) return show(first, row, options);
 
   const kept = await keptWeather(station, row);
