@@ -41,7 +41,10 @@ module.exports = {
       preset: `jest-expo/${platform}`,
       roots,
       testMatch: ['**/*.test.tsx'],
-      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+      setupFiles: [
+        'react-native-gesture-handler/jestSetup.js',
+        '<rootDir>/src/testing/lists_fill_at_once.js',
+      ],
       transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern, index) =>
         index === 0 ? pattern.replace('(?!(', `(?!(${D3}|`) : pattern,

@@ -134,6 +134,8 @@ describe('WeatherPage', () => {
     expect(await screen.findByText('새로 받은 날씨')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('오프라인 · 마지막으로 받은 날씨')).toBeNull());
     expect(navigation.routes().map((route) => route.name)).toEqual(['Weather']);
+    // The fresh showing measures the screen after its own short waits; they end inside the test.
+    await showingReady();
   });
 
   it('swaps kept weather for the slow answer when it comes', async () => {
