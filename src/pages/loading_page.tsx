@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
+import { PillButton } from '../components/pill_button';
 import { useAsync } from '../components/use_async';
-import { robotoStyle, spacing } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
 import { logError } from '../platform/log';
 import { nativeDriver } from '../platform/native_driver';
 import { navigation } from '../platform/navigation';
@@ -106,7 +107,12 @@ function LoadAttempt({ onRetry }: { onRetry: () => void }) {
     return (
       <View style={styles.failure}>
         <Text style={styles.message}>{SLOW_TEXT}</Text>
-        <Button label="휴양림 선택" onPress={() => navigation.replace('Selection')} />
+        <PillButton
+          label="휴양림 선택"
+          onPress={() => navigation.replace('Selection')}
+          variant="outlined"
+          size="compact"
+        />
       </View>
     );
   }
@@ -114,8 +120,13 @@ function LoadAttempt({ onRetry }: { onRetry: () => void }) {
     <View style={styles.failure}>
       <Text style={styles.message}>{FAILED_TEXT}</Text>
       <View style={styles.buttons}>
-        <Button label="다시 시도" onPress={onRetry} primary />
-        <Button label="휴양림 선택" onPress={() => navigation.replace('Selection')} />
+        <PillButton label="다시 시도" onPress={onRetry} size="compact" />
+        <PillButton
+          label="휴양림 선택"
+          onPress={() => navigation.replace('Selection')}
+          variant="outlined"
+          size="compact"
+        />
       </View>
     </View>
   );
@@ -152,31 +163,6 @@ function reverse(curve: (x: number) => number) {
   return (x: number) => 1 - curve(1 - x);
 }
 
-function Button({
-  label,
-  onPress,
-  primary,
-}: {
-  label: string;
-  onPress: () => void;
-  primary?: boolean;
-}) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [
-        styles.button,
-        primary ? styles.primary : styles.secondary,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.buttonText, primary && styles.primaryText]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const useStyles = themedStyles(({ colors, textStyles }) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.card },
   logo: { width: LARGE, height: LARGE },
@@ -190,11 +176,4 @@ const useStyles = themedStyles(({ colors, textStyles }) => ({
   },
   message: { ...textStyles.bodyLarge, color: colors.lightText, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: spacing.md },
-  button: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 20 },
-  // The darker blue, so the white label reads on it.
-  primary: { backgroundColor: colors.primaryText },
-  secondary: { borderWidth: 1, borderColor: colors.primary },
-  pressed: { opacity: 0.8 },
-  buttonText: { ...robotoStyle('500'), fontSize: 15, color: colors.primaryText },
-  primaryText: { color: colors.onPrimary },
 }));

@@ -54,6 +54,8 @@ export const radius = {
   md: 8,
   lg: 12,
   xl: 16,
+  /** Just short of round on a 40–44 px control: a pill whose ends are not quite half circles. */
+  xxl: 20,
   /** Half of a 40–44 px control's height: a pill or a circle. */
   round: 22,
 } as const;
