@@ -1,15 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { PillButton } from '../components/pill_button';
+import { CenteredMessage, retryAction } from '../components/centered_message';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { spacing } from '../theme/tokens';
 import { DatabasesHeldElsewhereError } from '../platform/database_lock';
-import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import type { ListAnswer } from '../state/forest_lists';
 import { ForestCard } from './forest_card';
-import { themedStyles } from '../theme/themed_styles';
-import { useTheme } from '../theme/theme_context';
 import { useAnnouncement } from '../components/use_announcement';
 import { announce } from '../platform/announce';
 
@@ -37,8 +33,6 @@ export function ForestList({
   /** The distance text of a forest, for a list ordered by it. */
   distanceOf?: (forest: RestingParsingData) => string | undefined;
 }) {
-  const styles = useStyles();
-  const { colors } = useTheme();
   // A failure, and the list that a retry brings after it, are said on phones.
   const failedBefore = useRef(false);
   useAnnouncement(answer.status === 'failed' ? CATALOGUE_FAILED : undefined);
@@ -49,31 +43,30 @@ export function ForestList({
     announce(`휴양림 ${answer.value.length}곳을 불러왔습니다.`);
   }, [answer]);
   if (answer.status === 'waiting') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} size="large" testID="forest-list-waiting" />
-      </View>
-    );
+    return <CenteredMessage waiting testID="forest-list-waiting" />;
   }
   if (answer.status === 'failed' && answer.error instanceof DatabasesHeldElsewhereError) {
     // Nothing is wrong with the connection or the catalogue: the other tab only has to close.
     return (
-      <View style={styles.centre} testID="forest-list-elsewhere" role="status">
-        <Text style={[styles.errorHelp, hangulWrapStyle]} {...hangulWrapProps}>
-          {HELD_ELSEWHERE}
-        </Text>
-        <RetryButton onPress={onRetry} />
-      </View>
+      <CenteredMessage
+        message={HELD_ELSEWHERE}
+        action={retryAction(onRetry)}
+        dense
+        testID="forest-list-elsewhere"
+        role="status"
+      />
     );
   }
   if (answer.status === 'failed') {
     return (
-      <View style={styles.centre} testID="forest-list-failed">
-        <Text style={styles.errorTitle}>Error!</Text>
-        <Text style={styles.errorText}>{String(answer.error)}</Text>
-        <Text style={styles.errorHelp}>{CATALOGUE_FAILED}</Text>
-        <RetryButton onPress={onRetry} />
-      </View>
+      <CenteredMessage
+        heading="Error!"
+        detail={String(answer.error)}
+        message={CATALOGUE_FAILED}
+        action={retryAction(onRetry)}
+        dense
+        testID="forest-list-failed"
+      />
     );
   }
   return (
@@ -98,28 +91,3 @@ export function ForestList({
 }
 
 const CATALOGUE_FAILED = '휴양림 목록을 불러오지 못했습니다. 인터넷 연결을 확인해 주세요.';
-
-/** "다시 시도": asks again for what failed. */
-export function RetryButton({ onPress }: { onPress: () => void }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.retry}>
-      <PillButton label="다시 시도" onPress={onPress} />
-    </View>
-  );
-}
-
-const useStyles = themedStyles(({ colors, textStyles }) => ({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-    paddingBottom: spacing.xxxl,
-    gap: spacing.sm,
-  },
-  errorTitle: { ...textStyles.title, color: colors.errorText },
-  errorText: { ...textStyles.caption, textAlign: 'center' },
-  errorHelp: { ...textStyles.body, textAlign: 'center', marginTop: spacing.xs },
-  retry: { marginTop: spacing.sm },
-}));

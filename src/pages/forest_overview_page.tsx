@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../components/icon_button';
-import { PillButton } from '../components/pill_button';
+import { CenteredMessage, retryAction } from '../components/centered_message';
 import { RefreshButton } from '../components/refresh_button';
 import { progressText } from '../models/overview_row';
 import { onBackAction } from '../platform/back_action';
@@ -13,9 +13,7 @@ import { useForestOverview, type ForestOverview } from '../state/use_forest_over
 import { OfflineBanner } from '../ui_view/offline_banner';
 import { afterTap, chooseForest } from '../state/choose_forest';
 import { spacing } from '../theme/tokens';
-import { useTheme } from '../theme/theme_context';
 import { themedStyles } from '../theme/themed_styles';
-import { RetryButton } from './forest_list';
 import { OverviewRowCard } from './overview_row_card';
 
 export const OVERVIEW_TITLE = '내 휴양림';
@@ -38,7 +36,6 @@ export function ForestOverviewPage() {
 /** The overview as its state has it. */
 export function ForestOverviewView({ overview }: { overview: ForestOverview }) {
   const styles = useStyles();
-  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const { status, rows, progress, offline, pulled, refresh } = overview;
   const listed = status === 'ready' && rows.length > 0;
@@ -74,21 +71,22 @@ export function ForestOverviewView({ overview }: { overview: ForestOverview }) {
         </Text>
       )}
       {status === 'reading' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={colors.primary} size="large" testID="overview-reading" />
-        </View>
+        <CenteredMessage waiting testID="overview-reading" />
       ) : status === 'failed' ? (
-        <View style={styles.centre} testID="overview-failed">
-          <Text style={styles.message}>최근 휴양림 목록을 읽지 못했습니다.</Text>
-          <RetryButton onPress={overview.reread} />
-        </View>
+        <CenteredMessage
+          message="최근 휴양림 목록을 읽지 못했습니다."
+          quiet
+          action={retryAction(overview.reread)}
+          testID="overview-failed"
+        />
       ) : rows.length === 0 ? (
-        <View style={styles.centre} testID="overview-empty">
-          <Text style={[styles.message, hangulWrapStyle]} {...hangulWrapProps}>
-            {EMPTY_HINT}
-          </Text>
-          <PillButton label="휴양림 선택" onPress={selectForest} />
-        </View>
+        <CenteredMessage
+          message={EMPTY_HINT}
+          quiet
+          action={{ label: '휴양림 선택', onPress: selectForest }}
+          actionClose
+          testID="overview-empty"
+        />
       ) : (
         <FlatList
           data={rows}
@@ -126,13 +124,4 @@ const useStyles = themedStyles(({ colors, textStyles }) => ({
     paddingHorizontal: spacing.xl,
     paddingBottom: spacing.sm,
   },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-    paddingBottom: spacing.xxxl,
-    gap: spacing.md,
-  },
-  message: { ...textStyles.body, color: colors.textSecondary, textAlign: 'center' },
 }));

@@ -1,14 +1,10 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
 
+import { CenteredMessage, retryAction } from '../components/centered_message';
 import type { RestingParsingData } from '../data/resting_parsing_data';
-import { spacing } from '../theme/tokens';
 import { formatDistance } from '../models/geo_distance';
-import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
-import { ForestList, RetryButton } from './forest_list';
+import { ForestList } from './forest_list';
 import { useNearMe, type RefusedInShowing, type NearMePhase } from '../state/near_me';
-import { themedStyles } from '../theme/themed_styles';
-import { useTheme } from '../theme/theme_context';
 import { useAnnouncement } from '../components/use_announcement';
 import { type ListAnswer } from '../state/forest_lists';
 
@@ -50,8 +46,6 @@ export function NearMeList({
   onRetry: () => void;
   bottomInset: number;
 }) {
-  const styles = useStyles();
-  const { colors } = useTheme();
   const { answer, phase } = useNearMe(refusedRef, drawing, onDrawing);
   // The live regions below are not read by VoiceOver: phones are told in words.
   useAnnouncement(
@@ -75,30 +69,27 @@ export function NearMeList({
 
   if (answer.status === 'waiting') {
     return (
-      <View
-        style={styles.centre}
+      <CenteredMessage
+        waiting
+        message={WAITING_TEXT[phase]}
         testID="near-me-waiting"
         aria-busy
         aria-live="polite"
         role="status"
-      >
-        <ActivityIndicator color={colors.primary} size="large" aria-hidden />
-        <Text style={[styles.message, hangulWrapStyle]} {...hangulWrapProps}>
-          {WAITING_TEXT[phase]}
-        </Text>
-      </View>
+      />
     );
   }
   if (answer.status === 'done' && answer.value.kind !== 'list') {
     const why = answer.value.kind;
     return (
-      <View style={styles.centre} testID="near-me-message" aria-live="polite" role="status">
-        <Text style={[styles.message, hangulWrapStyle]} {...hangulWrapProps}>
-          {NO_LOCATION_MESSAGES[why]}
-        </Text>
-        {/* A refusal stands for this showing; the others may pass. */}
-        {why === 'refused' ? null : <RetryButton onPress={onRetry} />}
-      </View>
+      <CenteredMessage
+        message={NO_LOCATION_MESSAGES[why]}
+        // A refusal stands for this showing; the others may pass.
+        action={why === 'refused' ? undefined : retryAction(onRetry)}
+        testID="near-me-message"
+        aria-live="polite"
+        role="status"
+      />
     );
   }
   return (
@@ -112,15 +103,3 @@ export function NearMeList({
     />
   );
 }
-
-const useStyles = themedStyles(({ textStyles }) => ({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-    paddingBottom: spacing.xxxl,
-    gap: spacing.md,
-  },
-  message: { ...textStyles.body, textAlign: 'center' },
-}));
