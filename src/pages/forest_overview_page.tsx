@@ -2,12 +2,11 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconButton } from '../components/icon_button';
 import { CenteredMessage, retryAction } from '../components/centered_message';
 import { RefreshButton } from '../components/refresh_button';
+import { ScreenHeader } from '../components/screen_header';
 import { progressText } from '../models/overview_row';
 import { onBackAction } from '../platform/back_action';
-import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { navigation } from '../platform/navigation';
 import { useForestOverview, type ForestOverview } from '../state/use_forest_overview';
 import { OfflineBanner } from '../ui_view/offline_banner';
@@ -46,17 +45,11 @@ export function ForestOverviewView({ overview }: { overview: ForestOverview }) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="overview-screen">
-      <View style={styles.topBar}>
-        <IconButton icon="arrow-left" label="뒤로" onPress={back} />
-        <Text
-          style={[styles.title, hangulWrapStyle]}
-          {...hangulWrapProps}
-          accessibilityRole="header"
-        >
-          {OVERVIEW_TITLE}
-        </Text>
-        {listed && <RefreshButton refreshing={progress.running} onRefresh={refresh} />}
-      </View>
+      <ScreenHeader
+        title={OVERVIEW_TITLE}
+        onBack={back}
+        trailing={listed && <RefreshButton refreshing={progress.running} onRefresh={refresh} />}
+      />
       {offline && (
         <OfflineBanner
           observedAt={undefined}
@@ -108,16 +101,6 @@ export function ForestOverviewView({ overview }: { overview: ForestOverview }) {
 
 const useStyles = themedStyles(({ colors, textStyles }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingLeft: spacing.sm,
-    paddingRight: spacing.lg,
-    // Grows with large text rather than cutting the title.
-    minHeight: 60,
-  },
-  title: { ...textStyles.headline, flex: 1 },
   progress: {
     ...textStyles.caption,
     color: colors.textSecondary,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconButton } from '../components/icon_button';
+import { ScreenHeader } from '../components/screen_header';
 import { Local } from '../components/local_controller';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { robotoStyle, spacing } from '../theme/tokens';
@@ -77,17 +77,15 @@ export function SelectMountainPage({ random = Math.random }: { random?: () => nu
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="selection-screen">
-      <View style={styles.topBar}>
-        <Text style={styles.title} accessibilityRole="header">
-          즐겨찾기
-        </Text>
-        <IconButton
-          icon="magnify"
-          label="검색"
-          size={26}
-          onPress={() => navigation.push('Search')}
-        />
-      </View>
+      <ScreenHeader
+        title="즐겨찾기"
+        action={{
+          icon: 'magnify',
+          label: '검색',
+          size: 26,
+          onPress: () => navigation.push('Search'),
+        }}
+      />
       <View style={styles.chips} accessibilityRole="tablist">
         <Chip label={NEAR_ME_LABEL} selected={nearMe} onPick={pickNearMe} />
         {Local.values.map((region) => (
@@ -152,17 +150,8 @@ function Chip({
   );
 }
 
-const useStyles = themedStyles(({ colors, textStyles }) => ({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: spacing.xl,
-    paddingRight: spacing.md,
-    // Grows with large text rather than cutting the title.
-    minHeight: 60,
-  },
-  title: { ...textStyles.headline, flex: 1 },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
