@@ -7,6 +7,7 @@ import {
 } from './big_catalogue';
 import { browserSession, servicePort } from './harness';
 import { toSelection, wholeList } from './lists';
+import { DEBUG_LINES } from '../src/lib/debug_lines';
 import { eventually } from '../src/testing/eventually';
 
 const FORESTS = 5000;
@@ -41,9 +42,7 @@ describe('a catalogue of 5,000 forests', () => {
     const list = page.getByTestId('selection-screen').getByTestId('forest-list');
 
     const all = listOrder(catalogue).map((forest) => forest.frName);
-    await until(async () =>
-      expect(lines).toContain(`db is empty, so resting parsing, maps.lengh = ${FORESTS}`),
-    );
+    await until(async () => expect(lines).toContain(DEBUG_LINES.catalogueFilled(FORESTS)));
     const names = page.getByTestId('selection-screen').getByTestId('forest-name');
     await until(async () => expect(await names.first().innerText()).toBe(all[0]));
     const shown = await wholeList(list);
@@ -59,14 +58,13 @@ describe('a catalogue of 5,000 forests', () => {
       await page.getByRole('tab', { name: chip, exact: true }).click();
       // The count the store answered the chip with, then the whole list it shows.
       const answered = await until(async () => {
-        const line = lines.slice(before).find((text) => text.startsWith('db has data'));
+        const line = lines
+          .slice(before)
+          .find((text) => text.startsWith(DEBUG_LINES.catalogueFromStore.head));
         expect(line).toBeDefined();
         return line;
       });
-      expect([chip, answered]).toEqual([
-        chip,
-        `db has data, so data from db, maps.lengh = ${expected.length}`,
-      ]);
+      expect([chip, answered]).toEqual([chip, DEBUG_LINES.catalogueFromStore(expected.length)]);
       await until(async () => expect(await names.first().innerText()).toBe(expected[0]));
       const region = await wholeList(list);
       expect([chip, summary(region)]).toEqual([chip, summary(expected)]);

@@ -1,6 +1,7 @@
 import Sqlite from 'better-sqlite3';
 import { join } from 'node:path';
 
+import { DEBUG_LINES } from '../lib/debug_lines';
 import { FavMtData, FavRowError } from '../data/fav_mt_data';
 import { freshDatabases } from '../testing/databases';
 import { FAVORITE_DATABASE_FILE, FavoriteStrategy } from './favorite_strategy';
@@ -23,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('FavoriteStrategy', () => {
   it('answers [] on a new installation, creating the file and table', async () => {
     expect(await new FavoriteStrategy().getMtData()).toEqual([]);
-    expect(logLines).toEqual(['zedra, db favorite list table : - favoritelist - created.']);
+    expect(logLines).toEqual([DEBUG_LINES.favoriteTableCreated('favoritelist')]);
   });
 
   it.each([
@@ -44,8 +45,8 @@ describe('FavoriteStrategy', () => {
   it('logs the replacement', async () => {
     await new FavoriteStrategy().insertData(forests(2));
     expect(logLines.slice(1)).toEqual([
-      'db all favorite data deleted!',
-      'new favorite data inserted in db',
+      DEBUG_LINES.favoritesDeleted,
+      DEBUG_LINES.favoritesInserted,
     ]);
   });
 
@@ -59,7 +60,7 @@ describe('FavoriteStrategy', () => {
     await new FavoriteStrategy().insertData(forests(4));
     await new FavoriteStrategy().deleteAll();
     expect(await new FavoriteStrategy().getMtData()).toEqual([]);
-    expect(logLines.at(-1)).toBe('db all favorite data deleted!');
+    expect(logLines.at(-1)).toBe(DEBUG_LINES.favoritesDeleted);
   });
 
   it('never mixes concurrent replacements, and readers see a whole list', async () => {
@@ -110,7 +111,7 @@ describe('FavoriteStrategy', () => {
     const updated = await new FavoriteStrategy().updateData((stored) => [forest(99), ...stored]);
     expect(stations(updated)).toEqual([99, ...stations(forests(20))]);
     expect(await new FavoriteStrategy().getMtData()).toEqual(updated.slice(0, 20));
-    expect(logLines).toEqual(['db all favorite data deleted!', 'new favorite data inserted in db']);
+    expect(logLines).toEqual([DEBUG_LINES.favoritesDeleted, DEBUG_LINES.favoritesInserted]);
   });
 
   it('leaves the list as it was when an update fails', async () => {

@@ -1,6 +1,7 @@
 import { FavMtData } from '../data/fav_mt_data';
 import type { Database, SqlExecutor } from '../platform/database';
 import { insertOrReplace } from './sql_writer';
+import { DEBUG_LINES } from '../lib/debug_lines';
 import { log } from '../platform/log';
 import { Store } from './store';
 
@@ -20,7 +21,7 @@ export class FavoriteStrategy extends Store {
     return this.openTable(
       FAVORITE_DATABASE_FILE,
       'frShko INTEGER, frName TEXT, frArea TEXT, frWebaddress TEXT',
-      'zedra, db favorite list table : - ' + this.tableName + ' - created.',
+      DEBUG_LINES.favoriteTableCreated(this.tableName),
     );
   }
 
@@ -36,7 +37,7 @@ export class FavoriteStrategy extends Store {
   async insertData(list: readonly FavMtData[]): Promise<void> {
     const database = await this.database;
     await database.transaction((tx) => this.replaceRows(tx, list));
-    log('new favorite data inserted in db');
+    log(DEBUG_LINES.favoritesInserted);
   }
 
   /**
@@ -51,7 +52,7 @@ export class FavoriteStrategy extends Store {
       await this.replaceRows(tx, next);
       return next;
     });
-    log('new favorite data inserted in db');
+    log(DEBUG_LINES.favoritesInserted);
     return list;
   }
 
@@ -75,6 +76,6 @@ export class FavoriteStrategy extends Store {
 
   private async deleteRows(executor: SqlExecutor): Promise<void> {
     await executor.execAsync('DELETE FROM ' + this.tableName);
-    log('db all favorite data deleted!');
+    log(DEBUG_LINES.favoritesDeleted);
   }
 }

@@ -1,6 +1,7 @@
 import Sqlite from 'better-sqlite3';
 import { join } from 'node:path';
 
+import { DEBUG_LINES } from '../lib/debug_lines';
 import { Local } from '../components/local_controller';
 import { regionFilter } from './region_filters';
 import { RestingParsingData } from '../data/resting_parsing_data';
@@ -62,21 +63,21 @@ describe('RestingStrategy.getMtData', () => {
     expect(first).toEqual(sorted());
     expect(service.server.requests).toHaveLength(1);
     expect(service.log).toEqual([
-      'in initDatabase()',
-      'zedra, db restinglist table created.',
-      'ParserRestings Starting...',
-      `ParserMountains Ended...  result.length = ${CATALOGUE.length}`,
-      'in insertData()',
-      'new data inserted in db',
-      `db is empty, so resting parsing, maps.lengh = ${CATALOGUE.length}`,
+      DEBUG_LINES.catalogueOpening,
+      DEBUG_LINES.catalogueTableCreated,
+      DEBUG_LINES.catalogueFetchStarting,
+      DEBUG_LINES.catalogueFetchEnded(CATALOGUE.length),
+      DEBUG_LINES.catalogueInserting,
+      DEBUG_LINES.catalogueInserted,
+      DEBUG_LINES.catalogueFilled(CATALOGUE.length),
     ]);
 
     service.log.length = 0;
     expect(await store().getMtData(Local.ALL)).toEqual(sorted());
     expect(service.server.requests).toHaveLength(1);
     expect(service.log).toEqual([
-      'in initDatabase()',
-      `db has data, so data from db, maps.lengh = ${CATALOGUE.length}`,
+      DEBUG_LINES.catalogueOpening,
+      DEBUG_LINES.catalogueFromStore(CATALOGUE.length),
     ]);
   });
 
@@ -244,10 +245,12 @@ describe('RestingStrategy and the catalogue file', () => {
     );
     expect(service.server.requests).toEqual([]);
     expect(service.log).toEqual([
-      'in initDatabase()',
-      `db has data, so data from db, maps.lengh = ${CATALOGUE.length}`,
-      'in initDatabase()',
-      `db has data, so data from db, maps.lengh = ${sorted((forest) => [1, 6, 9].includes(forest.frLocalArea ?? 0)).length}`,
+      DEBUG_LINES.catalogueOpening,
+      DEBUG_LINES.catalogueFromStore(CATALOGUE.length),
+      DEBUG_LINES.catalogueOpening,
+      DEBUG_LINES.catalogueFromStore(
+        sorted((forest) => [1, 6, 9].includes(forest.frLocalArea ?? 0)).length,
+      ),
     ]);
     expect(await indexes()).toEqual([{ name: REGION_INDEX }]);
   });

@@ -2,6 +2,7 @@ import type { Local } from '../components/local_controller';
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { ParserRestings } from '../parser/parser_restings';
 import type { Database, SqlRow, SqlValue } from '../platform/database';
+import { DEBUG_LINES } from '../lib/debug_lines';
 import { log } from '../platform/log';
 import { mapInSlices } from '../lib/slices';
 import { Store } from './store';
@@ -86,11 +87,11 @@ export class RestingStrategy extends Store {
   }
 
   initDatabase(): Promise<Database> {
-    log('in initDatabase()');
+    log(DEBUG_LINES.catalogueOpening);
     return this.openTable(
       RESTING_DATABASE_FILE,
       'frShko INTEGER, frName TEXT, frArea TEXT, frLocalArea INTEGER, frLat TEXT, frLon TEXT, frWebaddress TEXT',
-      'zedra, db restinglist table created.',
+      DEBUG_LINES.catalogueTableCreated,
       [REGION_INDEX],
     );
   }
@@ -101,7 +102,7 @@ export class RestingStrategy extends Store {
    * is a round trip to SQLite's worker, and the catalogue may hold thousands of forests.
    */
   async insertData(records: readonly RestingParsingData[]): Promise<void> {
-    log('in insertData()');
+    log(DEBUG_LINES.catalogueInserting);
     const database = await this.database;
     // The values of each record's toMap(), in its column order, read straight off the record:
     // a map object per forest would cost more than storing it.
@@ -123,7 +124,7 @@ export class RestingStrategy extends Store {
       await insertOrReplaceRows(tx, this.tableName, columns, rows);
       if (indexed) await tx.execAsync(REGION_INDEX);
     });
-    log('new data inserted in db');
+    log(DEBUG_LINES.catalogueInserted);
   }
 
   /** The region's forests sorted by area, then name; the first request fills the table. */
@@ -140,7 +141,7 @@ export class RestingStrategy extends Store {
 
     const rows = await readList(database, listQuery);
     if (rows.length > 0) {
-      log(`db has data, so data from db, maps.lengh = ${rows.length}`);
+      log(DEBUG_LINES.catalogueFromStore(rows.length));
       return forestsOf(rows);
     }
     if (await database.getFirstAsync(`select 1 from ${this.tableName} limit 1`)) {
@@ -151,7 +152,7 @@ export class RestingStrategy extends Store {
 
     await this.fillOnce(database);
     const filled = await readList(database, listQuery);
-    log(`db is empty, so resting parsing, maps.lengh = ${filled.length}`);
+    log(DEBUG_LINES.catalogueFilled(filled.length));
     return forestsOf(filled);
   }
 

@@ -1,3 +1,4 @@
+import { DEBUG_LINES } from '../lib/debug_lines';
 import { freshDatabases } from '../testing/databases';
 import { WeatherCacheStrategy } from './weather_cache_strategy';
 
@@ -36,7 +37,7 @@ const range = (first: number, last: number) =>
 describe('WeatherCacheStrategy', () => {
   it('has nothing on a new installation, creating the file and table', async () => {
     expect(await new WeatherCacheStrategy().getOne(98)).toBeUndefined();
-    expect(logLines).toEqual(['zedra, db weather cache table : - weathercache - created.']);
+    expect(logLines).toEqual([DEBUG_LINES.weatherCacheTableCreated('weathercache')]);
   });
 
   it.each([
@@ -60,9 +61,9 @@ describe('WeatherCacheStrategy', () => {
     expect(await store.getOne(99)).toEqual({ document: 'other', receivedAt: T0 + MINUTE });
     expect(await storedStations()).toEqual([98, 99]);
     expect(logLines.filter((line) => line.startsWith('weather document kept'))).toEqual([
-      'weather document kept in db, obsId = 98',
-      'weather document kept in db, obsId = 99',
-      'weather document kept in db, obsId = 98',
+      DEBUG_LINES.documentKept(98),
+      DEBUG_LINES.documentKept(99),
+      DEBUG_LINES.documentKept(98),
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { describeValue, ROW_WORDS } from '../lib/describe_value';
 import type { Database } from '../platform/database';
 import { insertOrReplace } from './sql_writer';
+import { DEBUG_LINES } from '../lib/debug_lines';
 import { log } from '../platform/log';
 import { Store } from './store';
 
@@ -32,7 +33,7 @@ export class WeatherCacheStrategy extends Store {
     return this.openTable(
       WEATHER_CACHE_DATABASE_FILE,
       'obsId INTEGER PRIMARY KEY, document TEXT NOT NULL, receivedAt INTEGER NOT NULL',
-      'zedra, db weather cache table : - ' + this.tableName + ' - created.',
+      DEBUG_LINES.weatherCacheTableCreated(this.tableName),
     );
   }
 
@@ -65,7 +66,7 @@ export class WeatherCacheStrategy extends Store {
       );
     });
     // Said only once the transaction has gone through: the document is there for the next start.
-    log(`weather document kept in db, obsId = ${obsId}`);
+    log(DEBUG_LINES.documentKept(obsId));
   }
 
   /** The station's last document, or undefined when none was ever saved or it was trimmed. */

@@ -8,6 +8,7 @@ import type { RestingParsingData } from '../data/resting_parsing_data';
 import { robotoStyle, spacing } from '../theme/tokens';
 import type { Interstitial } from '../platform/ads/types';
 import { onBackAction } from '../platform/back_action';
+import { DEBUG_LINES } from '../lib/debug_lines';
 import { log } from '../platform/log';
 import { navigation } from '../platform/navigation';
 import { afterTap, chooseForest } from '../state/choose_forest';
@@ -20,7 +21,7 @@ import { useTheme } from '../theme/theme_context';
 
 /** Saves the chosen forest and loads it in place of the search; the selection stays beneath. */
 export function gobackPage(restName: string): void {
-  log('gobackPage() mtId = ' + restName);
+  log(DEBUG_LINES.chosenFromSearch(restName));
   afterTap(() => chooseForest(restName));
 }
 

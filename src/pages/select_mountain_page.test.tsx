@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { DEBUG_LINES } from '../lib/debug_lines';
 import { Local } from '../components/local_controller';
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { RestingStrategy } from '../db/resting_strategy';
@@ -135,7 +136,7 @@ describe('SelectMountainPage', () => {
         ...new Set(adRequests.filter((r) => r.kind === 'interstitial').map((r) => r.id)),
       ];
       expect(shownInterstitials().map((request) => request.id)).toEqual([made[shown - 1]]);
-      expect(logLines).toContain('gobackPage() restName = 산음자연휴양림');
+      expect(logLines).toContain(DEBUG_LINES.chosenFromSelection('산음자연휴양림'));
       await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Loading'));
       expect(await AsyncStorage.getItem('saved_restName')).toBe('산음자연휴양림');
     },
@@ -199,7 +200,7 @@ describe('MtListSearch', () => {
     const loaded = adRequests.filter((request) => request.action === 'load').map((r) => r.id);
     fireEvent.press(choose[0]!);
     expect(shownInterstitials().map((request) => request.id)).toEqual([loaded[which]]);
-    expect(logLines).toContain('gobackPage() mtId = 유명산자연휴양림');
+    expect(logLines).toContain(DEBUG_LINES.chosenFromSearch('유명산자연휴양림'));
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Loading'));
   });
 

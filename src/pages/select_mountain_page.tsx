@@ -7,6 +7,7 @@ import { Local } from '../components/local_controller';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { robotoStyle, spacing } from '../theme/tokens';
 import { spaceActivates } from '../platform/key_activation';
+import { DEBUG_LINES } from '../lib/debug_lines';
 import { log } from '../platform/log';
 import { navigation } from '../platform/navigation';
 import { launchUrl } from '../platform/url_opener';
@@ -28,7 +29,7 @@ export function _launchURL(url: string): Promise<void> {
 
 /** Saves the chosen forest and loads its weather in place of the selection screen. */
 export function gobackPage(restName: string): void {
-  log('gobackPage() restName = ' + restName);
+  log(DEBUG_LINES.chosenFromSelection(restName));
   afterTap(() => chooseForest(restName));
 }
 /**

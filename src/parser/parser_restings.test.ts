@@ -1,3 +1,4 @@
+import { DEBUG_LINES } from '../lib/debug_lines';
 import { Local } from '../components/local_controller';
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { RestingStrategy } from '../db/resting_strategy';
@@ -33,8 +34,8 @@ describe('ParserRestings.getMtDatas', () => {
     expect(forests).toEqual(CATALOGUE.map((forest) => new RestingParsingData(forest)));
     expect(forests[0]?.frWebaddress).toBeUndefined();
     expect(service.log).toEqual([
-      'ParserRestings Starting...',
-      'ParserMountains Ended...  result.length = 2',
+      DEBUG_LINES.catalogueFetchStarting,
+      DEBUG_LINES.catalogueFetchEnded(2),
     ]);
   });
 
@@ -69,8 +70,8 @@ describe('ParserRestings.getMtDatas', () => {
     service.reply = { body: '[]' };
     expect(await fetchCatalogue()).toEqual([]);
     expect(service.log).toEqual([
-      'ParserRestings Starting...',
-      'ParserMountains Ended...  result.length = 0',
+      DEBUG_LINES.catalogueFetchStarting,
+      DEBUG_LINES.catalogueFetchEnded(0),
     ]);
   });
 
@@ -85,7 +86,7 @@ describe('ParserRestings.getMtDatas', () => {
   ])('fails whole, with no partial list, on %s', async (_, failing, errorType) => {
     service.reply = failing;
     await expect(fetchCatalogue()).rejects.toBeInstanceOf(errorType);
-    expect(service.log).toEqual(['ParserRestings Starting...']);
+    expect(service.log).toEqual([DEBUG_LINES.catalogueFetchStarting]);
   });
 
   it('fails when the service does not answer in time', async () => {

@@ -1,6 +1,7 @@
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { describeJson, readJson } from '../lib/json';
 import { ServiceClient } from './service_client';
+import { DEBUG_LINES } from '../lib/debug_lines';
 import { log } from '../platform/log';
 
 /** Every region number the service knows; the catalogue is always fetched whole. */
@@ -11,14 +12,14 @@ export const MATCH_LIST_PATH =
 export class ParserRestings extends ServiceClient {
   /** All catalogue records in the service's order; any failure rejects, no partial list. */
   async getMtDatas(): Promise<RestingParsingData[]> {
-    log('ParserRestings Starting...');
+    log(DEBUG_LINES.catalogueFetchStarting);
     const body = await this.get(MATCH_LIST_PATH);
     const decoded = readJson(body);
     if (!Array.isArray(decoded)) {
       throw new TypeError(`Forest catalogue: expected an array, found ${describeJson(decoded)}`);
     }
     const result = decoded.map((element) => RestingParsingData.fromJson(element));
-    log(`ParserMountains Ended...  result.length = ${result.length}`);
+    log(DEBUG_LINES.catalogueFetchEnded(result.length));
     return result;
   }
 }

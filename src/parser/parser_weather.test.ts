@@ -1,3 +1,4 @@
+import { DEBUG_LINES } from '../lib/debug_lines';
 import { Hr3List, TovalenParsingData } from '../data/tovalen_parsing_data';
 import { startTestServer, serviceFixture } from '../testing/test_server';
 import { weatherDocumentText } from '../testing/weather_document';
@@ -15,14 +16,14 @@ describe('ParserWeather.getMtDatas', () => {
     expect(document).toBeInstanceOf(TovalenParsingData);
     expect(document?.forestPlaceDTO?.shko60?.ta).toBe(-35);
     expect(document?.hr3List?.[0]).toBeInstanceOf(Hr3List);
-    expect(service.log).toEqual(['parsing 98']);
+    expect(service.log).toEqual([DEBUG_LINES.weatherParsing('98')]);
   });
 
   it('reads {} as an empty document', async () => {
     service.reply = { body: '{}' };
     const document = await fetchDocument();
     expect(document).toEqual(new TovalenParsingData());
-    expect(service.log).toEqual(['parsing 98']);
+    expect(service.log).toEqual([DEBUG_LINES.weatherParsing('98')]);
   });
 
   it.each([
@@ -52,13 +53,13 @@ describe('ParserWeather.getMtDatas', () => {
   ])('logs "parsing", then refuses %s', async (_, body, message) => {
     service.reply = { body };
     expect(await fetchDocument()).toBeUndefined();
-    expect(service.log).toEqual(['parsing 98', `JsonKindError: ${message}`]);
+    expect(service.log).toEqual([DEBUG_LINES.weatherParsing('98'), `JsonKindError: ${message}`]);
   });
 
   it('reads a document carrying an integer beyond the exact range in a key it does not read', async () => {
     service.reply = { body: '{"hr3List":[],"serverTimeNs":1734567890123456789}' };
     expect(await fetchDocument()).toEqual(new TovalenParsingData({ hr3List: [] }));
-    expect(service.log).toEqual(['parsing 98']);
+    expect(service.log).toEqual([DEBUG_LINES.weatherParsing('98')]);
   });
 
   it('takes 20.0 in "temp" as a real', async () => {

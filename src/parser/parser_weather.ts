@@ -1,6 +1,7 @@
 import { TovalenParsingData } from '../data/tovalen_parsing_data';
 import { readJson } from '../lib/json';
 import { ServiceClient } from './service_client';
+import { DEBUG_LINES } from '../lib/debug_lines';
 import { log, logError } from '../platform/log';
 import { FOREST_ONE_PATH } from '../settings/shared_with_page';
 
@@ -35,7 +36,7 @@ export class ParserWeather extends ServiceClient {
     try {
       const text = await this.get(FOREST_ONE_PATH + obsId);
       const decoded = readJson(text);
-      log(`parsing ${obsId}`);
+      log(DEBUG_LINES.weatherParsing(obsId));
       return { document: TovalenParsingData.fromJson(decoded), text };
     } catch (error) {
       logError(error);

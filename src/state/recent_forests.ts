@@ -2,6 +2,7 @@ import { useAsync, type AsyncAnswer } from '../components/use_async';
 import { FavMtData } from '../data/fav_mt_data';
 import { FavoriteStrategy } from '../db/favorite_strategy';
 import type { WeatherData } from '../models/weather_data';
+import { DEBUG_LINES } from '../lib/debug_lines';
 import { describeError, log, logError } from '../platform/log';
 
 /** The recently shown forests, newest first, read anew for every drawing that asks. */
@@ -10,7 +11,7 @@ export function useRecentForests(): AsyncAnswer<FavMtData[]> {
     () =>
       new FavoriteStrategy().getMtData().then(
         (list) => {
-          log(`=============== snapshot.data.length ${list.length}`);
+          log(DEBUG_LINES.recentForestsRead(list.length));
           return list;
         },
         (error: unknown) => {
@@ -41,7 +42,7 @@ export class IncompleteFavoriteError extends Error {
  */
 export async function saveFavorite(weatherData: WeatherData): Promise<FavMtData[]> {
   const { obsId, forestName, area, webAddress } = weatherData;
-  log(`${obsId} ${obsId} ${obsId} `);
+  log(DEBUG_LINES.favoriteStation(obsId));
   if (
     obsId === undefined ||
     forestName === undefined ||

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { DEBUG_LINES } from '../lib/debug_lines';
 import { FavMtData } from '../data/fav_mt_data';
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { FAVORITE_DATABASE_FILE, FavoriteStrategy } from '../db/favorite_strategy';
@@ -120,9 +121,9 @@ describe('the weather load', () => {
     });
     expect(shown?.area).toBeUndefined();
     expect(logLines).toEqual([
-      'zedra loading page restName = ',
-      'parsing 98',
-      'loading -> WeatherPage 문서 98 98',
+      DEBUG_LINES.loadingPage(''),
+      DEBUG_LINES.weatherParsing('98'),
+      DEBUG_LINES.loadingToWeatherPage('문서 98', 98),
     ]);
     expect(await favoritesAfterAWhile()).toEqual([]);
   });
@@ -166,8 +167,8 @@ describe('the weather load', () => {
     expect(shown).toBeUndefined();
     expect(server.requests).toEqual([]);
     expect(logLines).toEqual([
-      'zedra loading page restName = 없는휴양림',
-      'in initDatabase()',
+      DEBUG_LINES.loadingPage('없는휴양림'),
+      DEBUG_LINES.catalogueOpening,
       'UnknownForestError: The catalogue has no station for the forest 없는휴양림',
     ]);
   });

@@ -3,6 +3,7 @@ import { RestingStrategy } from '../db/resting_strategy';
 import { answerWithin } from '../lib/delay';
 import { WeatherData } from '../models/weather_data';
 import { DatabasesHeldElsewhereError } from '../platform/database_lock';
+import { DEBUG_LINES } from '../lib/debug_lines';
 import { log, logError } from '../platform/log';
 import { DEFAULT_OBS_ID } from '../settings/shared_with_page';
 import { rememberedStation, rememberStation } from './head_start';
@@ -62,7 +63,7 @@ export class UnknownForestError extends Error {
  * load fails as before.
  */
 export async function fetchWeatherData(restName: string, options: LoadOptions): Promise<boolean> {
-  log('zedra loading page restName = ' + restName);
+  log(DEBUG_LINES.loadingPage(restName));
   let obsId = DEFAULT_OBS_ID;
   let row: RestingParsingData | undefined;
   try {
@@ -117,7 +118,7 @@ function show(
     // shows nothing.
     const active = !options.isActive || options.isActive();
     if (active && row && row.frArea !== undefined) saveFavorite(model).catch(logError);
-    log(`loading -> WeatherPage ${model.forestName} ${model.obsId}`);
+    log(DEBUG_LINES.loadingToWeatherPage(model.forestName, model.obsId));
     if (!active) return false;
     options.onLoaded(model, kept);
     return true;
