@@ -5,7 +5,8 @@
 import type { Page } from 'playwright-core';
 
 import { setFault, startFaultService, type Fault, type FaultService } from './fault_service';
-import { browserSession, documentsKept, servicePort } from './harness';
+import { browserSession, servicePort } from './harness';
+import { documentsKept } from './facts';
 import { catalogue, choose, listedNames, sortedNames, toSelection } from './lists';
 
 export const session = browserSession();

@@ -7,7 +7,7 @@ import {
   session,
   weatherOf,
 } from './fault_matrix';
-import { documentsKept } from './harness';
+import { documentsKept } from './facts';
 import { toSelection } from './lists';
 import { eventually } from '../src/testing/eventually';
 

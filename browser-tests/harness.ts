@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSampleService } from '../sample-service/server';
-import { eventually } from '../src/testing/eventually';
 import { CHROMIUM_ARGS } from './chromium';
 import { workerId } from './workers';
 
@@ -89,18 +88,6 @@ export async function openApp(
   await beforeLoad?.(page);
   await page.goto(webUrl());
   return { page, errors, requests, logs };
-}
-
-/**
- * Waits until the app has kept `count` weather documents for offline use since the page was
- * opened. A document is kept a while after its weather is shown, and how long its database
- * takes to open depends on the machine: a reload before then would find nothing kept.
- */
-export function documentsKept({ logs }: AppPage, count = 1): Promise<void> {
-  const kept = () => logs.filter((line) => line.startsWith('weather document kept in db')).length;
-  return eventually(() => {
-    if (kept() < count) throw new Error(`${kept()} of ${count} weather documents kept`);
-  }, 20_000);
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
-import { browserSession, documentsKept, screenshot, servicePort } from './harness';
+import { browserSession, screenshot, servicePort } from './harness';
+import { documentsKept } from './facts';
 
 const session = browserSession();
 

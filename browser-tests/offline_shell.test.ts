@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import type { Page, Response } from 'playwright-core';
 
 import { EXPORT_DIR } from './global_setup';
-import { browserSession, documentsKept, screenshot, servicePort } from './harness';
+import { browserSession, screenshot, servicePort } from './harness';
+import { documentsKept } from './facts';
 import { openMenu } from './screens';
 import { workerId } from './workers';
 

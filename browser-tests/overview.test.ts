@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, documentsKept, screenshot } from './harness';
+import { browserSession, screenshot } from './harness';
+import { documentsKept } from './facts';
 import { choose, toSelection } from './lists';
 
 const session = browserSession();

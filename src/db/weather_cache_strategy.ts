@@ -3,6 +3,7 @@ import type { Database } from '../platform/database';
 import { insertOrReplace } from './sql_writer';
 import { DEBUG_LINES } from '../lib/debug_lines';
 import { log } from '../platform/log';
+import { markDocumentKept } from '../platform/page_marks';
 import { Store } from './store';
 
 export const WEATHER_CACHE_DATABASE_FILE = 'weather_cache.db';
@@ -67,6 +68,7 @@ export class WeatherCacheStrategy extends Store {
     });
     // Said only once the transaction has gone through: the document is there for the next start.
     log(DEBUG_LINES.documentKept(obsId));
+    markDocumentKept();
   }
 
   /** The station's last document, or undefined when none was ever saved or it was trimmed. */

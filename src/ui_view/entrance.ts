@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { nativeDriver } from '../platform/native_driver';
+import { markEntrance } from '../platform/page_marks';
 import { motionReduced } from '../platform/reduced_motion';
 import { intervalValue, standardEasing, type Curve } from './curves';
 
@@ -135,10 +136,13 @@ export function useEntrance(durationMs: number): {
   const runForward = useCallback(() => {
     if (started.current) return;
     started.current = true;
+    // The end is told whether the entrance ran out or was stopped with its owner.
+    const ended = markEntrance();
     // Asked for less motion, everything the entrance moves stands at its end at once: panels in
     // place, cards slid in, numbers at their values.
     if (motionReduced()) {
       controller.setValue(1);
+      ended();
       return;
     }
     Animated.timing(controller, {
@@ -146,7 +150,7 @@ export function useEntrance(durationMs: number): {
       duration: durationMs,
       easing: Easing.linear,
       useNativeDriver: nativeDriver,
-    }).start();
+    }).start(ended);
   }, [controller, durationMs]);
   return { controller, runForward };
 }
