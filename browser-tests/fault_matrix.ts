@@ -5,9 +5,10 @@
 import type { Page } from 'playwright-core';
 
 import { setFault, startFaultService, type Fault, type FaultService } from './fault_service';
+import { eventually } from '../src/testing/eventually';
 import { browserSession, servicePort } from './harness';
 import { documentsKept } from './facts';
-import { catalogue, choose, listedNames, sortedNames, toSelection } from './lists';
+import { catalogue, choose, listedNames, pickRegion, sortedNames, toSelection } from './lists';
 
 export const session = browserSession();
 
@@ -38,13 +39,16 @@ export async function expectWholeCatalogue(page: Page, screenId = 'selection-scr
   const jeju = sortedNames((await catalogue()).filter((forest) => forest.frLocalArea === 17));
   expect(jeju.length).toBeGreaterThan(0);
   if (screenId === 'selection-screen') {
-    await page.getByRole('tab', { name: '제주', exact: true }).click();
-    await page.waitForTimeout(300);
+    await pickRegion(page, '제주');
     expect(await listedNames(page)).toEqual(jeju);
   } else {
     const field = page.getByPlaceholder('휴양림 이름 또는 지역');
     await field.fill('제주');
-    await page.waitForTimeout(300);
+    // The list is filtered as the text changes: every card shown is one the text finds.
+    await eventually(async () => {
+      const cards = await page.getByTestId(screenId).getByTestId('forest-card').allInnerTexts();
+      expect(cards.filter((card) => !card.includes('제주'))).toEqual([]);
+    }, 10_000);
     expect(await listedNames(page, screenId)).toEqual(
       expect.arrayContaining(jeju.filter((name) => name.includes('제주'))),
     );
@@ -150,8 +154,7 @@ export const FAULT_CASES = {
       const { page } = app;
       await toSelection(page);
       const jeju = sortedNames((await catalogue()).filter((forest) => forest.frLocalArea === 17));
-      await page.getByRole('tab', { name: '제주', exact: true }).click();
-      await page.waitForTimeout(300);
+      await pickRegion(page, '제주');
       await choose(page, jeju[0]!);
       await weatherOf(page, jeju[0]!);
       // The first forest's, then its own.

@@ -7,8 +7,9 @@ import {
   session,
   weatherOf,
 } from './fault_matrix';
-import { documentsKept } from './facts';
+import { afterDebugLine, documentsKept } from './facts';
 import { toSelection } from './lists';
+import { DEBUG_LINES } from '../src/lib/debug_lines';
 import { eventually } from '../src/testing/eventually';
 
 describeFaults(['fill', 'search']);
@@ -25,6 +26,7 @@ describe('a reload in the middle of the first catalogue fill', () => {
       );
       await page.getByRole('button', { name: '휴양림 선택' }).click();
       await arrived;
+      // The moment of the reload is what this case is about: it is timed on purpose.
       await page.waitForTimeout(afterMs);
       await page.reload();
       await toSelection(page);
@@ -34,15 +36,19 @@ describe('a reload in the middle of the first catalogue fill', () => {
   );
 });
 
+/** How much later each reload comes than the one before. */
+const CUT_STEP_MS = 20;
+
 describe('a first start cut short while the database files are being made', () => {
   it('leaves room for every database: the next start still stores the whole catalogue', async () => {
     await faultService();
     const { page, errors } = await session.openApp();
     // Reloads from the moment the weather screen is put up, when SQLite first makes its files
-    // (for the recent forests and the kept weather), each a little later than the one before.
+    // (for the recent forests and the kept weather), each a little later than the one before:
+    // the moments are the case, so they are timed on purpose.
     for (let cut = 0; cut < 6; cut += 1) {
       await page.getByTestId('weather-screen').waitFor();
-      await page.waitForTimeout(cut * 20);
+      await page.waitForTimeout(cut * CUT_STEP_MS);
       await page.reload();
     }
     await toSelection(page);
@@ -66,8 +72,8 @@ describe('a tap on the selection while SQLite is still setting itself up', () =>
     await eventually(() => {
       if (held.length === 0) throw new Error('SQLite was never asked for');
     }, 15_000);
-    await toSelection(page);
-    await page.waitForTimeout(500);
+    // The selection asks the catalogue's store for its database while SQLite is still held.
+    await afterDebugLine(page, DEBUG_LINES.catalogueOpening, () => toSelection(page));
     for (const route of held.splice(0)) await route.continue();
     await page.context().unroute('**/*.wasm');
 

@@ -91,6 +91,26 @@ export async function openApp(
 }
 
 /**
+ * Holds the page's requests for `pattern` until `release` is called, so a test can look at what
+ * the page shows while it waits for them, for as long as the looking takes. `asked` lists them.
+ */
+export async function holdRequests(
+  page: Page,
+  pattern: string,
+): Promise<{ release: () => void; asked: string[] }> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked: string[] = [];
+  await page.route(pattern, async (route) => {
+    asked.push(route.request().url());
+    await held;
+    // The page may have been closed or reloaded meanwhile.
+    await route.continue().catch(() => undefined);
+  });
+  return { release, asked };
+}
+
+/**
  * Text at twice its size, as a phone's largest text setting gives it, from the page's first
  * paint. The web build sizes its text in pixels, so the page's own text is zoomed instead.
  */

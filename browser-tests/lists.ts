@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { eventually } from '../src/testing/eventually';
+import { afterStoreAnswer } from './facts';
 import { servicePort } from './harness';
 
 /** The catalogue as the sample service sends it. */
@@ -20,30 +22,75 @@ export const sortedNames = (forests: { frName: string; frArea: string }[]) =>
     )
     .map((forest) => forest.frName);
 
+/** Where a list stands: how far scrolled, how long, and whether its last card is built. */
+interface ListPlace {
+  offset: number;
+  length: number;
+  atEnd: boolean;
+  lastBuilt: boolean;
+}
+
+const placeOf = (list: Locator, across: boolean) =>
+  list.evaluate((element, sideways) => {
+    const offset = sideways ? element.scrollLeft : element.scrollTop;
+    const length = sideways ? element.scrollWidth : element.scrollHeight;
+    const shown = sideways ? element.clientWidth : element.clientHeight;
+    // While cards remain to be built, the list keeps an empty spacer after the last one built.
+    const content = element.firstElementChild;
+    const last = content ? content.lastElementChild : null;
+    const lastBuilt = last !== null && last.childElementCount > 0;
+    return { offset, length, atEnd: offset + shown >= length - 2, lastBuilt };
+  }, across) as Promise<ListPlace>;
+
+/**
+ * Scrolls a list that builds its cards as they come into view from where it stands to its end
+ * with the mouse wheel, calling `collect` at every stop; between two stops the list has moved or
+ * built more cards. It ends scrolled as far as it goes with its last card built.
+ */
+export async function scrollThrough(
+  page: Page,
+  list: Locator,
+  collect: () => Promise<void>,
+  across = false,
+): Promise<void> {
+  const box = (await list.boundingBox())!;
+  for (;;) {
+    await collect();
+    const before = await placeOf(list, across);
+    if (before.atEnd && before.lastBuilt) return;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(across ? 300 : 0, across ? 0 : 400);
+    await eventually(async () => {
+      const now = await placeOf(list, across);
+      if (now.offset === before.offset && now.length === before.length && !now.lastBuilt) {
+        throw new Error(`the list stands at ${now.offset} of ${now.length}, its end not built`);
+      }
+    }, 10_000);
+  }
+}
+
 /** Every forest name of the list, scrolling it to the end: cards are built as they show. */
 export async function listedNames(page: Page, screenId = 'selection-screen'): Promise<string[]> {
   const seen: string[] = [];
   const screen = page.getByTestId(screenId);
   const list = screen.getByTestId('forest-list');
   await list.waitFor();
-  const box = (await list.boundingBox())!;
-  const atEnd = () =>
-    list.evaluate(
-      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
-    );
-  let unchanged = 0;
-  while (unchanged < 4 || !(await atEnd())) {
-    const before = seen.length;
+  await scrollThrough(page, list, async () => {
     for (const name of await screen.getByTestId('forest-name').allInnerTexts()) {
       if (!seen.includes(name)) seen.push(name);
     }
-    unchanged = seen.length === before ? unchanged + 1 : 0;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-    if (unchanged > 40) break;
-  }
+  });
   return seen;
+}
+
+/**
+ * Picks a region's chip on the selection screen, and waits until the list shows that region:
+ * the store has answered the chip. An answer the list was still waiting for at the tap would be
+ * taken for the chip's, so the list is let show it first.
+ */
+export async function pickRegion(page: Page, chip: string): Promise<void> {
+  await page.getByTestId('selection-screen').getByTestId('forest-list').waitFor();
+  await afterStoreAnswer(page, () => page.getByRole('tab', { name: chip, exact: true }).click());
 }
 
 export async function toSelection(page: Page) {

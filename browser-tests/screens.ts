@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { choose, toSelection } from './lists';
+import { choose, pickRegion, toSelection } from './lists';
 
 /** Opens a screen or pop-up from the weather screen of a fresh start. */
 export type Reach = (page: Page) => Promise<void>;
@@ -40,8 +40,7 @@ export const openSearch: Reach = async (page) => {
 /** The overview once a forest has been visited, so it has a row with its weather to draw. */
 export const openOverview: Reach = async (page) => {
   await toSelection(page);
-  await page.getByRole('tab', { name: '제주', exact: true }).click();
-  await page.waitForTimeout(300);
+  await pickRegion(page, '제주');
   await choose(page, '절물자연휴양림');
   await page.getByRole('heading', { name: '절물자연휴양림' }).waitFor();
   await openMenu(page);
