@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { axeViolations } from './axe';
-import { browserSession, screenshot, withDoubleText } from './harness';
+import { afterEntranceOf, imagesAndFontsLoaded, settled } from './facts';
+import { browserSession, holdRequests, screenshot, withDoubleText } from './harness';
 import {
   openExitDialog,
   openIconChooser,
@@ -48,9 +49,6 @@ const SCREENS: [name: string, reach: Reach][] = [
   ['overview', openOverview],
 ];
 
-/** Lets entrances and pop-up animations end, so what is checked is what the user reads. */
-const settle = (page: Page) => page.waitForTimeout(2300);
-
 async function expectNoViolations(page: Page, name: string) {
   const violations = await axeViolations(page);
   expect({ name, violations }).toEqual({ name, violations: [] });
@@ -61,24 +59,24 @@ describe('accessibility of every screen', () => {
     await session.startService();
     const { page, errors } = await session.openApp();
     await page.getByTestId('weather-screen').waitFor();
-    await settle(page);
+    await settled(page);
     await reach(page);
-    await settle(page);
+    await settled(page);
     await expectNoViolations(page, name);
     expect(errors).toEqual([]);
   });
 
   it('loading and loading failure: no WCAG 2.1 A/AA violation', async () => {
     await session.startService();
-    const slow = await session.openApp((page) =>
-      page.route(WEATHER, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 3000));
-        await route.continue().catch(() => undefined);
-      }),
-    );
+    // The weather is held back until the loading screen has been checked.
+    let weather: Awaited<ReturnType<typeof holdRequests>> | undefined;
+    const slow = await session.openApp(async (page) => {
+      weather = await holdRequests(page, WEATHER);
+    });
     await slow.page.getByTestId('loading-screen').waitFor();
-    await slow.page.waitForTimeout(500);
+    await imagesAndFontsLoaded(slow.page);
     await expectNoViolations(slow.page, 'loading');
+    weather!.release();
     // A new installation, so no weather is kept to be shown instead of the failure.
     const failing = await session.openApp((page) =>
       page.route(WEATHER, (route) => route.abort('connectionrefused')),
@@ -101,9 +99,9 @@ describe('accessibility of every screen', () => {
     for (const [name, reach] of SCREENS) {
       await page.goto(page.url());
       await page.getByTestId('weather-screen').waitFor();
-      await settle(page);
+      await settled(page);
       await reach(page);
-      await settle(page);
+      await settled(page);
       await screenshot(page, `a11y-${tag}-${name.replaceAll(' ', '-')}`);
       // Nothing runs off the right edge of the screen.
       const overflow = await page.evaluate((width) => {
@@ -152,7 +150,7 @@ describe('a whole session with the keyboard alone', () => {
     await session.startService();
     const { page, errors } = await session.openApp();
     await page.getByTestId('weather-screen').waitFor();
-    await settle(page);
+    await settled(page);
 
     // Selection, a region, the search, a choice.
     await tabTo(page, { name: '휴양림 선택' });
@@ -170,14 +168,20 @@ describe('a whole session with the keyboard alone', () => {
     const search = page.getByTestId('search-screen');
     await search.getByTestId('forest-card').first().waitFor();
     await page.keyboard.type('자연휴양림');
-    await page.waitForTimeout(300);
+    // The list is filtered as each key lands: with the last one in the field, it is the answer.
+    await page.waitForFunction(
+      (typed) => (document.activeElement as HTMLInputElement | null)?.value === typed,
+      '자연휴양림',
+    );
     await tabTo(page, { pattern: ' 선택$' });
     const chosen = (await page.evaluate(() =>
       document.activeElement?.getAttribute('aria-label'),
     ))!.replace(/ 선택$/, '');
-    await page.keyboard.press('Enter');
-    await page.getByRole('heading', { name: chosen }).waitFor();
-    await settle(page);
+    await afterEntranceOf(page, async () => {
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: chosen }).waitFor();
+    });
+    await settled(page);
 
     // The menu and a new icon set.
     await tabTo(page, { name: '메뉴' });
@@ -186,9 +190,11 @@ describe('a whole session with the keyboard alone', () => {
     await tabTo(page, { name: '아이콘 설정' });
     await page.keyboard.press('Space');
     await tabTo(page, { name: '아이콘 세트 2' });
-    await page.keyboard.press('Enter');
-    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
-    await settle(page);
+    await afterEntranceOf(page, async () => {
+      await page.keyboard.press('Enter');
+      await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    });
+    await settled(page);
 
     // The recent forests, and a choice there.
     await tabTo(page, { name: '최근 검색' });
@@ -203,9 +209,11 @@ describe('a whole session with the keyboard alone', () => {
       );
     }
     await tabTo(page, { testId: 'favorite' });
-    await page.keyboard.press('Enter');
-    await page.getByRole('heading', { name: chosen }).waitFor();
-    await settle(page);
+    await afterEntranceOf(page, async () => {
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: chosen }).waitFor();
+    });
+    await settled(page);
 
     // The exit dialog, closed again: back to the showing beneath.
     await page.keyboard.press('Escape');

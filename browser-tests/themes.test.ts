@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { axeViolations } from './axe';
-import { browserSession, screenshot } from './harness';
+import { entranceEnded, imagesAndFontsLoaded, settled } from './facts';
+import { browserSession, holdRequests, screenshot } from './harness';
 import {
   openExitDialog,
   openIconChooser,
@@ -17,9 +18,6 @@ import {
 
 const session = browserSession();
 
-/** Lets entrances and pop-up animations end, so what is checked is what the user reads. */
-const settle = (page: Page) => page.waitForTimeout(2300);
-
 /** The screens and pop-ups, each reached from the weather screen of a fresh start. */
 const SCREENS: [name: string, reach: Reach][] = [
   ['weather', async () => {}],
@@ -31,7 +29,7 @@ const SCREENS: [name: string, reach: Reach][] = [
       await panel.scrollIntoViewIfNeeded();
       await panel.getByLabel(/^예보 그래프/).waitFor();
       // The chart is drawn in left to right with the panel's entrance.
-      await page.waitForTimeout(1200);
+      await entranceEnded(page);
     },
   ],
   [
@@ -70,9 +68,9 @@ describe('under a dark system setting', () => {
       page.emulateMedia({ colorScheme: 'dark' }),
     );
     await page.getByTestId('weather-screen').waitFor();
-    await settle(page);
+    await settled(page);
     await reach(page);
-    await settle(page);
+    await settled(page);
     expect(await pageGround(page)).toBe('rgb(18, 18, 18)');
     await screenshot(page, `theme-dark-${name.replaceAll(' ', '-')}`);
     const violations = await axeViolations(page);
@@ -146,9 +144,9 @@ describe('the red night light', () => {
       page.addInitScript(() => window.localStorage.setItem('theme_mode', 'red')),
     );
     await page.getByTestId('weather-screen').waitFor();
-    await settle(page);
+    await settled(page);
     await reach(page);
-    await settle(page);
+    await settled(page);
     expect(await pageGround(page)).toBe('rgb(0, 0, 0)');
     const shot = await screenshot(page, `theme-red-${name.replaceAll(' ', '-')}`);
     expect({ name, greenOrBlue: await greatestGreenOrBlue(page, shot) }).toEqual({
@@ -169,17 +167,17 @@ describe('the loading screen', () => {
     ],
   ])('is drawn %s while the weather loads', async (name, setUp, expected) => {
     await session.startService();
+    // The weather is held back until the loading screen has been looked at.
+    let weather: Awaited<ReturnType<typeof holdRequests>> | undefined;
     const { page, errors } = await session.openApp(async (page) => {
       await setUp(page);
-      await page.route('**/resting/forestOne*', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 3000));
-        await route.continue().catch(() => undefined);
-      });
+      weather = await holdRequests(page, '**/resting/forestOne*');
     });
     await page.getByTestId('loading-screen').waitFor();
-    await page.waitForTimeout(500);
+    await imagesAndFontsLoaded(page);
     expect(await ground(page, 'loading-screen')).toBe(expected);
     const shot = await screenshot(page, `theme-${name}-loading`);
+    weather!.release();
     if (name === 'red') expect(await greatestGreenOrBlue(page, shot)).toBe(0);
     expect(errors).toEqual([]);
   });
