@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { jsonReal, writeJson, type JsonObject } from '../src/lib/json';
 import { weatherDocument } from '../src/testing/weather_document';
+import { settled } from './facts';
 import { browserSession, screenshot, withDoubleText } from './harness';
 
 const session = browserSession();
@@ -74,8 +75,8 @@ async function openChart(size = { width: 390, height: 844 }, doubleText = false)
   });
   await app.page.getByTestId('weather-screen').waitFor();
   await app.page.getByTestId('forecast-panel').waitFor();
-  // The entrance has run its second.
-  await app.page.waitForTimeout(1500);
+  // The chart is drawn in with the entrance.
+  await settled(app.page);
   await app.page.getByTestId('forecast-panel').scrollIntoViewIfNeeded();
   return app;
 }

@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
-import { browserSession, screenshot, servicePort } from './harness';
-import { documentsKept } from './facts';
+import { browserSession, holdRequests, screenshot, servicePort } from './harness';
+import { documentsKept, settled } from './facts';
 
 const session = browserSession();
 
@@ -70,7 +70,7 @@ describe('weather without a connection', () => {
       .getByText(/\d\d:\d\d 관측 · /)
       .waitFor();
     await documentsKept(app);
-    await page.waitForTimeout(2200);
+    await settled(page);
     await screenshot(page, 'weather-age');
 
     for (const [name, answer] of FAULTS) {
@@ -83,7 +83,7 @@ describe('weather without a connection', () => {
       expect([name, await page.getByTestId('observation-age').count()]).toEqual([name, 1]);
       await page.unroute(WEATHER);
     }
-    await page.waitForTimeout(2200);
+    await settled(page);
     await screenshot(page, 'weather-offline');
 
     // Still down: the retry says so and keeps the kept weather.
@@ -105,14 +105,13 @@ describe('weather without a connection', () => {
     const { page } = app;
     await weatherShown(page);
     await documentsKept(app);
-    await page.route(WEATHER, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 8000));
-      await route.continue().catch(() => undefined);
-    });
+    // The service answers only once the kept weather has been shown in its stead.
+    const slow = await holdRequests(page, WEATHER);
     const reloaded = Date.now();
     await page.reload();
     await page.getByText(OFFLINE).waitFor({ timeout: 7000 });
     expect(Date.now() - reloaded).toBeGreaterThan(4500);
+    slow.release();
     await page.getByTestId('offline-banner').waitFor({ state: 'detached', timeout: 10_000 });
     await weatherShown(page);
   });
@@ -170,7 +169,7 @@ describe('kept weather whose forecast has all passed', () => {
     // Every card is of an hour gone by.
     expect(await page.getByTestId('hourly-card-past').count()).toBeGreaterThan(0);
     expect(await page.getByTestId('hourly-card').count()).toBe(0);
-    await page.waitForTimeout(2200);
+    await settled(page);
     await digest.scrollIntoViewIfNeeded();
     await screenshot(page, 'weather-digest-no-forecast');
     await page.setViewportSize({ width: 320, height: 640 });
@@ -194,7 +193,7 @@ describe('the weather screen reads its document', () => {
     const sameDay = observed.readable.slice(0, 10) === kst(Date.now()).readable.slice(0, 10);
     const when = sameDay ? '5시간 전' : `어제 ${observed.readable.slice(11)}`;
     await page.getByText(`${when} 관측 · 최신 정보가 아닐 수 있습니다`).waitFor();
-    await page.waitForTimeout(2200);
+    await settled(page);
     await screenshot(page, 'weather-stale');
   });
 
@@ -228,7 +227,7 @@ describe('the weather screen reads its document', () => {
       .getByTestId('digest-partial')
       .getByText('다음 24시간 중 12시간만 예보가 있습니다')
       .waitFor();
-    await page.waitForTimeout(2200);
+    await settled(page);
     await digest.scrollIntoViewIfNeeded();
     await screenshot(page, 'weather-digest');
     await page.setViewportSize({ width: 320, height: 640 });

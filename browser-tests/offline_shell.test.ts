@@ -5,7 +5,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { EXPORT_DIR } from './global_setup';
 import { browserSession, screenshot, servicePort } from './harness';
-import { documentsKept } from './facts';
+import { documentsKept, settled } from './facts';
 import { openMenu } from './screens';
 import { workerId } from './workers';
 
@@ -98,7 +98,7 @@ describe('the web build without a network', () => {
     await banner.getByRole('button', { name: '다시 시도' }).waitFor();
     expect(responses.find((response) => response.request().isNavigationRequest())).toBeTruthy();
     expect(failedService.length).toBeGreaterThan(0);
-    await page.waitForTimeout(2200);
+    await settled(page);
     await screenshot(page, 'offline-shell');
 
     // The screens a start leaves for later arrive in chunks of their own: offline, the worker

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { eventually } from '../src/testing/eventually';
+import { settled } from './facts';
 import { launchPersistentContext, screenshot, startService, webUrl } from './harness';
 import type { RunningService } from './harness';
 
@@ -66,7 +67,7 @@ describe('the app open in two tabs of one browser', () => {
     await message.getByText(HELD_ELSEWHERE).waitFor();
     expect(await second.page.getByText(/인터넷 연결/).count()).toBe(0);
     expect(await second.page.getByText('Error!').count()).toBe(0);
-    await second.page.waitForTimeout(500);
+    await settled(second.page);
     await screenshot(second.page, 'two-tabs-second');
     await second.page.setViewportSize({ width: 320, height: 640 });
     await screenshot(second.page, 'two-tabs-second_320');

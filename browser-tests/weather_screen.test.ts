@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, screenshot, servicePort } from './harness';
+import { scrolledAndStill, settled } from './facts';
+import { browserSession, holdRequests, screenshot, servicePort } from './harness';
+import { scrollThrough } from './lists';
 
 const NOTICE =
   '날씨 정보는 참고용으로만 사용하시고, 항상 악천후 대비하면서 안전한 캠핑하시기 바랍니다.';
@@ -21,8 +23,7 @@ async function forecastOf98(): Promise<string[]> {
 async function hourlyCards(page: Page): Promise<string[]> {
   const seen = new Map<string, true>();
   const row = page.getByTestId('hourly-forecast');
-  const box = (await row.boundingBox())!;
-  for (let step = 0; step < 30; step += 1) {
+  const collect = async () => {
     const cards = await page
       .getByTestId('hourly-card')
       .evaluateAll((elements) =>
@@ -33,10 +34,8 @@ async function hourlyCards(page: Page): Promise<string[]> {
         ),
       );
     for (const card of cards) seen.set(card, true);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(300, 0);
-    await page.waitForTimeout(60);
-  }
+  };
+  await scrollThrough(page, row, collect, true);
   return [...seen.keys()];
 }
 
@@ -50,18 +49,17 @@ async function openWeather() {
 describe('the weather screen', () => {
   it('shows the default forest on a new installation, with every section', async () => {
     await session.startService();
-    // The weather arrives a moment late, so the loading screen can be seen.
-    const { page, errors } = await session.openApp((page) =>
-      page.route('**/resting/forestOne*', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-        await route.continue();
-      }),
-    );
+    // The weather is held back until the loading screen has been seen.
+    let weather: Awaited<ReturnType<typeof holdRequests>> | undefined;
+    const { page, errors } = await session.openApp(async (page) => {
+      weather = await holdRequests(page, '**/resting/forestOne*');
+    });
     await page.getByTestId('loading-screen').waitFor();
     await page.waitForFunction(() =>
       [...document.images].some((image) => image.complete && image.naturalWidth > 0),
     );
     await screenshot(page, 'loading');
+    weather!.release();
 
     await page.getByTestId('weather-screen').waitFor();
     await page.getByRole('heading', { name: '유명산자연휴양림' }).waitFor();
@@ -71,8 +69,8 @@ describe('the weather screen', () => {
     for (const label of ['최근 검색', '휴양림 선택', '메뉴']) {
       await page.getByRole('button', { name: label }).waitFor();
     }
-    // The entrance has run its second when the notice, the last section, is fully shown.
-    await page.waitForTimeout(2200);
+    // Once the entrance is over the notice, the last section, is fully shown.
+    await settled(page);
     await screenshot(page, 'weather');
 
     expect(await hourlyCards(page)).toEqual(await forecastOf98());
@@ -92,7 +90,7 @@ describe('the weather screen', () => {
     const list = (await page.getByTestId('weather-list').boundingBox())!;
     await page.mouse.move(list.x + list.width / 2, list.y + 200);
     await page.mouse.wheel(0, 1000);
-    await page.waitForTimeout(300);
+    await scrolledAndStill(page.getByTestId('weather-list'));
     await screenshot(page, 'weather-scrolled');
     // The top bar scrolls away with the sections.
     const title = (await page.getByRole('heading', { name: '유명산자연휴양림' }).boundingBox())!;
@@ -116,7 +114,7 @@ describe('the weather screen', () => {
     await dialog.getByText('앱을 종료하시겠습니까?').waitFor();
     await dialog.getByText('Review').waitFor();
     await dialog.getByTestId('native-ad').getByText('Ad', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'exit-dialog');
 
     // "Review" opens the store's page and leaves the dialog open.
