@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, screenshot } from './harness';
-import { documentsKept } from './facts';
-import { choose, toSelection } from './lists';
+import { documentsKept, settled } from './facts';
+import { browserSession, holdRequests, screenshot } from './harness';
+import { choose, pickRegion, toSelection } from './lists';
 
 const session = browserSession();
 
@@ -56,10 +56,10 @@ async function tabToRow(page: Page, name: string) {
 
 /** Both phone sizes, each once its images have been drawn. */
 async function screenshots(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, name);
   await page.setViewportSize({ width: 320, height: 640 });
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `${name}-320`);
   await page.setViewportSize({ width: 390, height: 844 });
 }
@@ -71,8 +71,7 @@ describe('my forests at a glance', () => {
     const { page, errors } = app;
     await toSelection(page);
     for (const [index, [region, name]] of VISITS.entries()) {
-      await page.getByRole('tab', { name: region, exact: true }).click();
-      await page.waitForTimeout(300);
+      await pickRegion(page, region);
       await choose(page, name);
       await page.getByRole('heading', { name }).waitFor();
       if (index < VISITS.length - 1) await toSelection(page);
@@ -92,16 +91,13 @@ describe('my forests at a glance', () => {
     );
     await screenshots(page, 'overview');
 
-    // The web's own refresh asks every forest again; held back a little, it shows its progress.
-    const asked: string[] = [];
-    await page.route(WEATHER, async (route) => {
-      asked.push(route.request().url());
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.continue().catch(() => undefined);
-    });
+    // The web's own refresh asks every forest again; held back until seen, it shows its progress.
+    const held = await holdRequests(page, WEATHER);
+    const asked = held.asked;
     await page.getByRole('button', { name: '새로 고침' }).click();
     await page.getByText('새로 고치는 중 0/3').waitFor();
     await screenshot(page, 'overview-refreshing');
+    held.release();
     expect(await rowsWhenDone(page)).toEqual(online);
     expect(asked).toHaveLength(3);
     await page.unroute(WEATHER);
@@ -141,7 +137,7 @@ describe('my forests at a glance', () => {
     await page.getByTestId('weather-screen').waitFor();
     await page.getByRole('button', { name: '메뉴' }).click();
     await page.getByRole('menuitem', { name: '내 휴양림 한눈에' }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'overview-menu');
     await page.keyboard.press('Escape');
     await page.getByTestId('weather-menu').waitFor({ state: 'detached' });

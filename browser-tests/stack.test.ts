@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { afterEntranceOf } from './facts';
 import { browserSession } from './harness';
 
 const session = browserSession();
@@ -29,13 +30,16 @@ async function expectBounded(page: Page, cycle: number) {
   }).toEqual({ cycle, selection: true, weather: true, search: 0 });
 }
 
-/** Waits until the newest weather showing is on top and its entrance has begun. */
-async function weatherOnTop(page: Page) {
+/**
+ * Runs `action`, which puts up a new weather showing, and waits until it is on top and its
+ * entrance has begun: the stack has taken it in by then, and let go of what was over its bounds.
+ */
+async function weatherOnTop(page: Page, action: () => Promise<unknown>) {
+  await afterEntranceOf(page, action, 'begun');
   await page.getByRole('heading').first().waitFor();
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="loading-screen"]').length === 0,
   );
-  await page.waitForTimeout(350);
 }
 
 describe('a long session', () => {
@@ -46,17 +50,18 @@ describe('a long session', () => {
       const { page, errors } = await session.openApp();
       await page.getByTestId('weather-screen').waitFor();
       for (let cycle = 1; cycle <= CYCLES; cycle += 1) {
-        await page.getByRole('button', { name: '휴양림 선택' }).last().click();
-        await page.getByRole('button', { name: '검색' }).click();
-        const search = page.getByTestId('search-screen');
-        await search.getByPlaceholder('휴양림 이름 또는 지역').fill('자연휴양림');
-        await search
-          .getByTestId('forest-card')
-          .nth(cycle % 5)
-          .getByRole('button', { name: '선택' })
-          .click();
-        await search.waitFor({ state: 'detached' });
-        await weatherOnTop(page);
+        await weatherOnTop(page, async () => {
+          await page.getByRole('button', { name: '휴양림 선택' }).last().click();
+          await page.getByRole('button', { name: '검색' }).click();
+          const search = page.getByTestId('search-screen');
+          await search.getByPlaceholder('휴양림 이름 또는 지역').fill('자연휴양림');
+          await search
+            .getByTestId('forest-card')
+            .nth(cycle % 5)
+            .getByRole('button', { name: '선택' })
+            .click();
+          await search.waitFor({ state: 'detached' });
+        });
         await expectBounded(page, cycle);
       }
       // Back still finds the selection screen one level down.
@@ -78,16 +83,17 @@ describe('a long session', () => {
       const { page } = await session.openApp();
       await page.getByTestId('weather-screen').waitFor();
       for (let cycle = 1; cycle <= CYCLES; cycle += 1) {
-        await page.getByRole('button', { name: '메뉴' }).last().click();
-        await page.getByTestId('weather-menu').getByText(entry).click();
-        if (entry === '아이콘 설정') {
-          await page.getByRole('button', { name: `아이콘 세트 ${(cycle % 3) + 1}` }).click();
-        }
-        await page
-          .getByTestId('dialog-scrim')
-          .or(page.getByTestId('sheet-scrim'))
-          .waitFor({ state: 'detached' });
-        await weatherOnTop(page);
+        await weatherOnTop(page, async () => {
+          await page.getByRole('button', { name: '메뉴' }).last().click();
+          await page.getByTestId('weather-menu').getByText(entry).click();
+          if (entry === '아이콘 설정') {
+            await page.getByRole('button', { name: `아이콘 세트 ${(cycle % 3) + 1}` }).click();
+          }
+          await page
+            .getByTestId('dialog-scrim')
+            .or(page.getByTestId('sheet-scrim'))
+            .waitFor({ state: 'detached' });
+        });
         await expectBounded(page, cycle);
       }
     },
