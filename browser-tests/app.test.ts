@@ -4,6 +4,9 @@ import { browserSession, screenshot, servicePort } from './harness';
 
 const session = browserSession();
 
+/** When Chromium's warning of an unused preload is sure to have come (it waits three seconds). */
+const UNUSED_PRELOAD_WARNING_MS = 3500;
+
 describe('the app in a browser', () => {
   it('draws the loading logo and asks for the weather while its bundle is on the way', async () => {
     // The sample service behind a front that counts the requests it is sent.
@@ -65,8 +68,17 @@ describe('the app in a browser', () => {
     await page.getByTestId('weather-screen').waitFor();
     const hints = await page.locator('link[rel="preload"][as="font"]').count();
     expect(hints).toBe(3);
-    // Chromium warns of a hint whose font went unused some seconds after the load.
-    await page.waitForTimeout(3500);
+    // Chromium warns of a hint whose font went unused a few seconds after the page's load event,
+    // by its own clock: nothing the page shows tells that the time has passed, so it is waited
+    // out, counted from that event.
+    await page.waitForFunction(
+      (afterMs) => {
+        const load = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        return load.loadEventEnd > 0 && performance.now() - load.loadEventEnd > afterMs;
+      },
+      UNUSED_PRELOAD_WARNING_MS,
+      { polling: 100, timeout: 10_000 },
+    );
     const fonts = requests.filter((url) => url.endsWith('.woff2'));
     expect(fonts).toHaveLength(3);
     expect(new Set(fonts).size).toBe(3);

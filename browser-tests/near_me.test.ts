@@ -6,6 +6,7 @@ import {
   startBigCatalogueService,
   type BigCatalogueService,
 } from './big_catalogue';
+import { tasksRun } from './facts';
 import { browserSession, screenshot, servicePort } from './harness';
 import {
   catalogue,
@@ -200,7 +201,9 @@ describe('forests near me', () => {
     const waiting = selection(page).getByTestId('near-me-waiting');
     await waiting.waitFor();
     await page.clock.fastForward(29_000);
-    await page.waitForTimeout(500);
+    // Had the watchdog gone off, the message would be drawn by the time the page has run what
+    // the clock's move set going.
+    await tasksRun(page);
     expect(await waiting.count()).toBe(1);
     await page.clock.fastForward(1_500);
     const message = selection(page).getByTestId('near-me-message');
