@@ -1,11 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { markEntrance } from '../platform/page_marks';
 import { motionReduced } from '../platform/reduced_motion';
 import { intervalValue } from './curves';
 import { currentValue, Entrance, intervalAnimation, motionAt, useEntrance } from './entrance';
 
 jest.mock('../platform/reduced_motion', () => ({ motionReduced: jest.fn(() => false) }));
+jest.mock('../platform/page_marks', () => ({ markEntrance: jest.fn(() => () => undefined) }));
 
 describe('motionAt', () => {
   it.each([
@@ -66,6 +68,38 @@ describe('useEntrance', () => {
     const { result, unmount } = renderHook(() => useEntrance(1000));
     act(() => result.current.runForward());
     expect(currentValue(result.current.controller)).toBe(at);
+    unmount();
+  });
+});
+
+describe('useEntrance tells the page of its entrance', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.mocked(motionReduced).mockReturnValue(false);
+  });
+
+  // The browser build marks its page while an entrance runs: an end never told would leave the
+  // page marked as moving for good.
+  it.each<[string, boolean, (unmount: () => void) => void]>([
+    ['run out', false, () => act(() => jest.advanceTimersByTime(1500))],
+    ['stopped with its owner', false, (unmount) => unmount()],
+    ['at its end at once, for reduced motion', true, () => undefined],
+  ])('as begun once and ended once: %s', (_, reduced, finish) => {
+    jest.useFakeTimers();
+    jest.mocked(motionReduced).mockReturnValue(reduced);
+    const ended = jest.fn();
+    jest.mocked(markEntrance).mockClear().mockReturnValue(ended);
+    const { result, unmount } = renderHook(() => useEntrance(1000));
+    act(() => result.current.runForward());
+    act(() => result.current.runForward());
+    expect([markEntrance, ended].map((call) => jest.mocked(call).mock.calls.length)).toEqual([
+      1,
+      reduced ? 1 : 0,
+    ]);
+    finish(unmount);
+    expect([markEntrance, ended].map((call) => jest.mocked(call).mock.calls.length)).toEqual([
+      1, 1,
+    ]);
     unmount();
   });
 });
