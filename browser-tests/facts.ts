@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEBUG_LINES } from '../src/lib/debug_lines';
-import { ENTRANCE_DONE, PAGE_MARKS } from '../src/platform/page_marks_types';
+import { ENTRANCE_DONE, PAGE_MARKS } from '../src/platform/page_marks/types';
 import type { AppPage } from './harness';
 
 // Waits on what the page shows or says, never on the clock: each one ends as soon as its fact

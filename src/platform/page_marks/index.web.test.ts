@@ -1,6 +1,6 @@
-import { ENTRANCE_DONE, ENTRANCE_RUNNING, PAGE_MARKS } from './page_marks_types';
+import { ENTRANCE_DONE, ENTRANCE_RUNNING, PAGE_MARKS } from './types';
 
-type Marks = typeof import('./page_marks.web');
+type Marks = typeof import('./index.web');
 
 /** A page's root element, and a fresh copy of the module (its counts start at nought). */
 function givePage(): { attributes: Map<string, string>; marks: Marks } {
@@ -11,7 +11,7 @@ function givePage(): { attributes: Map<string, string>; marks: Marks } {
   Object.defineProperty(globalThis, 'document', { value: { documentElement }, configurable: true });
   let marks: Marks | undefined;
   jest.isolateModules(() => {
-    marks = jest.requireActual<Marks>('./page_marks.web');
+    marks = jest.requireActual<Marks>('./index.web');
   });
   return { attributes, marks: marks! };
 }

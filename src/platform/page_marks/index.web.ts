@@ -4,7 +4,7 @@ import {
   PAGE_MARKS,
   type MarkDocumentKept,
   type MarkEntrance,
-} from './page_marks_types';
+} from './types';
 
 /** Entrances begun and not yet ended: two run at once on the weather screen (its own, the cards'). */
 let running = 0;

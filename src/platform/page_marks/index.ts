@@ -1,4 +1,4 @@
-import type { MarkDocumentKept, MarkEntrance } from './page_marks_types';
+import type { MarkDocumentKept, MarkEntrance } from './types';
 
 /** A phone has no page to mark. */
 export const markEntrance: MarkEntrance = () => () => undefined;
