@@ -18,16 +18,33 @@ export interface StartupSteps {
 const platformSteps: StartupSteps = { initializeAds, lockPortrait };
 
 /**
- * Start-up, in order: the ad SDK ready, then the orientation locked; only then the root.
- * A step that fails is logged and start-up goes on: an app that never shows its first screen
- * helps nobody, and both steps only refine it.
+ * How long start-up waits for the ad SDK. Its initialisation may take until its own 30-second
+ * time-out on a weak signal, and the kept weather must not sit behind a blank screen meanwhile;
+ * the SDK goes on starting, and no advertisement is asked for before it has finished.
+ */
+export const ADS_WAIT_MS = 1_000;
+
+/** Waits for `step`, but no longer than `ms`; its failure is logged, whenever it comes. */
+function boundedWait(step: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const logged = step.catch(logError);
+  const timeout = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([logged, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Start-up, in order: the ad SDK ready (or a second gone), then the orientation locked; only
+ * then the root. A step that fails is logged and start-up goes on: an app that never shows its
+ * first screen helps nobody, and both steps only refine it.
  */
 export async function main(steps: StartupSteps = platformSteps): Promise<void> {
+  let ads: Promise<void>;
   try {
-    await steps.initializeAds();
+    ads = steps.initializeAds();
   } catch (error) {
-    logError(error);
+    ads = Promise.reject(error);
   }
+  await boundedWait(ads, ADS_WAIT_MS);
   try {
     await steps.lockPortrait();
   } catch (error) {

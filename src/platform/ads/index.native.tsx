@@ -1,21 +1,12 @@
-import { useEffect } from 'react';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { useEffect, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import MobileAds, {
-  AdEventType,
-  BannerAd,
-  BannerAdSize,
-  InterstitialAd,
-  NativeAd,
-  NativeAdView,
-  NativeAsset,
-  NativeAssetType,
-  NativeMediaView,
-  TestIds,
-} from 'react-native-google-mobile-ads';
+import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
 import {
   AdState,
   type AdColors,
+  type AdLoadState,
   type BannerAdViewProps,
   type BannerController,
   type Interstitial,
@@ -24,14 +15,72 @@ import {
 } from './types';
 import { NativeAdFrame } from '../native_ad_frame';
 import { useAdState } from '../use_ad_state';
+import { StandInBanner, StandInCard } from './stand_ins';
 
 export type { AdColors, BannerAdViewProps, NativeAdBoxProps } from './types';
+
+type Sdk = typeof GoogleMobileAds;
+type InterstitialAd = GoogleMobileAds.InterstitialAd;
+type NativeAd = GoogleMobileAds.NativeAd;
 
 /** Every request allows personalised advertising and carries no keywords. */
 const REQUEST_OPTIONS = { requestNonPersonalizedAdsOnly: false } as const;
 
+/**
+ * The ad SDK once it has started: `undefined` while it starts, `null` when this binary has no
+ * SDK (Expo Go, a build without the library) or it could not start. Nothing is asked of the
+ * network before it has started, and without it every placement draws its stand-in.
+ */
+let sdk: Sdk | null | undefined;
+const sdkListeners = new Set<() => void>();
+
+function settleSdk(value: Sdk | null): void {
+  sdk = value;
+  for (const listener of [...sdkListeners]) listener();
+}
+
+/** Runs `then` once the SDK has started or is known to be absent; the answer cancels it. */
+function whenSdk(then: (started: Sdk | null) => void): () => void {
+  if (sdk !== undefined) {
+    then(sdk);
+    return () => {};
+  }
+  const listener = () => {
+    sdkListeners.delete(listener);
+    then(sdk ?? null);
+  };
+  sdkListeners.add(listener);
+  return () => sdkListeners.delete(listener);
+}
+
+function useSdk(): Sdk | null | undefined {
+  return useSyncExternalStore(
+    (listener) => {
+      sdkListeners.add(listener);
+      return () => sdkListeners.delete(listener);
+    },
+    () => sdk,
+  );
+}
+
+/**
+ * Starts the ad SDK. The library is loaded here rather than imported: its module lookup throws
+ * in a binary without its native side, and start-up catches what this throws.
+ */
 export async function initializeAds(): Promise<void> {
-  await MobileAds().initialize();
+  let library: Sdk;
+  try {
+    library = require('react-native-google-mobile-ads') as Sdk;
+    await library.default().initialize();
+  } catch (error) {
+    settleSdk(null);
+    throw error;
+  }
+  settleSdk(library);
+}
+
+interface BannerControllerImpl extends BannerController {
+  settle(state: AdLoadState): void;
 }
 
 /**
@@ -41,12 +90,15 @@ export async function initializeAds(): Promise<void> {
 export function createBannerController(): BannerController {
   const state = new AdState();
   let disposed = false;
-  return {
+  const controller: BannerControllerImpl = {
     get state() {
       return state.state;
     },
     load() {
       if (!disposed && state.state === 'idle') state.set('loading');
+    },
+    settle(next) {
+      if (!disposed) state.set(next);
     },
     subscribe: (listener) => state.subscribe(listener),
     dispose() {
@@ -55,6 +107,7 @@ export function createBannerController(): BannerController {
       state.clear();
     },
   };
+  return controller;
 }
 
 /**
@@ -69,6 +122,7 @@ export function createNativeController(): NativeAdController {
   const state = new AdState();
   let ad: NativeAd | undefined;
   let disposed = false;
+  let cancel = () => {};
   const controller: NativeAdControllerImpl = {
     get state() {
       return state.state;
@@ -79,21 +133,26 @@ export function createNativeController(): NativeAdController {
     load(unitId) {
       if (disposed) return;
       state.set('loading');
-      NativeAd.createForAdRequest(unitId ?? TestIds.NATIVE, REQUEST_OPTIONS).then(
-        (loaded) => {
-          if (disposed) return loaded.destroy();
-          ad?.destroy();
-          ad = loaded;
-          state.set('loaded');
-        },
-        () => {
-          if (!disposed) state.set('failed');
-        },
-      );
+      cancel();
+      cancel = whenSdk((started) => {
+        if (!started) return state.set('failed');
+        started.NativeAd.createForAdRequest(unitId ?? started.TestIds.NATIVE, REQUEST_OPTIONS).then(
+          (loaded) => {
+            if (disposed) return loaded.destroy();
+            ad?.destroy();
+            ad = loaded;
+            state.set('loaded');
+          },
+          () => {
+            if (!disposed) state.set('failed');
+          },
+        );
+      });
     },
     subscribe: (listener) => state.subscribe(listener),
     dispose() {
       disposed = true;
+      cancel();
       ad?.destroy();
       ad = undefined;
       state.clear();
@@ -102,20 +161,39 @@ export function createNativeController(): NativeAdController {
   return controller;
 }
 
-/** The ad's unit is fixed when the SDK object is made, at the first load. */
+/**
+ * One SDK object at a time. A load while one is on its way or ready asks for nothing; one that
+ * has been shown and closed, or has failed, is destroyed with its listeners and a new one made
+ * and loaded. The unit is fixed at the first load.
+ */
 export function createInterstitial(): Interstitial {
   const state = new AdState();
   const closed = new Set<() => void>();
   let ad: InterstitialAd | undefined;
+  let unit: string | undefined;
+  let listening: (() => void)[] = [];
 
-  const make = (unitId: string) => {
-    const made = InterstitialAd.createForAdRequest(unitId, REQUEST_OPTIONS);
-    made.addAdEventListener(AdEventType.LOADED, () => state.set('loaded'));
-    made.addAdEventListener(AdEventType.ERROR, () => state.set('failed'));
-    made.addAdEventListener(AdEventType.CLOSED, () => {
-      state.set('idle');
-      closed.forEach((listener) => listener());
-    });
+  const discard = () => {
+    listening.forEach((stop) => stop());
+    listening = [];
+    ad?.destroy();
+    ad = undefined;
+  };
+
+  const make = (started: Sdk) => {
+    const { AdEventType } = started;
+    const made = started.InterstitialAd.createForAdRequest(
+      unit ?? started.TestIds.INTERSTITIAL,
+      REQUEST_OPTIONS,
+    );
+    listening = [
+      made.addAdEventListener(AdEventType.LOADED, () => state.set('loaded')),
+      made.addAdEventListener(AdEventType.ERROR, () => state.set('failed')),
+      made.addAdEventListener(AdEventType.CLOSED, () => {
+        state.set('idle');
+        closed.forEach((listener) => listener());
+      }),
+    ];
     return made;
   };
 
@@ -124,12 +202,18 @@ export function createInterstitial(): Interstitial {
       return state.state;
     },
     load(unitId) {
-      ad ??= make(unitId ?? TestIds.INTERSTITIAL);
+      if (state.state === 'loading' || state.state === 'loaded') return;
+      unit ??= unitId;
       state.set('loading');
-      ad.load();
+      whenSdk((started) => {
+        if (!started) return state.set('failed');
+        discard();
+        ad = make(started);
+        ad.load();
+      });
     },
     async show() {
-      if (ad?.loaded) await ad.show();
+      if (state.state === 'loaded' && ad?.loaded) await ad.show();
     },
     onClosed(listener) {
       closed.add(listener);
@@ -138,18 +222,24 @@ export function createInterstitial(): Interstitial {
   };
 }
 
-export function BannerAdView({ controller, unitId, width, height }: BannerAdViewProps) {
+export function BannerAdView({ controller, unitId, width, height, colors }: BannerAdViewProps) {
+  const started = useSdk();
   const state = useAdState(controller);
   useEffect(() => {
     if (controller.state === 'idle') controller.load();
   }, [controller]);
-  if (state === 'idle') return <View style={{ width, height }} />;
+  if (started === null) return <StandInBanner width={width} height={height} colors={colors} />;
+  if (!started || state === 'idle') return <View style={{ width, height }} />;
+  const { BannerAd, BannerAdSize, TestIds } = started;
+  const { settle } = controller as BannerControllerImpl;
   return (
     <View style={{ width, height }}>
       <BannerAd
         unitId={unitId ?? TestIds.BANNER}
         size={width >= 468 ? BannerAdSize.FULL_BANNER : BannerAdSize.BANNER}
         requestOptions={REQUEST_OPTIONS}
+        onAdLoaded={() => settle('loaded')}
+        onAdFailedToLoad={() => settle('failed')}
       />
     </View>
   );
@@ -157,17 +247,28 @@ export function BannerAdView({ controller, unitId, width, height }: BannerAdView
 
 /** The network's medium template, laid out from the native ad's assets. */
 export function NativeAdBox({ controller, messageStyle, colors }: NativeAdBoxProps) {
+  const started = useSdk();
+  if (started === null) return <StandInCard colors={colors} />;
   return (
     <NativeAdFrame controller={controller} messageStyle={messageStyle} colors={colors}>
       {() => {
         const { ad } = controller as NativeAdControllerImpl;
-        return ad ? <MediumTemplate ad={ad} colors={colors} /> : null;
+        return ad && started ? <MediumTemplate ad={ad} library={started} colors={colors} /> : null;
       }}
     </NativeAdFrame>
   );
 }
 
-function MediumTemplate({ ad, colors }: { ad: NativeAd; colors?: AdColors }) {
+function MediumTemplate({
+  ad,
+  library,
+  colors,
+}: {
+  ad: NativeAd;
+  library: Sdk;
+  colors?: AdColors;
+}) {
+  const { NativeAdView, NativeAsset, NativeAssetType, NativeMediaView } = library;
   // The app's dark looks give their own words; the network's colours are the light ones.
   const text = colors && { color: colors.text };
   const faint = colors && { color: colors.textFaint };
