@@ -42,9 +42,12 @@ export function MyApp() {
   if (ended) return <View testID="app-ended" />;
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      {/* Light: dark icons on the bars as ever; dark and red: dark bars, light icons. */}
+      {/*
+        Light: dark icons on the bars as ever; dark and red: dark bars, light icons. Both
+        libraries take the style of what is drawn on the bar, not of the bar itself.
+      */}
       <StatusBar style={theme.lightBars ? 'light' : 'dark'} />
-      <NavigationBar style={theme.lightBars ? 'dark' : 'light'} />
+      <NavigationBar style={theme.lightBars ? 'light' : 'dark'} />
       <ThemeProvider theme={theme}>
         <NavigationContainer
           ref={navigationRef}
