@@ -6,7 +6,6 @@ import { IconButton } from '../components/icon_button';
 import { Local } from '../components/local_controller';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { robotoStyle, spacing } from '../theme/tokens';
-import type { Interstitial } from '../platform/ads/types';
 import { onBackAction } from '../platform/back_action';
 import { DEBUG_LINES } from '../lib/debug_lines';
 import { log } from '../platform/log';
@@ -33,12 +32,11 @@ export function MtListSearch({ random = Math.random }: { random?: () => number }
   const [query, setQuery] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const field = useRef<TextInput>(null);
-  // Each drawing of the suggestions gets its own interstitials and r, and asks the store anew
-  // (typing faster than the store answers asks it once more, after the last keystroke).
-  const newDrawing = () => ({
-    ads: [loadedInterstitial(), loadedInterstitial()] as [Interstitial, Interstitial],
-    r: drawR(random),
-  });
+  // The search's two interstitials are made and loaded once, with the page: a keystroke only
+  // draws r anew and asks the store anew (typing faster than the store answers asks it once
+  // more, after the last keystroke).
+  const [ads] = useState(() => [loadedInterstitial(), loadedInterstitial()] as const);
+  const newDrawing = () => ({ r: drawR(random) });
   const [drawing, setDrawing] = useState(newDrawing);
   const answer = useTypedForestsIn(Local.ALL, drawing);
   const changeQuery = (text: string) => {
@@ -52,10 +50,10 @@ export function MtListSearch({ random = Math.random }: { random?: () => number }
 
   const choose = useCallback(
     (forest: RestingParsingData) => {
-      void drawing.ads[searchInterstitial(drawing.r)].show();
+      void ads[searchInterstitial(drawing.r)].show();
       if (forest.frName) gobackPage(forest.frName);
     },
-    [drawing],
+    [ads, drawing],
   );
 
   const shown: ListAnswer =
