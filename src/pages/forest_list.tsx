@@ -82,6 +82,9 @@ export function ForestList({
         />
       )}
       bounces
+      // Under the search field the first tap on a forest chooses it: by default a scroll view
+      // spends a tap that lands while the keyboard is up on putting the keyboard away.
+      keyboardShouldPersistTaps="handled"
       initialNumToRender={12}
       windowSize={7}
       contentContainerStyle={{ paddingTop: 4, paddingBottom: bottomInset + 16 }}

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../components/icon_button';
+import { useKeyboardHeight } from '../components/use_keyboard_height';
 import { Local } from '../components/local_controller';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { robotoStyle, spacing } from '../theme/tokens';
@@ -29,6 +30,7 @@ export function MtListSearch({ random = Math.random }: { random?: () => number }
   const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
   const [query, setQuery] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const field = useRef<TextInput>(null);
@@ -97,7 +99,8 @@ export function MtListSearch({ random = Math.random }: { random?: () => number }
           answer={shown}
           onChoose={choose}
           onRetry={() => setDrawing(newDrawing())}
-          bottomInset={insets.bottom}
+          // The last results can be scrolled up above the keyboard.
+          bottomInset={Math.max(insets.bottom, keyboard)}
         />
       </View>
     </View>

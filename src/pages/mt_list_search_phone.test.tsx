@@ -1,12 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { RestingStrategy } from '../db/resting_strategy';
 import { initializeAds } from '../platform/ads';
 import { navigation } from '../platform/navigation';
 import { fake } from '../testing/fake_mobile_ads';
+import { tapWithKeyboardUp } from '../testing/keyboard_tap';
 import { MtListSearch } from './mt_list_search';
 
 // The phone's ads module over a recording SDK, in place of the browser's stand-in.
@@ -71,5 +73,33 @@ describe('the search on a phone', () => {
       { kind: 'interstitial', action: 'show', id: 1 },
     ]);
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Loading'));
+  });
+
+  it('chooses a forest with one tap while the field has the focus and the keyboard is up', async () => {
+    await typeForest();
+    fireEvent(field(), 'focus');
+    tapWithKeyboardUp(screen.getByLabelText('유명산자연휴양림 선택'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Loading'));
+    expect(await AsyncStorage.getItem('saved_restName')).toBe('유명산자연휴양림');
+  });
+
+  it('lets the last results scroll up above the keyboard', async () => {
+    await typeForest();
+    const bottom = () =>
+      StyleSheet.flatten(screen.getByTestId('forest-list').props.contentContainerStyle)
+        .paddingBottom as number;
+    const down = bottom();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { height: 320, screenX: 0, screenY: 524, width: 390 },
+      });
+    });
+    expect(bottom()).toBeGreaterThanOrEqual(320);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {
+        endCoordinates: { height: 0, screenX: 0, screenY: 844, width: 390 },
+      });
+    });
+    expect(bottom()).toBe(down);
   });
 });
