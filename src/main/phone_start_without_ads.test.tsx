@@ -1,6 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render, screen } from '@testing-library/react-native';
 
+import {
+  BannerAdView,
+  createBannerController,
+  createInterstitial,
+  createNativeController,
+  NativeAdBox,
+} from '../platform/ads';
 import { ADS_WAIT_MS, AppEntry } from './main';
 
 // The phone's ads module over a recording SDK, in place of the browser's stand-in.
@@ -39,5 +46,22 @@ describe('start-up on a binary without the ad SDK', () => {
     render(<AppEntry />);
     await act(() => jest.advanceTimersByTimeAsync(ADS_WAIT_MS));
     expect(screen.getByTestId('loading-screen')).toBeOnTheScreen();
+  });
+
+  it('draws every placement as its stand-in, and asks nothing of an absent network', async () => {
+    render(<AppEntry />);
+    await act(() => jest.advanceTimersByTimeAsync(ADS_WAIT_MS));
+    const interstitial = createInterstitial();
+    interstitial.load();
+    await interstitial.show();
+    expect(interstitial.state).toBe('failed');
+    render(
+      <>
+        <BannerAdView controller={createBannerController()} width={468} height={60} />
+        <NativeAdBox controller={createNativeController()} messageStyle={{}} />
+      </>,
+    );
+    expect(screen.getByTestId('banner-ad')).toHaveAccessibleName('광고');
+    expect(screen.getByTestId('native-ad')).toHaveAccessibleName('광고');
   });
 });

@@ -84,7 +84,9 @@ export const fake = {
   initialize: (): Promise<unknown> => Promise.resolve([]),
   /** A native ad request's answer. */
   nativeAnswer: 'load' as 'load' | 'fail' | 'hold',
+  counts: { native: 0, banner: 0 },
   reset() {
+    this.counts = { native: 0, banner: 0 };
     this.calls.length = 0;
     this.interstitials.length = 0;
     this.natives.length = 0;
@@ -97,8 +99,6 @@ export const fake = {
 export function fakeMobileAds() {
   const { View, Text } = require('react-native') as typeof import('react-native');
   const Pass = ({ children }: { children?: ReactNode }) => <View>{children}</View>;
-  let nativeCount = 0;
-  let bannerCount = 0;
   return {
     __esModule: true,
     default: () => ({
@@ -124,7 +124,7 @@ export function fakeMobileAds() {
     },
     NativeAd: {
       createForAdRequest(unitId: string) {
-        const id = ++nativeCount;
+        const id = ++fake.counts.native;
         fake.calls.push({ kind: 'native', action: 'load', id, unitId });
         if (fake.nativeAnswer === 'hold') return new Promise(() => {});
         if (fake.nativeAnswer === 'fail') return Promise.reject(new Error('No fill'));
@@ -145,7 +145,7 @@ export function fakeMobileAds() {
       // Each mount of the SDK's banner view is a request of the network.
       const { useState } = require('react') as typeof import('react');
       const [id] = useState(() => {
-        const next = ++bannerCount;
+        const next = ++fake.counts.banner;
         fake.calls.push({ kind: 'banner', action: 'load', id: next, unitId });
         return next;
       });
