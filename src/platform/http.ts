@@ -57,6 +57,16 @@ export function getText(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<st
   return fetchText(url, timeoutMs);
 }
 
+/**
+ * The service writes UTF-8. A phone's `response.text()` decodes by the platform's own rules
+ * (iOS answers null for a body with one malformed byte, and a `charset=` in the header may be
+ * followed), so the bytes are decoded here, malformed ones replaced, on every platform alike.
+ */
+const utf8 = new TextDecoder('utf-8');
+function decodeUtf8(bytes: ArrayBuffer): string {
+  return utf8.decode(bytes);
+}
+
 async function fetchText(url: string, timeoutMs: number): Promise<string> {
   const controller = new AbortController();
   let timedOut = false;
@@ -69,7 +79,7 @@ async function fetchText(url: string, timeoutMs: number): Promise<string> {
     if (response.status < 200 || response.status > 299) {
       throw new HttpStatusError(response.status, url);
     }
-    return await response.text();
+    return decodeUtf8(await response.arrayBuffer());
   } catch (error) {
     if (timedOut) throw new HttpTimeoutError(url, timeoutMs);
     throw error;
