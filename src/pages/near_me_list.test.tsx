@@ -154,9 +154,12 @@ describe('the near-me chip', () => {
   });
 
   it('gives up 30 s after the tap on a position that never comes, and asks again on "다시 시도"', async () => {
-    // A dismissed permission prompt in some browsers, or a question left open on a phone:
-    // the platform neither answers nor fails.
-    locateMock.mockImplementationOnce(() => new Promise<LocationAnswer>(() => {}));
+    // A dismissed permission prompt in some browsers, or a phone that has its answer but no
+    // fix: the platform neither answers nor fails once the question is over.
+    locateMock.mockImplementationOnce((onQuestionOver) => {
+      onQuestionOver?.();
+      return new Promise<LocationAnswer>(() => {});
+    });
     locateMock.mockResolvedValueOnce(HERE);
     await openScreen();
     jest.useFakeTimers();

@@ -2,24 +2,36 @@ import { useState, type RefObject } from 'react';
 
 import { Local } from '../components/local_controller';
 import { useAsync, type AsyncAnswer } from '../components/use_async';
-import { answerWithin } from '../lib/delay';
+import { delay } from '../lib/delay';
 import { nearestForests, type NearForest } from '../models/nearest_forests';
 import { locate } from '../platform/location';
 import type { LocationAnswer } from '../platform/location/types';
 import { readForestsIn } from './forest_lists';
 
 /**
- * How long the whole request for a position may take from the tap, the permission question
- * included. Some browsers and web views neither answer nor fail when their permission prompt
- * is dismissed, and a phone may sit on its own question: without this the spinner would stay
- * for good, with no way on.
+ * How long a request for a position may take. Some browsers and web views neither answer nor
+ * fail when their permission prompt is dismissed, so there it counts from the tap, the prompt
+ * included; a phone's own dialog always answers, and a camper may read it at leisure, so there
+ * it counts from the answer. Without it the spinner could stay for good, with no way on.
  */
 export const NEAR_ME_WATCHDOG_MS = 30_000;
 
 /** The position, or a time-out once the watchdog's time is up; the platform may go on looking. */
 function locateWithinWatchdog(signal: AbortSignal): Promise<LocationAnswer> {
-  // A request overtaken by another chip needs no watchdog.
-  return answerWithin(locate(), NEAR_ME_WATCHDOG_MS, { status: 'timed-out' } as const, signal);
+  return new Promise((resolve) => {
+    let watchdog: ReturnType<typeof delay<LocationAnswer>> | undefined;
+    const watch = () => {
+      if (watchdog !== undefined || signal.aborted) return;
+      watchdog = delay<LocationAnswer>(NEAR_ME_WATCHDOG_MS, { status: 'timed-out' });
+      void watchdog.done.then(resolve);
+    };
+    // A request overtaken by another chip needs no watchdog.
+    signal.addEventListener('abort', () => watchdog?.cancel(), { once: true });
+    void locate(watch).then((answer) => {
+      watchdog?.cancel();
+      resolve(answer);
+    });
+  });
 }
 
 /** The near-me list, or why there is none. */

@@ -4,6 +4,7 @@ import { answerWithin } from '../../lib/delay';
 import {
   LOCATION_TIMEOUT_MS,
   RECENT_POSITION_MS,
+  type Locate,
   type LocationAnswer,
   type Position,
 } from './types';
@@ -18,16 +19,17 @@ const COARSE_ENOUGH_M = 5000;
  * The phone's position, asked for in the foreground only and at low accuracy: which forest is
  * nearest needs no GPS fix. Never fails; every way of not knowing is an answer of its own.
  */
-export async function locate(): Promise<LocationAnswer> {
+export const locate: Locate = async (onQuestionOver) => {
   try {
     const permission = await Location.requestForegroundPermissionsAsync();
+    onQuestionOver?.();
     if (permission.status !== 'granted') return { status: 'refused' };
   } catch {
     return { status: 'unavailable' };
   }
   // The system may go on looking after the time-out.
   return answerWithin(position(), LOCATION_TIMEOUT_MS, { status: 'timed-out' } as const);
-}
+};
 
 async function position(): Promise<LocationAnswer> {
   try {

@@ -1,4 +1,4 @@
-import { LOCATION_TIMEOUT_MS, RECENT_POSITION_MS, type LocationAnswer } from './types';
+import { LOCATION_TIMEOUT_MS, RECENT_POSITION_MS, type Locate, type LocationAnswer } from './types';
 
 /** GeolocationPositionError's codes. */
 const BY_ERROR_CODE: Readonly<Record<number, LocationAnswer>> = {
@@ -12,7 +12,8 @@ const BY_ERROR_CODE: Readonly<Record<number, LocationAnswer>> = {
  * the moment the position is allowed, as on the phones: the time the permission prompt is up
  * is not counted. Never fails.
  */
-export function locate(): Promise<LocationAnswer> {
+export const locate: Locate = (onQuestionOver) => {
+  onQuestionOver?.();
   const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
   if (!geolocation) return Promise.resolve({ status: 'unavailable' });
   return new Promise((resolve) => {
@@ -35,4 +36,4 @@ export function locate(): Promise<LocationAnswer> {
       resolve({ status: 'unavailable' });
     }
   });
-}
+};

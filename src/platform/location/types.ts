@@ -15,6 +15,14 @@ export type LocationAnswer =
   | { status: 'unavailable' };
 
 /**
+ * Asks for the phone's position. `onQuestionOver` is called when the permission question can
+ * no longer hold the request up, so that a watchdog counts from then: on the phones once the
+ * system's dialog has been answered (it always is), in the browser at once, since a dismissed
+ * prompt may never answer.
+ */
+export type Locate = (onQuestionOver?: () => void) => Promise<LocationAnswer>;
+
+/**
  * How long a position may take once it is allowed. The permission question is not timed here:
  * the screen that asks bounds the whole request, question included, with its own watchdog.
  */
