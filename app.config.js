@@ -4,7 +4,9 @@
  *   public test app IDs with the app's own;
  * - the forest service speaks plain HTTP, so iOS gets an App Transport Security exception for
  *   the service's host (Android allows cleartext through expo-build-properties);
- * - Android may open http and https links (forest homepages) at all: see plugins/.
+ * - Android may open http and https links (forest homepages) at all: see plugins/;
+ * - a phone build without EXPO_PUBLIC_FOREST_SERVICE_URL is warned about: its default, the
+ *   sample service on 127.0.0.1, is the phone itself there.
  */
 const SAMPLE_SERVICE_URL = 'http://127.0.0.1:8787';
 
@@ -13,11 +15,44 @@ function serviceHost(env) {
   return new URL(url).hostname;
 }
 
+const PHONES = ['android', 'ios'];
+
+/**
+ * Whether the command evaluating this config builds for a phone: `expo prebuild`, `expo run:*`,
+ * an `expo export` for Android or iOS (or for every platform, its default), or a cloud build.
+ */
+function buildsForPhone(argv, env) {
+  if (PHONES.includes(env.EAS_BUILD_PLATFORM)) return true;
+  const args = argv.slice(2);
+  const command = args.find((arg) => !arg.startsWith('-'));
+  if (command === 'prebuild' || command === 'run:android' || command === 'run:ios') return true;
+  if (command !== 'export') return false;
+  const platforms = args.flatMap((arg, index) => {
+    if (arg === '--platform' || arg === '-p') return [args[index + 1]];
+    if (arg.startsWith('--platform=')) return [arg.slice('--platform='.length)];
+    return [];
+  });
+  return (
+    platforms.length === 0 ||
+    platforms.some((platform) => PHONES.includes(platform) || platform === 'all')
+  );
+}
+
+function warnWithoutService(argv, env) {
+  if ((env.EXPO_PUBLIC_FOREST_SERVICE_URL || '').trim() || !buildsForPhone(argv, env)) return;
+  console.warn(
+    `\n⚠ EXPO_PUBLIC_FOREST_SERVICE_URL is not set: this phone build talks to ${SAMPLE_SERVICE_URL},\n` +
+      '  which on a phone is the phone itself, so no forest will load. Set it to the forest\n' +
+      "  service's address for a release (see docs/build_settings.md).\n",
+  );
+}
+
 const isIpAddress = (host) => /^[\d.]+$/.test(host) || host.includes(':');
 
 module.exports = ({ config }) => {
   // Read when the config is evaluated at build time (not inlined like the app's own settings).
   const { env } = process;
+  warnWithoutService(process.argv, env);
   const plugins = config.plugins.map((plugin) => {
     if (!Array.isArray(plugin) || plugin[0] !== 'react-native-google-mobile-ads') return plugin;
     const [name, ids] = plugin;
@@ -45,6 +80,6 @@ module.exports = ({ config }) => {
       ...config.ios,
       infoPlist: { ...config.ios.infoPlist, NSAppTransportSecurity: transportSecurity },
     },
-    plugins: [...plugins, './plugins/with_browsable_queries'],
+    plugins: [...plugins, './plugins/with_browsable_queries', './plugins/with_korean_region'],
   };
 };

@@ -74,3 +74,42 @@ describe('app.config.js', () => {
     expect(security.NSAllowsArbitraryLoads).toBeUndefined();
   });
 });
+
+describe('a phone build without a service address', () => {
+  const URL_SET = { EXPO_PUBLIC_FOREST_SERVICE_URL: 'http://forest.example.kr:8080' };
+  const warnings = (argv: string[], env: Record<string, string> = {}) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const saved = process.argv;
+    process.argv = ['node', 'expo', ...argv];
+    try {
+      configWith(env);
+      return warn.mock.calls.map(([text]) => String(text));
+    } finally {
+      process.argv = saved;
+      warn.mockRestore();
+    }
+  };
+
+  it.each([
+    ['prebuild', ['prebuild', '--no-install'], {}],
+    ['an Android export', ['export', '--platform', 'android'], {}],
+    ['an iOS export', ['export', '-p', 'ios'], {}],
+    ['an export of every platform', ['export'], {}],
+    ['a run on a device', ['run:android'], {}],
+    ['a cloud build', ['config'], { EAS_BUILD_PLATFORM: 'ios' }],
+  ])('is warned about on %s: the sample address is the phone itself', (_, argv, env) => {
+    const [warning, ...more] = warnings(argv, env);
+    expect(more).toEqual([]);
+    expect(warning).toContain('EXPO_PUBLIC_FOREST_SERVICE_URL is not set');
+    expect(warning).toContain('http://127.0.0.1:8787');
+  });
+
+  it.each([
+    ['the web export', ['export', '--platform', 'web'], {}],
+    ['the dev server', ['start', '--web'], {}],
+    ['a phone build with the address set', ['prebuild'], URL_SET],
+    ['an Android export with the address set', ['export', '--platform', 'android'], URL_SET],
+  ])('is not on %s', (_, argv, env) => {
+    expect(warnings(argv, env)).toEqual([]);
+  });
+});

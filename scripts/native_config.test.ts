@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { fontFamily } from '../src/platform/fonts';
+import { darkPalette } from '../src/theme/palette_dark';
+import { lightPalette } from '../src/theme/palette_light';
 
 /**
  * The phone builds are generated from app.json and app.config.js by `expo prebuild`. Nothing
@@ -33,6 +35,11 @@ beforeAll(() => {
 afterAll(() => rmSync(project, { recursive: true, force: true }));
 
 const read = (...path: string[]) => readFileSync(join(project, ...path), 'utf8');
+const RES = ['android', 'app', 'src', 'main', 'res'];
+const MANIFEST = ['android', 'app', 'src', 'main', 'AndroidManifest.xml'];
+const MAIN_JAVA = ['android', 'app', 'src', 'main', 'java', 'norbeck', 'tools', 'tovalen'];
+/** The loading screen's logo starts at this size and pulses up to 150. */
+const LOGO_START = 100;
 
 describe('the native builds', () => {
   it('Android: app id, ad app id, portrait and cleartext HTTP', () => {
@@ -115,17 +122,12 @@ describe('the native builds', () => {
     );
   });
 
-  // Android names an embedded font by its file, iOS by the face's PostScript name: the files
-  // carry the PostScript names, so the app asks for the same family on both.
+  // iOS names an embedded font by the face's PostScript name, and the files carry those names,
+  // so the app asks for the same family on both.
   it.each(['400', '500', '700'] as const)(
-    'both: embed the Roboto face of weight %s under the family the app asks for',
+    'iOS: embeds the Roboto face of weight %s under the family the app asks for',
     (weight) => {
       const family = fontFamily(weight);
-      expect(
-        existsSync(
-          join(project, 'android', 'app', 'src', 'main', 'assets', 'fonts', `${family}.ttf`),
-        ),
-      ).toBe(true);
       const fonts =
         /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
           read('ios', 'Tovalen', 'Info.plist'),
@@ -136,6 +138,127 @@ describe('the native builds', () => {
       );
     },
   );
+
+  // React Native on Android looks a family's bold up as "<family>_bold.ttf" among the assets and,
+  // not finding it, draws a system or synthesised bold. A font family in XML, registered at
+  // start, carries the true file of every weight the app writes in that family: its own, and
+  // bold for the words set in bold on top of it.
+  it.each([
+    ['400', ['400', '700']],
+    ['500', ['500', '700']],
+    ['700', ['700']],
+  ] as const)(
+    "Android: the family of weight %s draws each of its weights %j from that weight's file",
+    (weight, weights) => {
+      const family = fontFamily(weight);
+      const resource = `xml_${family.toLowerCase().replace(/-/g, '_')}`;
+      const application = read(...MAIN_JAVA, 'MainApplication.kt');
+      expect(application).toContain(
+        `ReactFontManager.getInstance().addCustomFont(this, "${family}", R.font.${resource})`,
+      );
+      const xml = read(...RES, 'font', `${resource}.xml`);
+      const faces = [...xml.matchAll(/app:font="@font\/(\w+)"[^>]*app:fontWeight="(\d+)"/g)];
+      expect(faces.map(([, , drawn]) => drawn)).toEqual(weights);
+      for (const [, file, drawn] of faces) {
+        const source = fontFamily(drawn as '400' | '500' | '700');
+        const drawnFile = readFileSync(join(project, ...RES, 'font', `${file}.ttf`));
+        const sourceFile = readFileSync(join(ROOT, 'assets', 'fonts', `${source}.ttf`));
+        expect([file, drawnFile.equals(sourceFile)]).toEqual([file, true]);
+      }
+    },
+  );
+
+  it('Android: strikes out what the template asks for and the app never uses', () => {
+    const manifest = read(...MANIFEST);
+    for (const name of [
+      'SYSTEM_ALERT_WINDOW',
+      'VIBRATE',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+    ]) {
+      const tags = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+        .map(([tag]) => tag)
+        .filter((tag) => tag.includes(`android:name="android.permission.${name}"`));
+      expect([name, tags]).toEqual([
+        name,
+        [`<uses-permission android:name="android.permission.${name}" tools:node="remove"/>`],
+      ]);
+    }
+  });
+
+  it("iOS: Korean is the app's language, so the system's own texts in it are Korean", () => {
+    const plist = read('ios', 'Tovalen', 'Info.plist');
+    expect(plist).toMatch(/<key>CFBundleDevelopmentRegion<\/key>\s*<string>ko<\/string>/);
+    expect(plist).toMatch(
+      /<key>CFBundleLocalizations<\/key>\s*<array>\s*<string>ko<\/string>\s*<\/array>/,
+    );
+    const xcodeProject = read('ios', 'Tovalen.xcodeproj', 'project.pbxproj');
+    expect(xcodeProject).toContain('developmentRegion = ko;');
+    expect(/knownRegions = \(([^)]*)\)/.exec(xcodeProject)?.[1]?.match(/\w+/g)).toEqual([
+      'ko',
+      'Base',
+    ]);
+  });
+
+  it("Android: the launch screen is the logo on the app's ground, and on a dark one at night", () => {
+    const colour = (folder: string) =>
+      /<color name="splashscreen_background">(#\w+)<\/color>/.exec(
+        read(...RES, folder, 'colors.xml'),
+      )?.[1];
+    expect(colour('values')).toBe(lightPalette.background);
+    expect(colour('values-night')).toBe(darkPalette.background);
+    const styles = read(...RES, 'values', 'styles.xml');
+    expect(styles).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    );
+    expect(read(...MANIFEST)).toMatch(
+      /<activity android:name="\.MainActivity"[^>]*android:theme="@style\/Theme\.App\.SplashScreen"/,
+    );
+    for (const night of ['', 'night-']) {
+      expect(
+        existsSync(join(project, ...RES, `drawable-${night}xxhdpi`, 'splashscreen_logo.png')),
+      ).toBe(true);
+    }
+  });
+
+  it("iOS: the launch screen is the logo at the loading screen's size, light and dark", () => {
+    const storyboard = read('ios', 'Tovalen', 'SplashScreen.storyboard');
+    expect(read('ios', 'Tovalen', 'Info.plist')).toMatch(
+      /<key>UILaunchStoryboardName<\/key>\s*<string>SplashScreen<\/string>/,
+    );
+    expect(storyboard).toContain(
+      `<image name="SplashScreenLogo" width="${LOGO_START}" height="${LOGO_START}"/>`,
+    );
+    expect(storyboard).toContain('contentMode="scaleAspectFit"');
+    const assets = join('ios', 'Tovalen', 'Images.xcassets');
+    const colours = JSON.parse(
+      read(assets, 'SplashScreenBackground.colorset', 'Contents.json'),
+    ) as {
+      colors: { color: { components: Record<string, string> }; appearances?: unknown[] }[];
+    };
+    const hex = ({ components }: { components: Record<string, string> }) =>
+      '#' +
+      ['red', 'green', 'blue']
+        .map((part) =>
+          Math.round(Number(components[part]) * 255)
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('')
+        .toUpperCase();
+    expect(
+      colours.colors.map(({ color, appearances }) => [hex(color), appearances !== undefined]),
+    ).toEqual([
+      [lightPalette.background, false],
+      [darkPalette.background, true],
+    ]);
+    const logo = JSON.parse(read(assets, 'SplashScreenLogo.imageset', 'Contents.json')) as {
+      images: { filename: string; appearances?: unknown[] }[];
+    };
+    expect(
+      logo.images.filter((image) => image.appearances).map(({ filename }) => filename),
+    ).toEqual(['dark_image.png', 'dark_image@2x.png', 'dark_image@3x.png']);
+  });
 });
 
 /** The PostScript name (name id 6, Windows platform) of a TrueType font file. */
