@@ -16,7 +16,11 @@ jest.mock('expo-location', () => ({
 jest.mock('./forest_lists', () => ({ readForestsIn: jest.fn() }));
 
 const expo = jest.mocked(Location);
-const FOREST = new RestingParsingData({ frName: '유명산자연휴양림', frLat: '37.58', frLon: '127.48' });
+const FOREST = new RestingParsingData({
+  frName: '유명산자연휴양림',
+  frLat: '37.58',
+  frLon: '127.48',
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
