@@ -45,7 +45,12 @@ module.exports = {
         'react-native-gesture-handler/jestSetup.js',
         '<rootDir>/src/testing/lists_fill_at_once.js',
       ],
-      transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+      transform: {
+        // An image is its path here too, so a test can tell which file a theme's look reached.
+        '\\.png$': '<rootDir>/src/testing/asset_transform.js',
+        ...expoPreset.transform,
+        '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+      },
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern, index) =>
         index === 0 ? pattern.replace('(?!(', `(?!(${D3}|`) : pattern,
       ),

@@ -30,9 +30,9 @@ function windArrow(): Art {
 }
 
 export const GLYPH_IMAGES: readonly ImageJob[] = [
-  icon('wind_direction', () => ({ art: windNeedle(), frame: square(128) })),
+  icon('wind_direction', () => ({ art: windNeedle(), frame: square(128) }), { tinted: true }),
   // The arrow's drawing is centred on Tabler's 24-unit canvas; cropping evenly keeps it centred.
-  icon('arrow', () => ({ art: windArrow(), frame: square(22, 1, 1) })),
+  icon('arrow', () => ({ art: windArrow(), frame: square(22, 1, 1) }), { tinted: true }),
   icon('climber', () => {
     const art = tablerOutline('trekking', '#2f6b46', 2);
     return { art, frame: fittedFrame(art, 0.88) };

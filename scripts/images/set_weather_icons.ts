@@ -20,6 +20,22 @@ export const WEATHER_ICON_COLOURS = {
 } as const;
 
 type Tone = keyof typeof WEATHER_ICON_COLOURS;
+type Colours = Readonly<Record<Tone, string>>;
+
+/**
+ * The same pieces for the dark theme: the light tones (300) of each hue, which read at 3:1 and
+ * more on the dark cards, where the tones above hardly show.
+ */
+export const WEATHER_ICON_COLOURS_DARK: Colours = {
+  sun: '#fcd34d',
+  moon: '#a5b4fc',
+  cloud: '#cbd5e1',
+  rain: '#93c5fd',
+  snow: '#7dd3fc',
+  bolt: '#fdba74',
+  fog: '#94a3b8',
+  unknown: '#9ca3af',
+};
 
 interface Piece {
   d: string;
@@ -94,16 +110,20 @@ function fallingTone(piece: Piece, fall: NonNullable<GlyphLook['fall']>): Tone {
   return piece.ink.height > 1.25 * piece.ink.width ? 'rain' : 'snow';
 }
 
-export function weatherIconArt(name: string, look: GlyphLook): Art {
+export function weatherIconArt(
+  name: string,
+  look: GlyphLook,
+  colours: Colours = WEATHER_ICON_COLOURS,
+): Art {
   const glyph = weatherIcon(name);
   const { box } = glyph;
   if (look.tone) {
-    return { box, body: `<path d="${glyph.d}" fill="${WEATHER_ICON_COLOURS[look.tone]}"/>` };
+    return { box, body: `<path d="${glyph.d}" fill="${colours[look.tone]}"/>` };
   }
   const pieces = piecesOf(glyph.d, box);
   const outline = outlineOf(pieces);
   const falling = pieces.filter((piece) => isFalling(piece, outline));
-  let body = `<path d="${glyph.d}" fill="${WEATHER_ICON_COLOURS.cloud}"/>`;
+  let body = `<path d="${glyph.d}" fill="${colours.cloud}"/>`;
 
   const day = cloudInside('day-cloudy');
   const cloud = look.sky === 'moon' ? cloudInside('night-alt-cloudy') : day;
@@ -122,7 +142,7 @@ export function weatherIconArt(name: string, look: GlyphLook): Art {
     body +=
       `<mask id="lit" maskUnits="userSpaceOnUse" x="${box.x}" y="${box.y}"` +
       ` width="${box.width}" height="${box.height}">${mask}</mask>` +
-      `<path d="${glyph.d}" fill="${WEATHER_ICON_COLOURS[look.sky]}" mask="url(#lit)"/>`;
+      `<path d="${glyph.d}" fill="${colours[look.sky]}" mask="url(#lit)"/>`;
   }
 
   if (look.bolt) {
@@ -130,16 +150,13 @@ export function weatherIconArt(name: string, look: GlyphLook): Art {
     const points = BOLT_CLIP_DAY.map(([x, y]) => `${(x + dx).toFixed(2)},${y}`).join(' ');
     body +=
       `<clipPath id="bolt"><polygon points="${points}"/></clipPath>` +
-      `<path d="${outline.d}" fill="${WEATHER_ICON_COLOURS.bolt}" clip-path="url(#bolt)"/>`;
+      `<path d="${outline.d}" fill="${colours.bolt}" clip-path="url(#bolt)"/>`;
   }
 
   if (look.fall) {
     const fall = look.fall;
     body += falling
-      .map(
-        (piece) =>
-          `<path d="${piece.d}" fill="${WEATHER_ICON_COLOURS[fallingTone(piece, fall)]}"/>`,
-      )
+      .map((piece) => `<path d="${piece.d}" fill="${colours[fallingTone(piece, fall)]}"/>`)
       .join('');
   }
   return { box, body };
@@ -149,12 +166,12 @@ export function weatherIconArt(name: string, look: GlyphLook): Art {
  * The font's "N/A" glyph is English lettering: the open cloud holds a question mark instead,
  * stroked about as thick as the cloud's own outline, all in the neutral grey.
  */
-function noDataArt(): Art {
+function noDataArt(colours: Colours = WEATHER_ICON_COLOURS): Art {
   const cloud = weatherIcon('cloud');
-  const question = tablerOutline('question-mark', WEATHER_ICON_COLOURS.unknown, 3.2);
+  const question = tablerOutline('question-mark', colours.unknown, 3.2);
   return layers(
     cloud.box,
-    `<path d="${cloud.d}" fill="${WEATHER_ICON_COLOURS.unknown}"/>`,
+    `<path d="${cloud.d}" fill="${colours.unknown}"/>`,
     place(question, 8.8, 8.8, 12),
   );
 }
@@ -163,14 +180,16 @@ function noDataArt(): Art {
  * The font's glyphs come in many sizes on their canvas, so each is scaled to fill the same
  * share of its image.
  */
-function weatherIconJob(file: string, draw: () => Art): ImageJob {
-  return icon(file, () => {
-    const art = draw();
-    return { art, frame: fittedFrame(art, 0.86) };
+function weatherIconJob(file: string, draw: (colours: Colours) => Art): ImageJob {
+  // The dark look is framed as the light one, so the two files line up.
+  const frame = () => fittedFrame(draw(WEATHER_ICON_COLOURS), 0.86);
+  return icon(file, () => ({ art: draw(WEATHER_ICON_COLOURS), frame: frame() }), {
+    drawDark: () => ({ art: draw(WEATHER_ICON_COLOURS_DARK), frame: frame() }),
   });
 }
 
-const glyph = (name: string, look: GlyphLook) => () => weatherIconArt(name, look);
+const glyph = (name: string, look: GlyphLook) => (colours: Colours) =>
+  weatherIconArt(name, look, colours);
 
 export const WEATHER_ICON_IMAGES: readonly ImageJob[] = [
   weatherIconJob('two_sunny', glyph('day-sunny', { tone: 'sun' })),

@@ -1,41 +1,32 @@
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image } from 'react-native';
 
 import { imageSource } from '../../models/image_source';
-import { isLineDrawing } from '../../theme/image_looks';
 import { useTheme } from '../../theme/theme_context';
+import type { ImageLook } from '../../theme/themes';
+import { LOOK_SOURCES } from './look_sources';
 import type { ThemedImageProps } from './types';
 
 export type { ThemedImageProps };
 
 /**
- * An image drawn for the theme. Under the red night light it keeps its shapes but not its
- * colours: made grey where the phone can (Android's filters), then multiplied by pure red, which
- * leaves no green or blue light at all (white turns red, blue turns dark); the grounds beneath
- * are red already and stay as they are. In the dark, coloured pictures are a little dimmer and
- * the dark line drawings are turned light where the phone can, their hues kept.
+ * The file of `path` in a look. The phones draw the looks from files of their own (`npm run
+ * images`): iOS applies no colour filter but brightness and opacity, and Android none before 12
+ * nor a blend mode before 10, so the browser's filters would leave dark strokes dark on a dark
+ * card there, and colours, or a solid red square, under the red light.
  */
-export function ThemedImage({ path, style, ...rest }: ThemedImageProps) {
-  const { images, colors } = useTheme();
-  const source = imageSource(path);
-  if (images === 'plain') return <Image source={source} style={style} {...rest} />;
-  const look =
-    images === 'red' ? styles.redLight : isLineDrawing(path) ? styles.darkLines : styles.dark;
-  return (
-    <View style={[style as ViewStyle, look]} pointerEvents="none">
-      <Image source={source} style={styles.fill} {...rest} />
-      {images === 'red' && (
-        <View
-          style={[StyleSheet.absoluteFill, styles.multiply, { backgroundColor: colors.primary }]}
-        />
-      )}
-    </View>
-  );
+export function lookSource(path: string, look: ImageLook) {
+  if (look === 'plain') return imageSource(path);
+  const source = LOOK_SOURCES[look][path];
+  if (source === undefined) throw new Error(`No ${look} look of ${path}`);
+  return source;
 }
 
-const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  redLight: { filter: [{ grayscale: 1 }], opacity: 0.7 },
-  dark: { filter: [{ brightness: 0.88 }] },
-  darkLines: { filter: [{ invert: 1 }, { hueRotate: '180deg' }, { brightness: 0.95 }] },
-  multiply: { mixBlendMode: 'multiply' },
-});
+/**
+ * An image drawn for the theme: under the red night light in red alone (its brightness, no
+ * green or blue light at all); in the dark, coloured pictures a little dimmer and the line
+ * drawings in light tones of their hues.
+ */
+export function ThemedImage({ path, ...rest }: ThemedImageProps) {
+  const { images } = useTheme();
+  return <Image source={lookSource(path, images)} {...rest} />;
+}
