@@ -38,8 +38,13 @@ function buildsForPhone(argv, env) {
   );
 }
 
+/** Expo evaluates the config several times in one command: the warning is said once. */
+const WARNED = Symbol.for('tovalen.serviceAddressWarned');
+
 function warnWithoutService(argv, env) {
   if ((env.EXPO_PUBLIC_FOREST_SERVICE_URL || '').trim() || !buildsForPhone(argv, env)) return;
+  if (globalThis[WARNED]) return;
+  globalThis[WARNED] = true;
   console.warn(
     `\n⚠ EXPO_PUBLIC_FOREST_SERVICE_URL is not set: this phone build talks to ${SAMPLE_SERVICE_URL},\n` +
       '  which on a phone is the phone itself, so no forest will load. Set it to the forest\n' +

@@ -79,6 +79,8 @@ describe('a phone build without a service address', () => {
   const URL_SET = { EXPO_PUBLIC_FOREST_SERVICE_URL: 'http://forest.example.kr:8080' };
   const warnings = (argv: string[], env: Record<string, string> = {}) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // Each case is a command of its own.
+    delete (globalThis as Record<symbol, unknown>)[Symbol.for('tovalen.serviceAddressWarned')];
     const saved = process.argv;
     process.argv = ['node', 'expo', ...argv];
     try {
@@ -102,6 +104,21 @@ describe('a phone build without a service address', () => {
     expect(more).toEqual([]);
     expect(warning).toContain('EXPO_PUBLIC_FOREST_SERVICE_URL is not set');
     expect(warning).toContain('http://127.0.0.1:8787');
+  });
+
+  it('is warned about once however often the config is read', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const saved = process.argv;
+    process.argv = ['node', 'expo', 'export', '--platform', 'android'];
+    try {
+      delete (globalThis as Record<symbol, unknown>)[Symbol.for('tovalen.serviceAddressWarned')];
+      configWith({});
+      configWith({});
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      process.argv = saved;
+      warn.mockRestore();
+    }
   });
 
   it.each([
