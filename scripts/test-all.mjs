@@ -1,4 +1,5 @@
-// `npm test`: typecheck, lint, the Jest suites and the browser suite, then one closing line
+// `npm test`: typecheck, lint, the phone bundles, the Jest suites and the browser suite, then one
+// closing line
 // "N passed, N failed" (a check that is not a Jest test, such as lint, counts as one).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -40,6 +41,8 @@ check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
+// Everything above is proven in the browser build; what the phones install is compiled here.
+check('phone bundles (Hermes)', 'node', ['scripts/phone_export.mjs']);
 jestSuite('unit tests', [], 'artifacts/jest-unit.json');
 jestSuite('browser tests', ['-c', 'browser-tests/jest.config.js'], 'artifacts/jest-browser.json');
 
