@@ -1,6 +1,5 @@
 // `npm test`: typecheck, lint, the phone bundles, the Jest suites and the browser suite, then one
-// closing line
-// "N passed, N failed" (a check that is not a Jest test, such as lint, counts as one).
+// closing line "N passed, N failed" (a check that is not a Jest test, such as lint, counts as one).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
