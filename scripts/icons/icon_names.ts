@@ -22,6 +22,8 @@ export const ICON_NAMES = [
   'snowflake',
   'thermometer-high',
   'weather-pouring',
+  'weather-snowy',
+  'weather-snowy-rainy',
   'weather-windy',
   'white-balance-sunny',
 ] as const;

@@ -96,6 +96,8 @@ describe('overviewRow', () => {
     ['frost', [entry(20, 12, -2)], ['cold:동결']],
     ['a hard frost', [entry(20, 12, -12)], ['cold:한파']],
     ['rain', [entry(20, 12, 5, { rainp: 80 })], ['rain:비']],
+    ['snow', [entry(20, 12, 5, { wcode: 6, rainp: 80 })], ['snow:눈']],
+    ['snow and rain', [entry(20, 12, 5, { wcode: 10, rainp: 80 })], ['sleet:비/눈']],
     ['strong wind and a gale', [entry(20, 12, 5, { wspd: 15 })], ['wind:강풍']],
     ['strong wind', [entry(20, 12, 5, { wspd: 10 })], ['wind:강한 바람']],
     ['heat', [entry(20, 15, 34)], ['heat:폭염']],

@@ -1,5 +1,6 @@
 import { plausibleValue, slotIsCurrent, slotStart } from './forecast_slots';
 import { describeObservation, kstParts, twoDigits, type ObservationAge } from './observation_time';
+import { PRECIPITATION_WORDS } from './precipitation_kind';
 import { celsius, safetyDigest, type DigestLine } from './safety_digest';
 import { numeric, type WeatherData } from './weather_data';
 import { currentIconFormat, isNightHour, weatherWords } from './weather_format_data';
@@ -20,7 +21,7 @@ export interface OverviewForest {
   frArea: string;
 }
 
-export type FlagKind = 'cold' | 'rain' | 'wind' | 'heat';
+export type FlagKind = 'cold' | 'snow' | 'sleet' | 'rain' | 'wind' | 'heat';
 
 /** One of the digest's warnings, as a row has room for it: a picture and a word or two. */
 export interface RowFlag {
@@ -95,8 +96,10 @@ function flagOf(line: DigestLine): RowFlag | undefined {
   switch (line.kind) {
     case 'cold':
       return { kind: 'cold', severe, label: severe ? '한파' : '동결' };
+    case 'snow':
+    case 'sleet':
     case 'rain':
-      return { kind: 'rain', severe, label: '비' };
+      return { kind: line.kind, severe, label: PRECIPITATION_WORDS[line.kind] };
     case 'wind':
       return { kind: 'wind', severe, label: severe ? '강풍' : '강한 바람' };
     case 'heat':

@@ -8,7 +8,7 @@ const kst = (year: number, month: number, day: number, hour: number, minute = 0)
 /** 14:30 on 15 January in Korea. */
 const NOW = kst(2024, 1, 15, 14, 30);
 
-type Values = Pick<HourlyWeatherData, 'temp' | 'rainp' | 'wspd'>;
+type Values = Pick<HourlyWeatherData, 'temp' | 'rainp' | 'wspd' | 'wcode'>;
 
 /** A forecast entry for `hour` o'clock of the given January day (15 is today). */
 const at = (day: number, hour: number, values: Values) =>
@@ -253,6 +253,45 @@ describe('safetyDigest', () => {
     ],
     ['heat just short', [today(15, { temp: 32.9 })], calm],
   ])('flags %s', (_, list, expected) => {
+    expect(safetyDigest(inFullForecast(list), NOW)).toEqual(expected);
+  });
+
+  it.each<[string, HourlyWeatherData[], DigestLine[]]>([
+    [
+      'a chance of snow',
+      [tomorrow(9, { wcode: 6, rainp: 80 })],
+      [line('snow', '눈 확률 80% (내일 09시) · 진입로 결빙·체인 확인')],
+    ],
+    [
+      'a chance of snow and rain',
+      [today(21, { wcode: 10, rainp: 60 })],
+      [line('sleet', '비/눈 확률 60% (21시) · 진입로 결빙·체인 확인')],
+    ],
+    ['snow just short', [today(21, { wcode: 6, rainp: 59 })], calm],
+    [
+      'the likelier of snow and of snow and rain',
+      [today(21, { wcode: 10, rainp: 70 }), tomorrow(3, { wcode: 6, rainp: 90 })],
+      [line('snow', '눈 확률 90% (내일 03시) · 진입로 결빙·체인 확인')],
+    ],
+    [
+      'rain and snow apart, rain never called snow',
+      [today(15, { wcode: 5, rainp: 90 }), tomorrow(3, { wcode: 6, rainp: 70 })],
+      [
+        line('snow', '눈 확률 70% (내일 03시) · 진입로 결빙·체인 확인'),
+        line('rain', '비 확률 90% (15시)'),
+      ],
+    ],
+    [
+      'a likelier chance of rain of a cloudy hour beside a chance of snow',
+      [today(15, { wcode: 4, rainp: 60 }), tomorrow(3, { wcode: 6, rainp: 50 })],
+      [line('rain', '비 확률 60% (15시)')],
+    ],
+    [
+      'a code past the table, drawn as fog',
+      [today(15, { wcode: 13, rainp: 70 })],
+      [line('rain', '비 확률 70% (15시)')],
+    ],
+  ])('names what may fall, given %s', (_, list, expected) => {
     expect(safetyDigest(inFullForecast(list), NOW)).toEqual(expected);
   });
 

@@ -7,6 +7,7 @@ import {
 } from './forecast_slots';
 import type { HourlyWeatherData } from './hourly_weather_data';
 import { kstParts, twoDigits } from './observation_time';
+import { precipitationKind, PRECIPITATION_WORDS } from './precipitation_kind';
 
 /**
  * The forecast values at which the camping digest speaks up. Each level is one a camper in
@@ -27,7 +28,9 @@ export const SAFETY_LEVELS = {
    * running) cannot be read from one forecast hour, so the digest warns a little before it.
    */
   hardFrost: -10,
-  /** %, at or above: KMA's short-range forecast mentions rain from a 60 % chance. */
+  /**
+   * %, at or above: KMA's short-range forecast mentions rain, or snow, from a 60 % chance.
+   */
   rain: 60,
   /** ㎧, at or above: KMA's short-range forecast calls 9–14 ㎧ "강" (strong). */
   strongWind: 9,
@@ -43,9 +46,11 @@ export const SAFETY_LEVELS = {
 
 /**
  * The hazards, the calm line, and the two lines about the forecast itself: 'unknown' when no
- * hour of the next 24 is forecast, 'partial' when only some are.
+ * hour of the next 24 is forecast, 'partial' when only some are. A chance of snow ('snow', or
+ * 'sleet' for snow and rain) is a line of its own, apart from rain.
  */
-export type DigestKind = 'cold' | 'rain' | 'wind' | 'heat' | 'calm' | 'unknown' | 'partial';
+export type DigestKind =
+  'cold' | 'snow' | 'sleet' | 'rain' | 'wind' | 'heat' | 'calm' | 'unknown' | 'partial';
 
 export interface DigestLine {
   kind: DigestKind;
@@ -121,6 +126,7 @@ function coveredHours(hours: readonly ForecastHour[], now: number): number {
 interface Peak {
   start: number;
   value: number;
+  entry: HourlyWeatherData;
 }
 
 /** The hour whose value beats all others; on a tie the earlier hour, the one to prepare for. */
@@ -133,7 +139,7 @@ function peak(
   for (const { start, entry } of hours) {
     const value = plausibleValue(entry, field);
     if (value === undefined) continue;
-    if (!best || beats(value, best.value)) best = { start, value };
+    if (!best || beats(value, best.value)) best = { start, value, entry };
   }
   return best;
 }
@@ -156,7 +162,7 @@ function isNight(hour: number): boolean {
 }
 
 /**
- * Camping hazards of the next 24 hours, most pressing first: cold, rain, wind, then heat, three
+ * Camping hazards of the next 24 hours, most pressing first: cold, snow, rain, wind, then heat, three
  * lines at most. The calm line is said only when all 24 hours are forecast and nothing reaches
  * a level: a forecast that has run out is no reason to feel safe. With part of the day
  * forecast, the hazards are followed by how many hours are; with none, one neutral line says
@@ -191,7 +197,19 @@ function hazardLines(hours: readonly ForecastHour[], now: number): DigestLine[] 
     });
   }
 
-  const rain = peak(hours, 'rainp', highest);
+  const snowy = hours.filter(({ entry }) => precipitationKind(entry.wcode) !== 'rain');
+  const snow = peak(snowy, 'rainp', highest);
+  if (snow && snow.value >= SAFETY_LEVELS.rain) {
+    const kind = precipitationKind(snow.entry.wcode) === 'snow' ? 'snow' : 'sleet';
+    lines.push({
+      kind,
+      severe: false,
+      text: `${PRECIPITATION_WORDS[kind]} 확률 ${snow.value}% ${at(snow.start)} · 진입로 결빙·체인 확인`,
+    });
+  }
+
+  const rainy = hours.filter(({ entry }) => precipitationKind(entry.wcode) === 'rain');
+  const rain = peak(rainy, 'rainp', highest);
   if (rain && rain.value >= SAFETY_LEVELS.rain) {
     lines.push({ kind: 'rain', severe: false, text: `비 확률 ${rain.value}% ${at(rain.start)}` });
   }

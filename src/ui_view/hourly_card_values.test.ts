@@ -75,7 +75,7 @@ describe('arrowDegrees', () => {
 });
 
 describe('hourlyCardLabel', () => {
-  const FULL = { time: '2026122012', rainp: 30, humi: 60, wspd: 4, temp: 4.25 };
+  const FULL = { time: '2026122012', wcode: 4, rainp: 30, humi: 60, wspd: 4, temp: 4.25 };
 
   it.each<[string, Partial<typeof FULL>, string, string]>([
     ['every value', {}, '흐림', '12월 20일 12시, 흐림, 비 확률 30%, 습도 60%, 바람 4㎧, 4.25도'],
@@ -92,12 +92,30 @@ describe('hourlyCardLabel', () => {
       '12월 20일 12시, 눈, 비 확률 0%, 습도 60%, 바람 4㎧, -2.5도',
     ],
     [
+      'a zero chance of snow and a frost',
+      { wcode: 6, rainp: 0, temp: -2.5 },
+      '눈',
+      '12월 20일 12시, 눈, 눈 확률 0%, 습도 60%, 바람 4㎧, -2.5도',
+    ],
+    [
+      'a chance of snow and rain',
+      { wcode: 10, rainp: 70, temp: 1 },
+      '진눈깨비',
+      '12월 20일 12시, 진눈깨비, 비/눈 확률 70%, 습도 60%, 바람 4㎧, 1.0도',
+    ],
+    [
+      'no weather code',
+      { wcode: undefined },
+      '날씨 정보 없음',
+      '12월 20일 12시, 날씨 정보 없음, 비 확률 30%, 습도 60%, 바람 4㎧, 4.25도',
+    ],
+    [
       'a time without its hour',
       { time: '20261220' },
       '흐림',
       '12월 20일, 흐림, 비 확률 30%, 습도 60%, 바람 4㎧, 4.25도',
     ],
-    ['no time', { time: undefined }, '비', '비, 비 확률 30%, 습도 60%, 바람 4㎧, 4.25도'],
+    ['no time', { time: undefined, wcode: 5 }, '비', '비, 비 확률 30%, 습도 60%, 바람 4㎧, 4.25도'],
     [
       'no rain, humidity or wind',
       { rainp: undefined, humi: undefined, wspd: NaN },

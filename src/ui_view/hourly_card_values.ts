@@ -8,6 +8,7 @@ import {
   withOpacity,
 } from '../lib/color';
 import { realText } from '../lib/json';
+import { precipitationWord } from '../models/precipitation_kind';
 import { NO_VALUE } from './basic_weather_values';
 
 /** "YYYY-MM-DD" from a forecast time YYYYMMDDHH…, or "-" when it is too short. */
@@ -46,17 +47,25 @@ function spokenTime(time: string | undefined): string | undefined {
 
 /**
  * A card in one sentence for screen readers: "12월 20일 12시, 흐림, 비 확률 30%, 습도 60%,
- * 바람 4㎧, 4.25도". What the forecast lacks is left out, as the card shows only "-" for it.
+ * 바람 4㎧, 4.25도", the chance named by what may fall ("눈 확률 80%"). What the forecast lacks
+ * is left out, as the card shows only "-" for it.
  */
 export function hourlyCardLabel(
-  hour: { time?: string; rainp?: number; humi?: number; wspd?: number; temp?: number },
+  hour: {
+    time?: string;
+    wcode?: number;
+    rainp?: number;
+    humi?: number;
+    wspd?: number;
+    temp?: number;
+  },
   weather: string,
 ): string {
   const parts = [spokenTime(hour.time), weather];
   const add = (name: string, value: number | undefined, unit: string) => {
     if (known(value) !== undefined) parts.push(`${name} ${value}${unit}`);
   };
-  add('비 확률', hour.rainp, '%');
+  add(`${precipitationWord(hour.wcode)} 확률`, hour.rainp, '%');
   add('습도', hour.humi, '%');
   add('바람', hour.wspd, '㎧');
   const temperature = temperatureText(hour.temp);

@@ -63,3 +63,27 @@ describe('SafetyDigestView', () => {
     expect(screen.queryByTestId('digest-calm')).toBeNull();
   });
 });
+
+describe('SafetyDigestView hazards', () => {
+  it.each<[string, HourlyWeatherData[], { name: string; color: string }]>([
+    [
+      'snow',
+      [entry('18', { wcode: 6, rainp: 80 })],
+      { name: 'weather-snowy', color: colors.warning },
+    ],
+    [
+      'snow and rain',
+      [entry('18', { wcode: 10, rainp: 80 })],
+      { name: 'weather-snowy-rainy', color: colors.warning },
+    ],
+    [
+      'rain',
+      [entry('18', { wcode: 5, rainp: 80 })],
+      { name: 'weather-pouring', color: colors.warning },
+    ],
+  ])('draws %s by its own picture', (_, list, icon) => {
+    const card = digest(list);
+    const first = within(card).queryAllByTestId(/^digest-/)[0]!;
+    expect(iconOf(String(first.props.testID).replace('digest-', ''))).toEqual(icon);
+  });
+});

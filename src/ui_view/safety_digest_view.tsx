@@ -15,6 +15,8 @@ import type { Theme } from '../theme/themes';
 
 export const ICONS: Record<DigestKind, IconName> = {
   cold: 'snowflake',
+  snow: 'weather-snowy',
+  sleet: 'weather-snowy-rainy',
   rain: 'weather-pouring',
   wind: 'weather-windy',
   heat: 'thermometer-high',
@@ -37,8 +39,8 @@ export interface SafetyDigestViewProps {
 }
 
 /**
- * What matters for a night outdoors in the next 24 hours of the forecast: frost, rain, wind,
- * heat, or one calm line; and, when the forecast does not reach that far, how much of it there
+ * What matters for a night outdoors in the next 24 hours of the forecast: frost, snow, rain,
+ * wind, heat, or one calm line; and, when the forecast does not reach that far, how much of it there
  * is. Read by screen readers as one label.
  */
 export function SafetyDigestView({ animation, weatherData }: SafetyDigestViewProps) {

@@ -228,9 +228,49 @@ describe('forecastChart: rain, wind and the label', () => {
       [{ temp: 3 }, { temp: 4, rainp: 150 }],
       '예보 그래프: 최고 4.0℃ (21일 03시), 최저 3.0℃ (21일 00시)',
     ],
+    [
+      'a snow peak',
+      [
+        { temp: -8, rainp: 40, wcode: 4 },
+        { temp: -9, rainp: 80, wcode: 6 },
+      ],
+      '예보 그래프: 최고 -8.0℃ (21일 00시), 최저 -9.0℃ (21일 03시), 눈 확률 최고 80% (21일 03시)',
+    ],
+    [
+      'a peak of snow and rain',
+      [
+        { temp: 1, rainp: 70, wcode: 10 },
+        { temp: 2, rainp: 30, wcode: 5 },
+      ],
+      '예보 그래프: 최고 2.0℃ (21일 03시), 최저 1.0℃ (21일 00시), 비/눈 확률 최고 70% (21일 00시)',
+    ],
   ])('sums the chart up: %s', (_, values, label) => {
     const list = values.map((value, index) => at(21, index * 3, value));
     expect(chartOf(list)!.label).toBe(label);
+  });
+
+  it.each<[string, Values[], string]>([
+    ['rain alone', [{ temp: 3, rainp: 20, wcode: 5 }, { temp: 4 }], '비'],
+    [
+      'snow alone',
+      [
+        { temp: -3, rainp: 20, wcode: 6 },
+        { temp: -4, rainp: 0, wcode: 1 },
+      ],
+      '눈',
+    ],
+    [
+      'snow and rain',
+      [
+        { temp: -3, rainp: 20, wcode: 6 },
+        { temp: 4, rainp: 30, wcode: 4 },
+      ],
+      '비/눈',
+    ],
+    ['no chance anywhere', [{ temp: 3 }, { temp: 4 }], '비'],
+  ])('names what its bars stand for: %s', (_, values, word) => {
+    const list = values.map((value, index) => at(21, index * 3, value));
+    expect(chartOf(list)!.precipitationWord).toBe(word);
   });
 
   it.each<[number | undefined, string]>([
@@ -254,6 +294,16 @@ describe('forecastChart: rain, wind and the label', () => {
       'impossible values',
       { wcode: 4, temp: -999, rainp: -1, wspd: 99 },
       '12월 21일 03시 · 흐림 · - · 비 - · 바람 -',
+    ],
+    [
+      'a chance of snow',
+      { wcode: 6, temp: -11, rainp: 80, wspd: 2 },
+      '12월 21일 03시 · 눈 · -11.0℃ · 눈 80% · 바람 2㎧',
+    ],
+    [
+      'a chance of snow and rain',
+      { wcode: 10, temp: 1, rainp: 60, wspd: 2 },
+      '12월 21일 03시 · 진눈깨비 · 1.0℃ · 비/눈 60% · 바람 2㎧',
     ],
   ])('writes an entry in one line: %s', (_, values, text) => {
     const chart = chartOf([at(21, 0, { temp: 1 }), at(21, 3, values), at(21, 6, { temp: 2 })])!;

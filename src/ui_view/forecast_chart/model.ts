@@ -2,6 +2,12 @@ import { realText } from '../../lib/json';
 import { plausibleValue, slotIsCurrent, slotStart, SLOT_MS } from '../../models/forecast_slots';
 import type { HourlyWeatherData } from '../../models/hourly_weather_data';
 import { kstParts, twoDigits, type KstParts } from '../../models/observation_time';
+import {
+  precipitationKind,
+  PRECIPITATION_WORDS,
+  sharedPrecipitationWord,
+  type PrecipitationKind,
+} from '../../models/precipitation_kind';
 import { SAFETY_LEVELS } from '../../models/safety_digest';
 import { forecastFormat } from '../../models/weather_format_data';
 
@@ -44,6 +50,8 @@ export interface ChartEntry {
   wdir?: number;
   /** The weather in Korean words ("맑음"), or "-" without a code. */
   weather: string;
+  /** What its chance of precipitation is a chance of, by its weather code. */
+  precipitation: PrecipitationKind;
   windLevel: WindLevel;
   /** The entry lies before the kept weather's present and is dimmed, as its card is. */
   past: boolean;
@@ -79,8 +87,10 @@ export interface ForecastChart {
   temperatureTicks: number[];
   high: TemperatureMark;
   low: TemperatureMark;
-  /** The likeliest rain (earliest on a tie), when any entry has a probability. */
+  /** The likeliest rain or snow (earliest on a tie), when any entry has a probability. */
   rainPeak?: { entry: number; value: number };
+  /** What the bars stand for, over all of them: "비", "눈", or "비/눈" when both fall. */
+  precipitationWord: string;
   /** Night from each sunset to the next sunrise, within the span; none without the sun times. */
   nights: TimeSpan[];
   /** Each Korean midnight within the span, with its day ("21일"). */
@@ -126,6 +136,9 @@ export function forecastChart(input: ForecastChartInput): ForecastChart | undefi
     high,
     low,
     rainPeak,
+    precipitationWord: sharedPrecipitationWord(
+      entries.filter((entry) => (entry.rainp ?? 0) > 0).map((entry) => entry.precipitation),
+    ),
     nights: nights(span, input.sunriseTime, input.sunsetTime),
     midnights: midnights(span),
     hours: hourLabels(span),
@@ -149,6 +162,7 @@ function chartEntries({ hourlyList, now, pastBefore }: ForecastChartInput): Char
       wspd,
       wdir: hour.wdir !== undefined && Number.isFinite(hour.wdir) ? hour.wdir : undefined,
       weather: hour.wcode === undefined ? ABSENT : forecastFormat(hour.wcode).description,
+      precipitation: precipitationKind(hour.wcode),
       windLevel: windLevel(wspd),
       past: pastBefore !== undefined && start < pastBefore,
     });
@@ -288,7 +302,10 @@ function chartLabel(
 ): string {
   const at = (position: number) => dayHour(entries[position]!.when);
   const parts = [`${high.text} (${at(high.entry)})`, `${low.text} (${at(low.entry)})`];
-  if (rainPeak !== undefined) parts.push(`비 확률 최고 ${rainPeak.value}% (${at(rainPeak.entry)})`);
+  if (rainPeak !== undefined) {
+    const word = PRECIPITATION_WORDS[entries[rainPeak.entry]!.precipitation];
+    parts.push(`${word} 확률 최고 ${rainPeak.value}% (${at(rainPeak.entry)})`);
+  }
   return `예보 그래프: ${parts.join(', ')}`;
 }
 
@@ -297,7 +314,8 @@ const withUnit = (value: number | undefined, unit: string) =>
 
 /**
  * One entry in one line, as the table and the readout write it:
- * "12월 21일 03시 · 맑음 · 4.0℃ · 비 0% · 바람 2㎧", with "-" for what the forecast lacks.
+ * "12월 21일 03시 · 맑음 · 4.0℃ · 비 0% · 바람 2㎧", with "-" for what the forecast lacks; the
+ * chance is named by what may fall ("눈 80%").
  */
 export function entryText(entry: ChartEntry): string {
   const { month, day, hour } = entry.when;
@@ -305,7 +323,7 @@ export function entryText(entry: ChartEntry): string {
     `${month}월 ${day}일 ${twoDigits(hour)}시`,
     entry.weather,
     entry.temp === undefined ? ABSENT : `${realText(entry.temp)}℃`,
-    `비 ${withUnit(entry.rainp, '%')}`,
+    `${PRECIPITATION_WORDS[entry.precipitation]} ${withUnit(entry.rainp, '%')}`,
     `바람 ${withUnit(entry.wspd, '㎧')}`,
   ].join(' · ');
 }

@@ -54,7 +54,11 @@ function ForecastCard({ chart, animation }: { chart: ForecastChart; animation: E
   return (
     <View style={[cardStyles.card, styles.card]} testID="forecast-panel">
       <View style={styles.header}>
-        {table ? <View style={styles.legend} /> : <Legend />}
+        {table ? (
+          <View style={styles.legend} />
+        ) : (
+          <Legend precipitation={chart.precipitationWord} />
+        )}
         <Pressable
           accessibilityRole="button"
           onPress={() => choose(table ? 'chart' : 'table')}
@@ -78,7 +82,7 @@ function ForecastCard({ chart, animation }: { chart: ForecastChart; animation: E
 }
 
 /** What the chart's line, bars and shading stand for; the chart's label says it in words. */
-function Legend() {
+function Legend({ precipitation }: { precipitation: string }) {
   const styles = useStyles();
   return (
     <View
@@ -93,7 +97,7 @@ function Legend() {
       </View>
       <View style={styles.key}>
         <View style={styles.barSwatch} />
-        <Text style={styles.keyText}>비 확률</Text>
+        <Text style={styles.keyText}>{precipitation} 확률</Text>
       </View>
       <View style={styles.key}>
         <View style={styles.nightSwatch} />
