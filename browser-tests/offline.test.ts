@@ -205,6 +205,8 @@ describe('the weather screen reads its document', () => {
       ...entry,
       tmEf: `${at(3 + index * 3)}00`,
       temp: [-3.5, 1, 2, 0.5][index],
+      // Rain, whatever the season's sample would forecast.
+      wcond: [4, 5, 4, 1][index],
       rainp: [10, 70, 20, 0][index],
       wspd: [2, 3, 9, 4][index],
     }));
@@ -215,9 +217,9 @@ describe('the weather screen reads its document', () => {
     const digest = page.getByTestId('safety-digest');
     await digest.scrollIntoViewIfNeeded();
     for (const [kind, text] of [
-      ['cold', /최저 -3\.5℃ \((내일 )?\d\d시\) · 동결 주의/],
-      ['rain', /비 확률 70% \((내일 )?\d\d시\)/],
-      ['wind', /강한 바람 9㎧ \((내일 )?\d\d시\) · 텐트·타프 고정/],
+      ['cold', /최저 -3\.5℃ \((오늘|내일) \d\d시\) · 동결 주의/],
+      ['rain', /비 확률 70% \((오늘|내일) \d\d시\)/],
+      ['wind', /강한 바람 9㎧ \((오늘|내일) \d\d시\) · 텐트·타프 고정/],
     ] as const) {
       await digest.getByTestId(`digest-${kind}`).getByText(text).waitFor();
     }

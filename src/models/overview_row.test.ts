@@ -94,6 +94,17 @@ describe('overviewRow', () => {
   it.each<[string, HourlyWeatherData[], string[]]>([
     ['a calm day', [entry(20, 12, 5, { rainp: 10, wspd: 2 })], []],
     ['frost', [entry(20, 12, -2)], ['cold:동결']],
+    ['a frost under way', [entry(20, 9, -2)], ['cold:동결']],
+    [
+      'a frost under way and a hard frost tonight',
+      [entry(20, 9, -2), entry(20, 21, -12)],
+      ['cold:한파'],
+    ],
+    [
+      'a hard frost under way and a frost tonight',
+      [entry(20, 9, -12), entry(20, 21, -2)],
+      ['cold:한파'],
+    ],
     ['a hard frost', [entry(20, 12, -12)], ['cold:한파']],
     ['rain', [entry(20, 12, 5, { rainp: 80 })], ['rain:비']],
     ['snow', [entry(20, 12, 5, { wcode: 6, rainp: 80 })], ['snow:눈']],

@@ -94,6 +94,7 @@ export function dayRange(
 function flagOf(line: DigestLine): RowFlag | undefined {
   const { severe } = line;
   switch (line.kind) {
+    case 'coldNow':
     case 'cold':
       return { kind: 'cold', severe, label: severe ? '한파' : '동결' };
     case 'snow':
@@ -107,6 +108,22 @@ function flagOf(line: DigestLine): RowFlag | undefined {
     default:
       return undefined;
   }
+}
+
+/**
+ * The row's flags of the digest's lines: one a kind, the severer where two lines share it (the
+ * frost now and the night's low are both "동결" or "한파").
+ */
+function rowFlags(lines: readonly DigestLine[]): RowFlag[] {
+  const flags: RowFlag[] = [];
+  for (const line of lines) {
+    const flag = flagOf(line);
+    if (!flag) continue;
+    const same = flags.findIndex((shown) => shown.kind === flag.kind);
+    if (same === -1) flags.push(flag);
+    else if (flag.severe && !flags[same]!.severe) flags[same] = flag;
+  }
+  return flags;
 }
 
 /** The weather a row shows: a fresh answer wins; otherwise what was kept, if anything was. */
@@ -130,7 +147,7 @@ function rowWeather(weather: WeatherData, now: number): RowWeather {
     imageWords: weatherWords(format),
     temperature: temperature === undefined ? NO_VALUE : `${weather.temperature.trim()}℃`,
     range: range && { low: `최저 ${celsius(range.low)}℃`, high: `최고 ${celsius(range.high)}℃` },
-    flags: safetyDigest(weather.hourlyList, now).flatMap((line) => flagOf(line) ?? []),
+    flags: rowFlags(safetyDigest(weather, now)),
     age: observedAt === undefined ? undefined : describeObservation(observedAt, now),
   };
 }

@@ -1,5 +1,5 @@
 import { HourlyWeatherData } from './hourly_weather_data';
-import { digestLabel, safetyDigest, type DigestLine } from './safety_digest';
+import { digestLabel, safetyDigest, type DigestInput, type DigestLine } from './safety_digest';
 
 /** The instant of a Korean wall-clock time. */
 const kst = (year: number, month: number, day: number, hour: number, minute = 0) =>
@@ -7,6 +7,13 @@ const kst = (year: number, month: number, day: number, hour: number, minute = 0)
 
 /** 14:30 on 15 January in Korea. */
 const NOW = kst(2024, 1, 15, 14, 30);
+
+/** The digest of `hourlyList`, by the night of 18:00 to 06:00 unless sun times are given. */
+const digestOf = (
+  hourlyList: HourlyWeatherData[],
+  now: number,
+  sun: Omit<DigestInput, 'hourlyList'> = {},
+) => safetyDigest({ hourlyList, ...sun }, now);
 
 type Values = Pick<HourlyWeatherData, 'temp' | 'rainp' | 'wspd' | 'wcode'>;
 
@@ -54,25 +61,21 @@ describe('safetyDigest', () => {
     [
       'a colder slot that has ended',
       [today(11, { temp: -5 }), today(15, { temp: -1 })],
-      [line('cold', '최저 -1.0℃ (15시) · 동결 주의')],
+      [line('cold', '최저 -1.0℃ (오늘 15시) · 동결 주의')],
     ],
     [
       'an entry past the next 24 hours',
       [tomorrow(15, { temp: -5, rainp: 90, wspd: 20 }), tomorrow(14, mild)],
       calm,
     ],
-    [
-      'the hour under way',
-      [today(14, { temp: -1 })],
-      [line('cold', '최저 -1.0℃ (14시) · 동결 주의')],
-    ],
+    ['the hour under way', [today(14, { temp: -1 })], [line('coldNow', '지금 -1.0℃ · 동결 주의')]],
     [
       'the last hour within 24 hours',
       [tomorrow(14, { rainp: 80 })],
       [line('rain', '비 확률 80% (내일 14시)')],
     ],
   ])('reads the coming hours only, given %s', (_, list, expected) => {
-    expect(safetyDigest(inFullForecast(list), NOW)).toEqual(expected);
+    expect(digestOf(inFullForecast(list), NOW)).toEqual(expected);
   });
 
   const unknown = line('unknown', '다음 24시간 예보가 없습니다');
@@ -111,15 +114,15 @@ describe('safetyDigest', () => {
     [
       'a frost within the hours forecast',
       [today(15, { temp: -3 })],
-      [line('cold', '최저 -3.0℃ (15시) · 동결 주의'), partial(3)],
+      [line('cold', '최저 -3.0℃ (오늘 15시) · 동결 주의'), partial(3)],
     ],
     [
       'a slot ending within the hour',
       [today(12, { ...mild, wspd: 10 })],
-      [line('wind', '강한 바람 10㎧ (12시) · 텐트·타프 고정'), unknown],
+      [line('wind', '강한 바람 10㎧ (지금) · 텐트·타프 고정'), unknown],
     ],
   ])('says how much of the next 24 hours is forecast, given %s', (_, list, expected) => {
-    expect(safetyDigest(list, NOW)).toEqual(expected);
+    expect(digestOf(list, NOW)).toEqual(expected);
   });
 
   it.each<[string, number, HourlyWeatherData[], DigestLine[]]>([
@@ -127,13 +130,13 @@ describe('safetyDigest', () => {
       'a hard frost at 21:00, at 23:30',
       kst(2024, 1, 15, 23, 30),
       [today(21, { temp: -12 })],
-      [line('cold', '밤 최저 -12.0℃ (21시) · 한파, 침낭·보온 장비 점검', true)],
+      [line('cold', '밤 최저 -12.0℃ (지금) · 한파, 침낭·보온 장비 점검', true)],
     ],
     [
       'a hard frost at 21:00, at 23:59',
       kst(2024, 1, 15, 23, 59),
       [today(21, { temp: -12 })],
-      [line('cold', '밤 최저 -12.0℃ (21시) · 한파, 침낭·보온 장비 점검', true)],
+      [line('cold', '밤 최저 -12.0℃ (지금) · 한파, 침낭·보온 장비 점검', true)],
     ],
     [
       'a hard frost at 21:00, at midnight',
@@ -145,10 +148,145 @@ describe('safetyDigest', () => {
       'rain at 12:00, at 14:30',
       NOW,
       [today(12, { rainp: 80 }), today(15, { rainp: 70 })],
-      [line('rain', '비 확률 80% (12시)')],
+      [line('rain', '비 확률 80% (지금)')],
     ],
   ])('counts the slot under way: %s', (_, now, list, expected) => {
-    expect(safetyDigest(inFullForecast(list, now), now)).toEqual(expected);
+    expect(digestOf(inFullForecast(list, now), now)).toEqual(expected);
+  });
+
+  /** A January forest's sun: up at 07:39, down at 17:28. */
+  const WINTER = { sunriseTime: '07:39', sunsetTime: '17:28' };
+  const temps = (...cells: [day: number, hour: number, temp: number][]) =>
+    cells.map(([day, hour, temp]) => at(day, hour, { temp }));
+
+  it.each<[string, number, Omit<DigestInput, 'hourlyList'>, HourlyWeatherData[], DigestLine[]]>([
+    [
+      'a January morning at 07:22: the slot under way apart from tonight',
+      kst(2024, 1, 15, 7, 22),
+      WINTER,
+      temps(
+        [15, 6, -6.7],
+        [15, 9, -4],
+        [15, 21, -4.5],
+        [16, 0, -5.2],
+        [16, 3, -5.8],
+        [16, 6, -5.5],
+      ),
+      [
+        line('coldNow', '지금 -6.7℃ · 동결 주의'),
+        line('cold', '밤 최저 -5.8℃ (내일 03시) · 동결 주의'),
+      ],
+    ],
+    [
+      'a hard frost under way in the morning',
+      kst(2024, 1, 15, 7, 22),
+      WINTER,
+      temps([15, 6, -12], [16, 3, -5.8]),
+      [
+        line('coldNow', '지금 -12.0℃ · 한파, 침낭·보온 장비 점검', true),
+        line('cold', '밤 최저 -5.8℃ (내일 03시) · 동결 주의'),
+      ],
+    ],
+    [
+      'a mild slot under way and a frosty night to come',
+      kst(2024, 1, 15, 7, 22),
+      WINTER,
+      temps([15, 6, 1], [16, 3, -2]),
+      [line('cold', '밤 최저 -2.0℃ (내일 03시) · 동결 주의')],
+    ],
+    [
+      'the night under way at 05:00',
+      kst(2024, 1, 15, 5, 0),
+      WINTER,
+      temps([15, 3, -7], [15, 6, -8], [15, 9, -3]),
+      [line('cold', '밤 최저 -8.0℃ (오늘 06시) · 동결 주의')],
+    ],
+    [
+      'the night under way at 05:00, its slot under way the coldest',
+      kst(2024, 1, 15, 5, 0),
+      WINTER,
+      temps([15, 3, -9], [15, 6, -8]),
+      [line('cold', '밤 최저 -9.0℃ (지금) · 동결 주의')],
+    ],
+    [
+      'just after midnight, a slot begun at 23시 the day before',
+      kst(2024, 1, 16, 0, 30),
+      WINTER,
+      temps([15, 23, -9], [16, 3, -8]),
+      [line('cold', '밤 최저 -9.0℃ (지금) · 동결 주의')],
+    ],
+    [
+      'just after midnight, the coldest hour before dawn',
+      kst(2024, 1, 16, 0, 30),
+      WINTER,
+      temps([16, 0, -3], [16, 6, -6]),
+      [line('cold', '밤 최저 -6.0℃ (오늘 06시) · 동결 주의')],
+    ],
+    [
+      'an evening, the night under way',
+      kst(2024, 1, 15, 19, 40),
+      WINTER,
+      temps([15, 18, -2], [15, 21, -3], [16, 6, -6]),
+      [line('cold', '밤 최저 -6.0℃ (내일 06시) · 동결 주의')],
+    ],
+    [
+      'a frosty afternoon under way',
+      kst(2024, 1, 15, 14, 30),
+      WINTER,
+      temps([15, 12, -2], [15, 15, -1], [15, 21, -4]),
+      [
+        line('coldNow', '지금 -2.0℃ · 동결 주의'),
+        line('cold', '밤 최저 -4.0℃ (오늘 21시) · 동결 주의'),
+      ],
+    ],
+    [
+      'a day colder than the night, as a cold front comes',
+      kst(2024, 1, 15, 9, 10),
+      WINTER,
+      temps([15, 9, -8], [15, 12, -9], [15, 21, -3]),
+      [
+        line('coldNow', '지금 -8.0℃ · 동결 주의'),
+        line('cold', '최저 -9.0℃ (오늘 12시) · 동결 주의'),
+      ],
+    ],
+    [
+      'the hour before sunset, by the sun times',
+      kst(2024, 1, 15, 12, 0),
+      WINTER,
+      temps([15, 17, -1]),
+      [line('cold', '최저 -1.0℃ (오늘 17시) · 동결 주의')],
+    ],
+    [
+      'a morning at 06:30 without sun times: the night ends at 06:00',
+      kst(2024, 1, 15, 6, 30),
+      {},
+      temps([15, 6, -5], [16, 3, -4]),
+      [
+        line('coldNow', '지금 -5.0℃ · 동결 주의'),
+        line('cold', '밤 최저 -4.0℃ (내일 03시) · 동결 주의'),
+      ],
+    ],
+    [
+      'a morning at 05:30 without sun times: the night under way',
+      kst(2024, 1, 15, 5, 30),
+      {},
+      temps([15, 3, -5], [15, 6, -6], [16, 3, -4]),
+      [line('cold', '밤 최저 -6.0℃ (오늘 06시) · 동결 주의')],
+    ],
+  ])('names the frost of %s', (_, now, sun, list, expected) => {
+    expect(digestOf(inFullForecast(list, now), now, sun)).toEqual(expected);
+  });
+
+  it('reads a kept document by its hours still to come', () => {
+    // Kept two days ago at 06:00: from 01:00 on the 17th only its last two slots count.
+    const now = kst(2024, 1, 17, 1, 0);
+    const kept = Array.from({ length: 16 }, (_, n) =>
+      at(15 + Math.floor((6 + 3 * n) / 24), (6 + 3 * n) % 24, { temp: -1 - n / 2 }),
+    );
+    expect(digestOf(kept, now, WINTER)).toEqual([
+      line('cold', '밤 최저 -8.5℃ (오늘 03시) · 동결 주의'),
+      line('partial', '다음 24시간 중 5시간만 예보가 있습니다'),
+    ]);
   });
 
   it.each<[string, Values, DigestLine[]]>([
@@ -165,49 +303,57 @@ describe('safetyDigest', () => {
     [
       '−60 ℃, the coldest value taken',
       { temp: -60 },
-      [line('cold', '최저 -60.0℃ (15시) · 한파, 침낭·보온 장비 점검', true)],
+      [line('cold', '최저 -60.0℃ (오늘 15시) · 한파, 침낭·보온 장비 점검', true)],
     ],
     [
       '60 ℃, the hottest value taken',
       { temp: 60 },
-      [line('heat', '낮 최고 60.0℃ (15시) · 폭염 주의')],
+      [line('heat', '낮 최고 60.0℃ (오늘 15시) · 폭염 주의')],
     ],
-    ['a 100 % chance of rain', { rainp: 100 }, [line('rain', '비 확률 100% (15시)')]],
+    ['a 100 % chance of rain', { rainp: 100 }, [line('rain', '비 확률 100% (오늘 15시)')]],
     [
       '75 ㎧, the strongest wind taken',
       { wspd: 75 },
-      [line('wind', '강풍 75㎧ (15시) · 텐트·타프를 걷고 대피 준비', true)],
+      [line('wind', '강풍 75㎧ (오늘 15시) · 텐트·타프를 걷고 대피 준비', true)],
     ],
   ])('reads %s as what a forecast can hold', (_, values, expected) => {
-    expect(safetyDigest(inFullForecast([today(15, values)]), NOW)).toEqual(expected);
+    expect(digestOf(inFullForecast([today(15, values)]), NOW)).toEqual(expected);
   });
 
   it('reads an impossible value as absent, so the real one of another hour still counts', () => {
     const list = [today(15, { temp: -999 }), today(18, { temp: -2 })];
-    expect(safetyDigest(inFullForecast(list), NOW)).toEqual([
-      line('cold', '밤 최저 -2.0℃ (18시) · 동결 주의'),
+    expect(digestOf(inFullForecast(list), NOW)).toEqual([
+      line('cold', '밤 최저 -2.0℃ (오늘 18시) · 동결 주의'),
     ]);
   });
 
   it.each<[string, HourlyWeatherData[], DigestLine[]]>([
-    ['freezing, exactly', [today(15, { temp: 0 })], [line('cold', '최저 0.0℃ (15시) · 동결 주의')]],
+    [
+      'freezing, exactly',
+      [today(15, { temp: 0 })],
+      [line('cold', '최저 0.0℃ (오늘 15시) · 동결 주의')],
+    ],
     ['just above freezing', [today(15, { temp: 0.1 })], calm],
     [
       'a low that rounds to zero',
       [today(15, { temp: -0.04 })],
-      [line('cold', '최저 0.0℃ (15시) · 동결 주의')],
+      [line('cold', '최저 0.0℃ (오늘 15시) · 동결 주의')],
     ],
     [
       'a night frost',
       [today(21, { temp: -3.5 })],
-      [line('cold', '밤 최저 -3.5℃ (21시) · 동결 주의')],
+      [line('cold', '밤 최저 -3.5℃ (오늘 21시) · 동결 주의')],
     ],
     [
       'a frost at 18',
       [today(18, { temp: -1 })],
-      [line('cold', '밤 최저 -1.0℃ (18시) · 동결 주의')],
+      [line('cold', '밤 최저 -1.0℃ (오늘 18시) · 동결 주의')],
     ],
-    ['a frost at 17', [today(17, { temp: -1 })], [line('cold', '최저 -1.0℃ (17시) · 동결 주의')]],
+    [
+      'a frost at 17',
+      [today(17, { temp: -1 })],
+      [line('cold', '최저 -1.0℃ (오늘 17시) · 동결 주의')],
+    ],
     [
       'a frost at dawn',
       [tomorrow(6, { temp: -3.5 })],
@@ -228,32 +374,32 @@ describe('safetyDigest', () => {
       [tomorrow(3, { temp: -9.9 })],
       [line('cold', '밤 최저 -9.9℃ (내일 03시) · 동결 주의')],
     ],
-    ['rain, exactly', [today(15, { rainp: 60 })], [line('rain', '비 확률 60% (15시)')]],
+    ['rain, exactly', [today(15, { rainp: 60 })], [line('rain', '비 확률 60% (오늘 15시)')]],
     ['rain just short', [today(15, { rainp: 59 })], calm],
     [
       'a strong wind, exactly',
       [today(15, { wspd: 9 })],
-      [line('wind', '강한 바람 9㎧ (15시) · 텐트·타프 고정')],
+      [line('wind', '강한 바람 9㎧ (오늘 15시) · 텐트·타프 고정')],
     ],
     ['a wind just short', [today(15, { wspd: 8 })], calm],
     [
       'a wind just short of a gale',
       [today(15, { wspd: 13 })],
-      [line('wind', '강한 바람 13㎧ (15시) · 텐트·타프 고정')],
+      [line('wind', '강한 바람 13㎧ (오늘 15시) · 텐트·타프 고정')],
     ],
     [
       'a gale, exactly',
       [today(15, { wspd: 14 })],
-      [line('wind', '강풍 14㎧ (15시) · 텐트·타프를 걷고 대피 준비', true)],
+      [line('wind', '강풍 14㎧ (오늘 15시) · 텐트·타프를 걷고 대피 준비', true)],
     ],
     [
       'a heat wave, exactly',
       [today(15, { temp: 33 })],
-      [line('heat', '낮 최고 33.0℃ (15시) · 폭염 주의')],
+      [line('heat', '낮 최고 33.0℃ (오늘 15시) · 폭염 주의')],
     ],
     ['heat just short', [today(15, { temp: 32.9 })], calm],
   ])('flags %s', (_, list, expected) => {
-    expect(safetyDigest(inFullForecast(list), NOW)).toEqual(expected);
+    expect(digestOf(inFullForecast(list), NOW)).toEqual(expected);
   });
 
   it.each<[string, HourlyWeatherData[], DigestLine[]]>([
@@ -265,7 +411,7 @@ describe('safetyDigest', () => {
     [
       'a chance of snow and rain',
       [today(21, { wcode: 10, rainp: 60 })],
-      [line('sleet', '비/눈 확률 60% (21시) · 진입로 결빙·체인 확인')],
+      [line('sleet', '비/눈 확률 60% (오늘 21시) · 진입로 결빙·체인 확인')],
     ],
     ['snow just short', [today(21, { wcode: 6, rainp: 59 })], calm],
     [
@@ -278,21 +424,21 @@ describe('safetyDigest', () => {
       [today(15, { wcode: 5, rainp: 90 }), tomorrow(3, { wcode: 6, rainp: 70 })],
       [
         line('snow', '눈 확률 70% (내일 03시) · 진입로 결빙·체인 확인'),
-        line('rain', '비 확률 90% (15시)'),
+        line('rain', '비 확률 90% (오늘 15시)'),
       ],
     ],
     [
       'a likelier chance of rain of a cloudy hour beside a chance of snow',
       [today(15, { wcode: 4, rainp: 60 }), tomorrow(3, { wcode: 6, rainp: 50 })],
-      [line('rain', '비 확률 60% (15시)')],
+      [line('rain', '비 확률 60% (오늘 15시)')],
     ],
     [
       'a code past the table, drawn as fog',
       [today(15, { wcode: 13, rainp: 70 })],
-      [line('rain', '비 확률 70% (15시)')],
+      [line('rain', '비 확률 70% (오늘 15시)')],
     ],
   ])('names what may fall, given %s', (_, list, expected) => {
-    expect(safetyDigest(inFullForecast(list), NOW)).toEqual(expected);
+    expect(digestOf(inFullForecast(list), NOW)).toEqual(expected);
   });
 
   it.each<[string, HourlyWeatherData[], DigestLine[]]>([
@@ -304,37 +450,40 @@ describe('safetyDigest', () => {
     [
       'the earliest of equal lows, whatever the list order',
       [tomorrow(3, { temp: -2 }), today(21, { temp: -2 }), today(18, { temp: -1 })],
-      [line('cold', '밤 최저 -2.0℃ (21시) · 동결 주의')],
+      [line('cold', '밤 최저 -2.0℃ (오늘 21시) · 동결 주의')],
     ],
     [
       'the earliest of equal rain chances',
       [today(21, { rainp: 70 }), today(15, { rainp: 70 }), tomorrow(0, { rainp: 70 })],
-      [line('rain', '비 확률 70% (15시)')],
+      [line('rain', '비 확률 70% (오늘 15시)')],
     ],
     [
       'the earliest of equal winds',
       [tomorrow(3, { wspd: 10 }), today(18, { wspd: 10 })],
-      [line('wind', '강한 바람 10㎧ (18시) · 텐트·타프 고정')],
+      [line('wind', '강한 바람 10㎧ (오늘 18시) · 텐트·타프 고정')],
     ],
     [
       'the earliest of equal highs',
       [tomorrow(12, { temp: 34 }), today(15, { temp: 34 })],
-      [line('heat', '낮 최고 34.0℃ (15시) · 폭염 주의')],
+      [line('heat', '낮 최고 34.0℃ (오늘 15시) · 폭염 주의')],
     ],
   ])('picks %s', (_, list, expected) => {
-    expect(safetyDigest(inFullForecast(list), NOW)).toEqual(expected);
+    expect(digestOf(inFullForecast(list), NOW)).toEqual(expected);
   });
 
   it.each<[string, HourlyWeatherData[], DigestLine[]]>([
     [
       'a missing temperature, for the temperature lines only',
       [today(15, { rainp: 80, wspd: 9 }), today(18, { temp: 5 })],
-      [line('rain', '비 확률 80% (15시)'), line('wind', '강한 바람 9㎧ (15시) · 텐트·타프 고정')],
+      [
+        line('rain', '비 확률 80% (오늘 15시)'),
+        line('wind', '강한 바람 9㎧ (오늘 15시) · 텐트·타프 고정'),
+      ],
     ],
     [
       'a missing rain chance, for the rain line only',
       [today(15, { temp: -1 }), today(18, { rainp: 65 })],
-      [line('cold', '최저 -1.0℃ (15시) · 동결 주의'), line('rain', '비 확률 65% (18시)')],
+      [line('cold', '최저 -1.0℃ (오늘 15시) · 동결 주의'), line('rain', '비 확률 65% (오늘 18시)')],
     ],
     [
       'an entry without a time',
@@ -351,51 +500,94 @@ describe('safetyDigest', () => {
       calm,
     ],
   ])('skips %s', (_, list, expected) => {
-    expect(safetyDigest(inFullForecast(list), NOW)).toEqual(expected);
+    expect(digestOf(inFullForecast(list), NOW)).toEqual(expected);
   });
 
   it('reads the hour from the first ten characters of a longer time', () => {
     const entry = new HourlyWeatherData({ time: '202401152100', rainp: 60 });
-    expect(safetyDigest(inFullForecast([entry]), NOW)).toEqual([
-      line('rain', '비 확률 60% (21시)'),
+    expect(digestOf(inFullForecast([entry]), NOW)).toEqual([
+      line('rain', '비 확률 60% (오늘 21시)'),
     ]);
   });
 
   it.each([
-    ['late evening', kst(2024, 1, 15, 23, 30), '2024011523', '(23시)'],
+    ['late evening', kst(2024, 1, 15, 23, 30), '2024011523', '(지금)'],
+    ['late evening, the hour before', kst(2024, 1, 15, 23, 30), '2024011521', '(지금)'],
+    ['late evening, the next hour', kst(2024, 1, 15, 20, 30), '2024011523', '(오늘 23시)'],
+    [
+      'at 00:30, a slot begun at 23시 the day before',
+      kst(2024, 1, 16, 0, 30),
+      '2024011523',
+      '(지금)',
+    ],
     ['late evening, after midnight', kst(2024, 1, 15, 23, 30), '2024011600', '(내일 00시)'],
     ['on New Year’s Eve', kst(2024, 12, 31, 23, 10), '2025010100', '(내일 00시)'],
     ['at the end of February', kst(2024, 2, 29, 20, 0), '2024030119', '(내일 19시)'],
     ['at exactly 24 hours', kst(2024, 1, 15, 9, 0), '2024011609', '(내일 09시)'],
-    ['just after midnight', kst(2024, 1, 16, 0, 20), '2024011623', '(23시)'],
+    ['just after midnight', kst(2024, 1, 16, 0, 20), '2024011623', '(오늘 23시)'],
   ])('names the day of the hour %s', (_, now, time, when) => {
     const entry = new HourlyWeatherData({ time, rainp: 75 });
-    expect(safetyDigest(inFullForecast([entry], now), now)).toEqual([
+    expect(digestOf(inFullForecast([entry], now), now)).toEqual([
       line('rain', `비 확률 75% ${when}`),
     ]);
   });
 
   it('lists cold, rain, wind in that order, whatever the hours', () => {
     const list = [today(15, { wspd: 15 }), today(18, { rainp: 90 }), tomorrow(5, { temp: -12 })];
-    expect(safetyDigest(inFullForecast(list), NOW)).toEqual([
+    expect(digestOf(inFullForecast(list), NOW)).toEqual([
       line('cold', '밤 최저 -12.0℃ (내일 05시) · 한파, 침낭·보온 장비 점검', true),
-      line('rain', '비 확률 90% (18시)'),
-      line('wind', '강풍 15㎧ (15시) · 텐트·타프를 걷고 대피 준비', true),
+      line('rain', '비 확률 90% (오늘 18시)'),
+      line('wind', '강풍 15㎧ (오늘 15시) · 텐트·타프를 걷고 대피 준비', true),
     ]);
   });
 
-  it('leaves out heat when all four would be flagged', () => {
-    const list = [today(15, { temp: 35, rainp: 60, wspd: 9 }), tomorrow(3, { temp: -1 })];
-    expect(safetyDigest(inFullForecast(list), NOW).map((entry) => entry.kind)).toEqual([
+  it('leaves out heat when all five would be flagged', () => {
+    const list = [
+      today(15, { temp: 35, rainp: 60, wspd: 9 }),
+      tomorrow(3, { temp: -1 }),
+      tomorrow(6, { wcode: 6, rainp: 70 }),
+    ];
+    expect(digestOf(inFullForecast(list), NOW).map((entry) => entry.kind)).toEqual([
       'cold',
+      'snow',
       'rain',
+      'wind',
+    ]);
+  });
+
+  it('gives up the frost now first: the current conditions show it', () => {
+    const list = [
+      today(14, { temp: -2 }),
+      today(15, { rainp: 60, wspd: 9 }),
+      tomorrow(3, { temp: -4 }),
+      tomorrow(6, { wcode: 6, rainp: 70 }),
+    ];
+    expect(digestOf(inFullForecast(list), NOW).map((entry) => entry.kind)).toEqual([
+      'cold',
+      'snow',
+      'rain',
+      'wind',
+    ]);
+  });
+
+  it('keeps a severe line over milder ones, and reads the kept ones in order', () => {
+    const list = [
+      today(14, { temp: -12 }),
+      today(15, { rainp: 60, wspd: 9 }),
+      tomorrow(3, { temp: -4 }),
+      tomorrow(6, { wcode: 6, rainp: 70 }),
+    ];
+    expect(digestOf(inFullForecast(list), NOW).map((entry) => entry.kind)).toEqual([
+      'coldNow',
+      'cold',
+      'snow',
       'wind',
     ]);
   });
 
   it('lists heat after rain and wind', () => {
     const list = [today(15, { temp: 34, rainp: 60 }), today(16, { wspd: 9 })];
-    expect(safetyDigest(inFullForecast(list), NOW).map((entry) => entry.kind)).toEqual([
+    expect(digestOf(inFullForecast(list), NOW).map((entry) => entry.kind)).toEqual([
       'rain',
       'wind',
       'heat',
@@ -410,15 +602,15 @@ describe('digestLabel', () => {
       'two lines',
       [
         line('rain', '비 확률 70% (내일 00시)'),
-        line('wind', '강한 바람 9㎧ (15시) · 텐트·타프 고정'),
+        line('wind', '강한 바람 9㎧ (오늘 15시) · 텐트·타프 고정'),
       ],
-      '캠핑 안전 요약: 비 확률 70% (내일 00시), 강한 바람 9㎧ (15시) · 텐트·타프 고정',
+      '캠핑 안전 요약: 비 확률 70% (내일 00시), 강한 바람 9㎧ (오늘 15시) · 텐트·타프 고정',
     ],
-    ['no forecast at all', safetyDigest([], NOW), '캠핑 안전 요약: 다음 24시간 예보가 없습니다'],
+    ['no forecast at all', digestOf([], NOW), '캠핑 안전 요약: 다음 24시간 예보가 없습니다'],
     [
       'a frost in a forecast of three hours',
-      safetyDigest([today(15, { temp: -3 })], NOW),
-      '캠핑 안전 요약: 최저 -3.0℃ (15시) · 동결 주의, 다음 24시간 중 3시간만 예보가 있습니다',
+      digestOf([today(15, { temp: -3 })], NOW),
+      '캠핑 안전 요약: 최저 -3.0℃ (오늘 15시) · 동결 주의, 다음 24시간 중 3시간만 예보가 있습니다',
     ],
   ])('reads %s as one label', (_, lines, label) => {
     expect(digestLabel(lines)).toBe(label);

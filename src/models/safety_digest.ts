@@ -5,8 +5,9 @@ import {
   SLOT_MS,
   type PlausibleField,
 } from './forecast_slots';
+import { slotWhen } from './day_words';
 import type { HourlyWeatherData } from './hourly_weather_data';
-import { kstParts, twoDigits } from './observation_time';
+import { campNight, inNight, isNightAt } from './night_window';
 import { precipitationKind, PRECIPITATION_WORDS } from './precipitation_kind';
 
 /**
@@ -46,11 +47,12 @@ export const SAFETY_LEVELS = {
 
 /**
  * The hazards, the calm line, and the two lines about the forecast itself: 'unknown' when no
- * hour of the next 24 is forecast, 'partial' when only some are. A chance of snow ('snow', or
- * 'sleet' for snow and rain) is a line of its own, apart from rain.
+ * hour of the next 24 is forecast, 'partial' when only some are. A frost in the slot under way
+ * outside the camp night ('coldNow') is a line apart from the night's low ('cold'), and a
+ * chance of snow ('snow', or 'sleet' for snow and rain) apart from rain.
  */
 export type DigestKind =
-  'cold' | 'snow' | 'sleet' | 'rain' | 'wind' | 'heat' | 'calm' | 'unknown' | 'partial';
+  'coldNow' | 'cold' | 'snow' | 'sleet' | 'rain' | 'wind' | 'heat' | 'calm' | 'unknown' | 'partial';
 
 export interface DigestLine {
   kind: DigestKind;
@@ -77,7 +79,33 @@ export function partialLine(hours: number): DigestLine {
 }
 
 /** A card on the weather screen has room for this many hazard lines. */
-const MOST_LINES = 3;
+const MOST_LINES = 4;
+
+/**
+ * Which lines keep their place when there are more than the card holds: the severe ones
+ * first, then in this order. The weather now goes first: the current conditions above the
+ * card show it already.
+ */
+const KEPT_FIRST: readonly DigestKind[] = [
+  'cold',
+  'snow',
+  'sleet',
+  'wind',
+  'rain',
+  'heat',
+  'coldNow',
+];
+
+/** The order the card reads its lines in: now, the night, then the rest. */
+const READ_IN: readonly DigestKind[] = ['coldNow', 'cold', 'snow', 'sleet', 'rain', 'wind', 'heat'];
+
+/** What the digest reads of a forest's weather. */
+export interface DigestInput {
+  hourlyList: readonly HourlyWeatherData[];
+  /** The document's sun times ("07:39"), which bound the camp night. */
+  sunriseTime?: string;
+  sunsetTime?: string;
+}
 
 const HOUR = 3_600_000;
 const AHEAD = 24 * HOUR;
@@ -154,48 +182,83 @@ export function celsius(value: number): string {
 }
 
 /**
- * The hours of a camp night. 06 counts: from autumn to spring, the frost season, it is still
- * before sunrise.
+ * Camping hazards of the next 24 hours, most pressing first: the frost now, the night's low,
+ * snow, rain, wind, then heat, four lines at most. The calm line is said only when all 24
+ * hours are forecast and nothing reaches a level: a forecast that has run out is no reason to
+ * feel safe. With part of the day forecast, the hazards are followed by how many hours are;
+ * with none, one neutral line says there is no forecast. Every time carries its day ("지금",
+ * "오늘 21시", "내일 03시").
  */
-function isNight(hour: number): boolean {
-  return hour >= 18 || hour <= 6;
-}
-
-/**
- * Camping hazards of the next 24 hours, most pressing first: cold, snow, rain, wind, then heat, three
- * lines at most. The calm line is said only when all 24 hours are forecast and nothing reaches
- * a level: a forecast that has run out is no reason to feel safe. With part of the day
- * forecast, the hazards are followed by how many hours are; with none, one neutral line says
- * there is no forecast.
- */
-export function safetyDigest(hourlyList: readonly HourlyWeatherData[], now: number): DigestLine[] {
-  const hours = comingHours(hourlyList, now);
-  const lines = hazardLines(hours, now).slice(0, MOST_LINES);
+export function safetyDigest(weather: DigestInput, now: number): DigestLine[] {
+  const hours = comingHours(weather.hourlyList, now);
+  const lines = fitted(hazardLines(weather, hours, now));
   const covered = coveredHours(hours, now);
   if (covered === 0) return [...lines, { ...UNKNOWN_LINE }];
   if (covered < AHEAD / HOUR) return [...lines, partialLine(covered)];
   return lines.length > 0 ? lines : [{ ...CALM_LINE }];
 }
 
-function hazardLines(hours: readonly ForecastHour[], now: number): DigestLine[] {
-  const today = kstParts(now).dayNumber;
-  const at = (start: number) => {
-    const { dayNumber, hour } = kstParts(start);
-    return `(${dayNumber === today ? '' : '내일 '}${twoDigits(hour)}시)`;
-  };
+/** The lines the card has room for, by `KEPT_FIRST`, read in `READ_IN` order. */
+function fitted(lines: DigestLine[]): DigestLine[] {
+  const rank = (line: DigestLine) => (line.severe ? 0 : 1) * 100 + KEPT_FIRST.indexOf(line.kind);
+  const kept = [...lines].sort((a, b) => rank(a) - rank(b)).slice(0, MOST_LINES);
+  return kept.sort((a, b) => READ_IN.indexOf(a.kind) - READ_IN.indexOf(b.kind));
+}
+
+function frostAdvice(severe: boolean): string {
+  return severe ? '한파, 침낭·보온 장비 점검' : '동결 주의';
+}
+
+/**
+ * The frost lines. The slot under way outside the camp night (`campNight`), a frosty morning,
+ * is a line of its own ("지금"), never taken for the night's low. The low of the other hours is
+ * the night's ("밤 최저") when it falls between a sunset and a sunrise, which, with the camp
+ * night the coldest of the coming hours, makes it the camp night's low; else it is the day's
+ * ("최저").
+ */
+function coldLines(weather: DigestInput, hours: readonly ForecastHour[], now: number) {
+  const night = campNight(now, weather.sunriseTime, weather.sunsetTime);
+  const underWay = (start: number) => start <= now && !inNight(start, night);
   const lines: DigestLine[] = [];
 
-  const cold = peak(hours, 'temp', lowest);
+  const current = peak(
+    hours.filter(({ start }) => underWay(start)),
+    'temp',
+    lowest,
+  );
+  if (current && current.value <= SAFETY_LEVELS.freezing) {
+    const severe = current.value <= SAFETY_LEVELS.hardFrost;
+    lines.push({
+      kind: 'coldNow',
+      severe,
+      text: `지금 ${celsius(current.value)}℃ · ${frostAdvice(severe)}`,
+    });
+  }
+
+  const cold = peak(
+    hours.filter(({ start }) => !underWay(start)),
+    'temp',
+    lowest,
+  );
   if (cold && cold.value <= SAFETY_LEVELS.freezing) {
     const severe = cold.value <= SAFETY_LEVELS.hardFrost;
-    const low = isNight(kstParts(cold.start).hour) ? '밤 최저' : '최저';
-    const advice = severe ? '한파, 침낭·보온 장비 점검' : '동결 주의';
+    const low = isNightAt(cold.start, weather.sunriseTime, weather.sunsetTime) ? '밤 최저' : '최저';
     lines.push({
       kind: 'cold',
       severe,
-      text: `${low} ${celsius(cold.value)}℃ ${at(cold.start)} · ${advice}`,
+      text: `${low} ${celsius(cold.value)}℃ (${slotWhen(cold.start, now)}) · ${frostAdvice(severe)}`,
     });
   }
+  return lines;
+}
+
+function hazardLines(
+  weather: DigestInput,
+  hours: readonly ForecastHour[],
+  now: number,
+): DigestLine[] {
+  const at = (start: number) => `(${slotWhen(start, now)})`;
+  const lines: DigestLine[] = coldLines(weather, hours, now);
 
   const snowy = hours.filter(({ entry }) => precipitationKind(entry.wcode) !== 'rain');
   const snow = peak(snowy, 'rainp', highest);

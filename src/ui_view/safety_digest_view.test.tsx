@@ -47,7 +47,7 @@ describe('SafetyDigestView', () => {
     [
       'a forecast of the next three hours',
       [entry('15', { temp: -2 })],
-      '캠핑 안전 요약: 최저 -2.0℃ (15시) · 동결 주의, 다음 24시간 중 3시간만 예보가 있습니다',
+      '캠핑 안전 요약: 최저 -2.0℃ (오늘 15시) · 동결 주의, 다음 24시간 중 3시간만 예보가 있습니다',
       [
         { name: 'snowflake', color: colors.warning },
         { name: 'clock-outline', color: colors.lightText },

@@ -14,6 +14,7 @@ import { useTheme } from '../theme/theme_context';
 import type { Theme } from '../theme/themes';
 
 export const ICONS: Record<DigestKind, IconName> = {
+  coldNow: 'snowflake',
   cold: 'snowflake',
   snow: 'weather-snowy',
   sleet: 'weather-snowy-rainy',
@@ -48,7 +49,7 @@ export function SafetyDigestView({ animation, weatherData }: SafetyDigestViewPro
   const cardStyles = useCardStyles();
   const { colors } = useTheme();
   const now = useNow();
-  const lines = safetyDigest(weatherData.hourlyList, now);
+  const lines = safetyDigest(weatherData, now);
   return (
     <EntranceView
       entrance={animation}

@@ -1,6 +1,7 @@
 import { realText } from '../../lib/json';
 import { plausibleValue, slotIsCurrent, slotStart, SLOT_MS } from '../../models/forecast_slots';
 import type { HourlyWeatherData } from '../../models/hourly_weather_data';
+import { minutesOfDay } from '../../models/night_window';
 import { kstParts, twoDigits, type KstParts } from '../../models/observation_time';
 import {
   precipitationKind,
@@ -239,15 +240,6 @@ function temperatureScale(
 
 /** The instant a Korean day (`kstParts(...).dayNumber`) begins. */
 const midnightOf = (dayNumber: number) => dayNumber * DAY_MS - KST_OFFSET_MS;
-
-/** Minutes after midnight of "HH:MM", "HHMM" or "HH"; undefined for anything else. */
-function minutesOfDay(time: string | undefined): number | undefined {
-  const match = /^(\d\d):?(\d\d)?/.exec(time ?? '');
-  if (!match) return undefined;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2] ?? 0);
-  return hours < 24 && minutes < 60 ? hours * 60 + minutes : undefined;
-}
 
 function nights(span: TimeSpan, sunriseTime?: string, sunsetTime?: string): TimeSpan[] {
   const sunrise = minutesOfDay(sunriseTime);
