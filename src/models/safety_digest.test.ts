@@ -289,6 +289,67 @@ describe('safetyDigest', () => {
     ]);
   });
 
+  /** 07:22 on 15 January, the station's gust of 05:51. */
+  const MORNING = kst(2024, 1, 15, 7, 22);
+  const gustAt = (speed: number, at = kst(2024, 1, 15, 5, 51)) => ({ speed, at });
+
+  it.each<[string, DigestInput['gust'], HourlyWeatherData[], DigestLine[]]>([
+    [
+      'a strong gust and a calm forecast',
+      gustAt(10.1),
+      [],
+      [line('wind', '관측 순간풍속 10.1㎧ (05:51) · 타프·텐트 고정 점검')],
+    ],
+    [
+      'a gust at the strong-wind level, exactly',
+      gustAt(9),
+      [],
+      [line('wind', '관측 순간풍속 9.0㎧ (05:51) · 타프·텐트 고정 점검')],
+    ],
+    ['a gust just short', gustAt(8.9), [], [line('calm', CALM)]],
+    [
+      'a gale of a gust',
+      gustAt(14),
+      [],
+      [line('wind', '관측 순간풍속 14.0㎧ (05:51) · 텐트·타프를 걷고 대피 준비', true)],
+    ],
+    [
+      'a gust beside a forecast wind of the same level',
+      gustAt(12),
+      [today(15, { wspd: 10 })],
+      [line('wind', '강한 바람 10㎧ (오늘 15시) · 텐트·타프 고정')],
+    ],
+    [
+      'a gust above a forecast wind of a lower level',
+      gustAt(15),
+      [today(15, { wspd: 10 })],
+      [line('wind', '관측 순간풍속 15.0㎧ (05:51) · 텐트·타프를 걷고 대피 준비', true)],
+    ],
+    [
+      'a forecast gale above a strong gust',
+      gustAt(10),
+      [today(15, { wspd: 14 })],
+      [line('wind', '강풍 14㎧ (오늘 15시) · 텐트·타프를 걷고 대피 준비', true)],
+    ],
+    [
+      'a gust of a kept observation, more than 3 hours old',
+      gustAt(12, kst(2024, 1, 15, 4, 20)),
+      [],
+      [line('calm', CALM)],
+    ],
+    ['no gust', undefined, [], [line('calm', CALM)]],
+  ])('counts the observed gust: %s', (_, gust, list, expected) => {
+    expect(digestOf(inFullForecast(list, MORNING), MORNING, { gust })).toEqual(expected);
+  });
+
+  it('names the day of a gust before midnight, read after it', () => {
+    const now = kst(2024, 1, 16, 0, 30);
+    const gust = gustAt(10.1, kst(2024, 1, 15, 23, 51));
+    expect(digestOf(inFullForecast([], now), now, { gust })).toEqual([
+      line('wind', '관측 순간풍속 10.1㎧ (어제 23:51) · 타프·텐트 고정 점검'),
+    ]);
+  });
+
   it.each<[string, Values, DigestLine[]]>([
     ["the weather service's −999 for a missing temperature", { temp: -999 }, calm],
     ['−999 for every value', { temp: -999, rainp: -999, wspd: -999 }, calm],

@@ -5,9 +5,11 @@ import {
   SLOT_MS,
   type PlausibleField,
 } from './forecast_slots';
-import { slotWhen } from './day_words';
+import { clockWithDay, slotWhen } from './day_words';
 import type { HourlyWeatherData } from './hourly_weather_data';
 import { campNight, inNight, isNightAt } from './night_window';
+import { gustSpeedText, type ObservedGust } from './observed_gust';
+import { OBSERVATION_FRESH_FOR } from './observation_time';
 import { precipitationKind, PRECIPITATION_WORDS } from './precipitation_kind';
 
 /**
@@ -105,6 +107,8 @@ export interface DigestInput {
   /** The document's sun times ("07:39"), which bound the camp night. */
   sunriseTime?: string;
   sunsetTime?: string;
+  /** The gust the station measured, read against the same levels as a forecast wind. */
+  gust?: ObservedGust;
 }
 
 const HOUR = 3_600_000;
@@ -277,14 +281,8 @@ function hazardLines(
     lines.push({ kind: 'rain', severe: false, text: `비 확률 ${rain.value}% ${at(rain.start)}` });
   }
 
-  const wind = peak(hours, 'wspd', highest);
-  if (wind && wind.value >= SAFETY_LEVELS.strongWind) {
-    const severe = wind.value >= SAFETY_LEVELS.gale;
-    const text = severe
-      ? `강풍 ${wind.value}㎧ ${at(wind.start)} · 텐트·타프를 걷고 대피 준비`
-      : `강한 바람 ${wind.value}㎧ ${at(wind.start)} · 텐트·타프 고정`;
-    lines.push({ kind: 'wind', severe, text });
-  }
+  const wind = windLine(weather.gust, peak(hours, 'wspd', highest), now);
+  if (wind) lines.push(wind);
 
   const heat = peak(hours, 'temp', highest);
   if (heat && heat.value >= SAFETY_LEVELS.heatWave) {
@@ -296,6 +294,45 @@ function hazardLines(
   }
 
   return lines;
+}
+
+/** 0 below the strong-wind level, 1 from it, 2 from the gale's. */
+function windStep(speed: number | undefined): number {
+  if (speed === undefined) return 0;
+  if (speed >= SAFETY_LEVELS.gale) return 2;
+  return speed >= SAFETY_LEVELS.strongWind ? 1 : 0;
+}
+
+/**
+ * The wind line: the forecast's strongest wind, or the station's gust where that reaches a
+ * higher level. A gust counts while its observation is fresh, and is said to be observed: the
+ * forecast has no gusts, and none is ever made up for it.
+ */
+function windLine(
+  gust: ObservedGust | undefined,
+  forecast: Peak | undefined,
+  now: number,
+): DigestLine | undefined {
+  const observed = gust && now - gust.at <= OBSERVATION_FRESH_FOR ? gust : undefined;
+  const gustStep = windStep(observed?.speed);
+  const forecastStep = windStep(forecast?.value);
+  if (observed && gustStep > forecastStep) {
+    const severe = gustStep === 2;
+    const when = clockWithDay(observed.at, now);
+    const advice = severe ? '텐트·타프를 걷고 대피 준비' : '타프·텐트 고정 점검';
+    return {
+      kind: 'wind',
+      severe,
+      text: `관측 순간풍속 ${gustSpeedText(observed)} (${when}) · ${advice}`,
+    };
+  }
+  if (!forecast || forecastStep === 0) return undefined;
+  const severe = forecastStep === 2;
+  const when = `(${slotWhen(forecast.start, now)})`;
+  const text = severe
+    ? `강풍 ${forecast.value}㎧ ${when} · 텐트·타프를 걷고 대피 준비`
+    : `강한 바람 ${forecast.value}㎧ ${when} · 텐트·타프 고정`;
+  return { kind: 'wind', severe, text };
 }
 
 /** The digest as one label, so a screen reader reads the card in one go. */

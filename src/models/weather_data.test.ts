@@ -114,6 +114,20 @@ describe('WeatherData.fromTovalen', () => {
     expect(data.observedAt).toBe(observedAt);
   });
 
+  it.each<[string, object, WeatherData['gust']]>([
+    [
+      'the gust of the hour before',
+      { wsGst: 101, wsGstTm: 951, wdGst: 29 },
+      { speed: 10.1, at: Date.UTC(2026, 11, 20, 0, 51), direction: 290 },
+    ],
+    ['no gust', {}, undefined],
+    ['a gust of another hour', { wsGst: 101, wsGstTm: 859, wdGst: 29 }, undefined],
+    ["the weather service's −999", { wsGst: -999, wsGstTm: 951 }, undefined],
+  ])('reads %s of the observation', (_, values, gust) => {
+    const data = build((document) => Object.assign(observation(document), values));
+    expect(data.gust).toEqual(gust);
+  });
+
   it('keeps a forecast entry without tmEf, with an empty time', () => {
     const data = build((d) => delete ((d.hr3List as JsonObject[])[0] as JsonObject).tmEf);
     expect(data.hourlyList[0]?.time).toBeUndefined();

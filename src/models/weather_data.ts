@@ -1,6 +1,7 @@
 import type { TovalenParsingData } from '../data/tovalen_parsing_data';
 import { realText } from '../lib/json';
 import { HourlyWeatherData } from './hourly_weather_data';
+import { observedGust, type ObservedGust } from './observed_gust';
 import { parseObservationTime } from './observation_time';
 
 /** A weather document lacks a part the weather screen cannot do without. */
@@ -50,6 +51,8 @@ export class WeatherData {
   area?: string;
   /** When the station observed the weather (epoch ms), when the document says so readably. */
   observedAt?: number;
+  /** The strongest gust of the hour before the observation, when the station gave one to trust. */
+  gust?: ObservedGust;
   hourlyList: HourlyWeatherData[] = [];
 
   static fromTovalen(document: TovalenParsingData): WeatherData {
@@ -68,6 +71,7 @@ export class WeatherData {
     data.humidity = observation.hm === undefined ? undefined : String(observation.hm);
     data.obsId = observation.obsId;
     data.observedAt = parseObservationTime(observation.tm, observation.tmYmdh);
+    data.gust = observedGust(observation, data.observedAt);
     data.forestName = forest.frName;
     data.sunriseTime = others.sunriseTime;
     data.sunsetTime = others.sunsetTime;

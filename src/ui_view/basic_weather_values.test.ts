@@ -9,6 +9,7 @@ import {
   senseTempFill,
   windSpeedText,
   withUnit,
+  type CurrentConditions,
 } from './basic_weather_values';
 
 describe('current conditions values', () => {
@@ -109,7 +110,9 @@ describe('current conditions values', () => {
 });
 
 describe('currentConditionsLabel', () => {
-  const FULL = {
+  /** 07:22 on 15 January in Korea. */
+  const NOW = Date.UTC(2024, 0, 14, 22, 22);
+  const FULL: CurrentConditions = {
     iconCode: '4',
     temperature: '-1.5',
     senseTemp: '-4.2',
@@ -120,6 +123,11 @@ describe('currentConditionsLabel', () => {
 
   it.each<[string, Partial<typeof FULL>, string]>([
     ['every value', {}, '현재 흐림, 기온 -1.5도, 체감 -4.2도, 바람 3.4㎧, 강수량 12.5㎜, 습도 55%'],
+    [
+      'a gust',
+      { gust: { speed: 10.1, at: Date.UTC(2024, 0, 14, 20, 51) } },
+      '현재 흐림, 기온 -1.5도, 체감 -4.2도, 바람 3.4㎧, 순간 10.1㎧ (05:51), 강수량 12.5㎜, 습도 55%',
+    ],
     [
       'a whole temperature',
       { iconCode: '1', temperature: '20', windSpeed: 0 },
@@ -163,11 +171,11 @@ describe('currentConditionsLabel', () => {
       '현재 날씨 정보 없음',
     ],
   ])('reads the panel with %s', (_, fields, label) => {
-    expect(currentConditionsLabel({ ...FULL, ...fields })).toBe(label);
+    expect(currentConditionsLabel({ ...FULL, ...fields }, NOW)).toBe(label);
   });
 
   it('never says "-", "undefined" or "NaN"', () => {
-    const label = currentConditionsLabel({ temperature: '-', windSpeed: Infinity });
+    const label = currentConditionsLabel({ temperature: '-', windSpeed: Infinity }, NOW);
     expect(label).not.toMatch(/ -(,|$)|undefined|NaN|Infinity/);
   });
 });

@@ -1,3 +1,4 @@
+import { gustText, type ObservedGust } from '../models/observed_gust';
 import { numeric } from '../models/weather_data';
 import { currentIconFormat, weatherWords } from '../models/weather_format_data';
 
@@ -61,16 +62,18 @@ export interface CurrentConditions {
   temperature?: string;
   senseTemp?: string;
   windSpeed?: number;
+  gust?: ObservedGust;
   dayRain?: string;
   humidity?: string;
 }
 
 /**
  * The whole panel in one sentence for screen readers, read at once instead of number by number:
- * "현재 흐림, 기온 -1.5도, 체감 -4.2도, 바람 3.4㎧, 강수량 12.5㎜, 습도 55%". A value the station
- * did not give is left out, as the panel shows only "-" for it.
+ * "현재 흐림, 기온 -1.5도, 체감 -4.2도, 바람 3.4㎧, 순간 10.1㎧ (05:51), 강수량 12.5㎜, 습도 55%",
+ * the gust as the dial writes it at `now`. A value the station did not give is left out, as the
+ * panel shows only "-" for it.
  */
-export function currentConditionsLabel(data: CurrentConditions): string {
+export function currentConditionsLabel(data: CurrentConditions, now: number): string {
   const parts = [`현재 ${weatherWords(currentIconFormat(data.iconCode))}`];
   const add = (name: string, text: string, unit: string) => {
     if (text !== NO_VALUE) parts.push(`${name} ${text}${unit}`);
@@ -78,6 +81,7 @@ export function currentConditionsLabel(data: CurrentConditions): string {
   add('기온', countUp(data.temperature, 1), '도');
   add('체감', gaugeText(data.senseTemp, ''), '도');
   add('바람', windSpeedText(data.windSpeed, 1), '㎧');
+  if (data.gust) parts.push(gustText(data.gust, now));
   add('강수량', gaugeText(data.dayRain, ''), '㎜');
   add('습도', gaugeText(data.humidity, ''), '%');
   return parts.join(', ');

@@ -189,3 +189,27 @@ describe('BasicWeatherView', () => {
     expect(contrastRatio(ink, groundOf(shown))).toBeGreaterThanOrEqual(AA_TEXT_CONTRAST);
   });
 });
+
+describe('BasicWeatherView: the gust', () => {
+  /** 07:22 on 15 January in Korea. */
+  const NOW = Date.UTC(2024, 0, 14, 22, 22);
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  it('writes the hour’s strongest gust under the dial, and reads it in the sentence', () => {
+    panel(observation({ gust: { speed: 10.1, at: Date.UTC(2024, 0, 14, 20, 51) } }), 1);
+    const shown = screen.getByTestId('wind-gust');
+    expect(shown).toHaveTextContent('순간 10.1㎧ (05:51)');
+    const ink = StyleSheet.flatten(shown.props.style).color as string;
+    expect(contrastRatio(ink, groundOf(shown))).toBeGreaterThanOrEqual(AA_TEXT_CONTRAST);
+    expect(screen.getByTestId('basic-weather').props.accessibilityLabel).toContain(
+      '순간 10.1㎧ (05:51)',
+    );
+  });
+
+  it('writes nothing without a gust', () => {
+    panel(observation({}), 1);
+    expect(screen.queryByTestId('wind-gust')).toBeNull();
+    expect(screen.getByTestId('basic-weather').props.accessibilityLabel).not.toContain('순간');
+  });
+});

@@ -2,9 +2,11 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View, type Animated } from 'react-native';
 
 import { AcrossGradient } from '../components/gradients';
+import { useNow } from '../components/use_now';
 import { hexColor } from '../lib/color';
 import { spacing } from '../theme/tokens';
 import { imageSource } from '../models/image_source';
+import { gustText } from '../models/observed_gust';
 import type { WeatherData } from '../models/weather_data';
 import { currentIconFormat } from '../models/weather_format_data';
 import {
@@ -50,7 +52,10 @@ export interface BasicWeatherViewProps {
   weatherData: WeatherData;
 }
 
-/** The latest observation: weather, temperature, the wind dial and three small gauges. */
+/**
+ * The latest observation: weather, temperature, the wind dial with the hour's strongest gust
+ * under it, and three small gauges.
+ */
 export function BasicWeatherView({
   animationController,
   animation,
@@ -66,6 +71,8 @@ export function BasicWeatherView({
   const image = currentIconFormat(weatherData.iconCode).imagePath(false);
   const hasTemperature = countUp(weatherData.temperature, 1) !== NO_VALUE;
   const hasWindSpeed = windSpeedText(weatherData.windSpeed, 1) !== NO_VALUE;
+  const now = useNow();
+  const { gust } = weatherData;
 
   return (
     <EntranceView
@@ -77,7 +84,7 @@ export function BasicWeatherView({
       // their units would make no sense. On the web a labelled element needs a role.
       accessible
       accessibilityRole="image"
-      accessibilityLabel={currentConditionsLabel(weatherData)}
+      accessibilityLabel={currentConditionsLabel(weatherData, now)}
     >
       <View style={styles.upper}>
         <View style={styles.blocks}>
@@ -96,24 +103,34 @@ export function BasicWeatherView({
             </View>
           </AccentBlock>
         </View>
-        <View style={styles.dialArea}>
-          <View style={styles.dial}>
-            <LiveText
+        <View style={styles.wind}>
+          <View style={styles.dialArea}>
+            <View style={styles.dial}>
+              <LiveText
+                entrance={animation}
+                textAt={live.windSpeed}
+                style={styles.windSpeed}
+                testID="wind-speed"
+              />
+              {hasWindSpeed && <Text style={styles.windUnit}>㎧</Text>}
+            </View>
+            <LiveView
               entrance={animation}
-              textAt={live.windSpeed}
-              style={styles.windSpeed}
-              testID="wind-speed"
-            />
-            {hasWindSpeed && <Text style={styles.windUnit}>㎧</Text>}
+              liveAt={live.needle}
+              style={styles.needleTurn}
+              testID="wind-needle"
+            >
+              <Image
+                source={imageSource('assets/images/wind_direction.png')}
+                style={styles.needle}
+              />
+            </LiveView>
           </View>
-          <LiveView
-            entrance={animation}
-            liveAt={live.needle}
-            style={styles.needleTurn}
-            testID="wind-needle"
-          >
-            <Image source={imageSource('assets/images/wind_direction.png')} style={styles.needle} />
-          </LiveView>
+          {gust && (
+            <Text style={styles.gust} testID="wind-gust">
+              {gustText(gust, now)}
+            </Text>
+          )}
         </View>
       </View>
       <View style={[cardStyles.divider, styles.divider]} />
@@ -230,6 +247,7 @@ const useStyles = themedStyles(({ colors, textStyles }) => ({
   valueLine: { flexDirection: 'row', alignItems: 'flex-end' },
   temperature: { ...textStyles.headline, fontSize: 30, color: colors.nearlyBlack },
   unit: { ...textStyles.caption, fontSize: 14, marginLeft: 3, marginBottom: 5 },
+  wind: { width: 140, alignItems: 'center' },
   dialArea: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
   dial: {
     width: 100,
@@ -245,6 +263,7 @@ const useStyles = themedStyles(({ colors, textStyles }) => ({
   // Any fainter and the small unit falls under 4.5:1 on the dial's white.
   windUnit: { ...textStyles.caption, color: colors.dialUnit },
   needleTurn: { position: 'absolute', width: 140, height: 140 },
+  gust: { ...textStyles.caption, color: colors.textSecondary, textAlign: 'center' },
   needle: { width: 140, height: 140, tintColor: hexColor(colors.dial, 0.85) },
   divider: { marginTop: spacing.md, marginBottom: spacing.md },
   gauges: { flexDirection: 'row' },
