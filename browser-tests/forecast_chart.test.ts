@@ -49,13 +49,17 @@ function chartDocument(): string {
   return writeJson(document);
 }
 
+/** Where the wind of entry `index` comes from: it turns by 45° an entry, from the north. */
+const WIND_FROM = ['북풍', '북동풍', '동풍', '남동풍', '남풍', '남서풍', '서풍', '북서풍'];
+
 /** The rows the table shows for the document. */
 const ROWS = TEMPS.map((temp, index) => {
   const at = wallClock(index);
   const t = temp === null ? '-' : `${temp.toFixed(1)}℃`;
   const weather = index % 4 === 0 ? '맑음' : '흐림';
   const when = `${at.getUTCMonth() + 1}월 ${at.getUTCDate()}일 ${two(at.getUTCHours())}시`;
-  return `${when} · ${weather} · ${t} · 비 ${RAIN[index]}% · 바람 ${WIND[index]}㎧`;
+  const wind = `${WIND_FROM[index % 8]} ${WIND[index]}㎧`;
+  return `${when} · ${weather} · ${t} · 비 ${RAIN[index]}% · ${wind}`;
 });
 
 const dayHour = (index: number) =>

@@ -209,6 +209,7 @@ describe('the weather screen reads its document', () => {
       wcond: [4, 5, 4, 1][index],
       rainp: [10, 70, 20, 0][index],
       wspd: [2, 3, 9, 4][index],
+      wdir: [270, 280, 292, 300][index],
     }));
     const { page } = await session.openApp((page) =>
       page.route(WEATHER, (route) => route.fulfill({ body: serviceText(document) })),
@@ -219,7 +220,7 @@ describe('the weather screen reads its document', () => {
     for (const [kind, text] of [
       ['cold', /최저 -3\.5℃ \((오늘|내일) \d\d시\) · 동결 주의/],
       ['rain', /비 확률 70% \((오늘|내일) \d\d시\)/],
-      ['wind', /강한 바람 9㎧ \((오늘|내일) \d\d시\) · 텐트·타프 고정/],
+      ['wind', /강한 바람 서북서풍 9㎧ \((오늘|내일) \d\d시\) · 텐트·타프 고정/],
     ] as const) {
       await digest.getByTestId(`digest-${kind}`).getByText(text).waitFor();
     }

@@ -111,6 +111,16 @@ describe('overviewRow', () => {
     ['snow and rain', [entry(20, 12, 5, { wcode: 10, rainp: 80 })], ['sleet:비/눈']],
     ['strong wind and a gale', [entry(20, 12, 5, { wspd: 15 })], ['wind:강풍']],
     ['strong wind', [entry(20, 12, 5, { wspd: 10 })], ['wind:강한 바람']],
+    [
+      'strong wind from the west',
+      [entry(20, 12, 5, { wspd: 10, wdir: 270 })],
+      ['wind:강한 바람 서풍'],
+    ],
+    [
+      'a gale from the north-west',
+      [entry(20, 12, 5, { wspd: 15, wdir: 315 })],
+      ['wind:강풍 북서풍'],
+    ],
     ['heat', [entry(20, 15, 34)], ['heat:폭염']],
     [
       'frost, rain and wind at once',

@@ -101,8 +101,10 @@ function flagOf(line: DigestLine): RowFlag | undefined {
     case 'sleet':
     case 'rain':
       return { kind: line.kind, severe, label: PRECIPITATION_WORDS[line.kind] };
-    case 'wind':
-      return { kind: 'wind', severe, label: severe ? '강풍' : '강한 바람' };
+    case 'wind': {
+      const word = severe ? '강풍' : '강한 바람';
+      return { kind: 'wind', severe, label: line.from ? `${word} ${line.from}` : word };
+    }
     case 'heat':
       return { kind: 'heat', severe, label: '폭염' };
     default:

@@ -15,7 +15,7 @@ const digestOf = (
   sun: Omit<DigestInput, 'hourlyList'> = {},
 ) => safetyDigest({ hourlyList, ...sun }, now);
 
-type Values = Pick<HourlyWeatherData, 'temp' | 'rainp' | 'wspd' | 'wcode'>;
+type Values = Pick<HourlyWeatherData, 'temp' | 'rainp' | 'wspd' | 'wcode' | 'wdir' | 'humi'>;
 
 /** A forecast entry for `hour` o'clock of the given January day (15 is today). */
 const at = (day: number, hour: number, values: Values) =>
@@ -340,6 +340,32 @@ describe('safetyDigest', () => {
     ['no gust', undefined, [], [line('calm', CALM)]],
   ])('counts the observed gust: %s', (_, gust, list, expected) => {
     expect(digestOf(inFullForecast(list, MORNING), MORNING, { gust })).toEqual(expected);
+  });
+
+  it.each<[string, Values, DigestInput['gust'], DigestLine]>([
+    [
+      'a strong wind from the west-north-west',
+      { wspd: 10, wdir: 292 },
+      undefined,
+      { ...line('wind', '강한 바람 서북서풍 10㎧ (오늘 15시) · 텐트·타프 고정'), from: '서북서풍' },
+    ],
+    [
+      'a gale from the north',
+      { wspd: 15, wdir: 0 },
+      undefined,
+      {
+        ...line('wind', '강풍 북풍 15㎧ (오늘 15시) · 텐트·타프를 걷고 대피 준비', true),
+        from: '북풍',
+      },
+    ],
+    [
+      'a gust from the north-west',
+      { wspd: 3, wdir: 180 },
+      { speed: 10.1, at: kst(2024, 1, 15, 13, 51), direction: 320 },
+      { ...line('wind', '관측 순간풍속 10.1㎧ (13:51) · 타프·텐트 고정 점검'), from: '북서풍' },
+    ],
+  ])('names the wind by where it comes from: %s', (_, values, gust, expected) => {
+    expect(digestOf(inFullForecast([today(15, values)]), NOW, { gust })).toEqual([expected]);
   });
 
   it('names the day of a gust before midnight, read after it', () => {

@@ -10,6 +10,7 @@ import type { HourlyWeatherData } from './hourly_weather_data';
 import { campNight, inNight, isNightAt } from './night_window';
 import { gustSpeedText, type ObservedGust } from './observed_gust';
 import { OBSERVATION_FRESH_FOR } from './observation_time';
+import { windName } from './wind_words';
 import { precipitationKind, PRECIPITATION_WORDS } from './precipitation_kind';
 
 /**
@@ -60,6 +61,8 @@ export interface DigestLine {
   kind: DigestKind;
   severe: boolean;
   text: string;
+  /** A wind line's direction in words ("서북서풍"), when it has one. */
+  from?: string;
 }
 
 export const CALM_LINE: Readonly<DigestLine> = Object.freeze({
@@ -320,19 +323,29 @@ function windLine(
     const severe = gustStep === 2;
     const when = clockWithDay(observed.at, now);
     const advice = severe ? '텐트·타프를 걷고 대피 준비' : '타프·텐트 고정 점검';
-    return {
-      kind: 'wind',
-      severe,
-      text: `관측 순간풍속 ${gustSpeedText(observed)} (${when}) · ${advice}`,
-    };
+    return withDirection(
+      {
+        kind: 'wind',
+        severe,
+        text: `관측 순간풍속 ${gustSpeedText(observed)} (${when}) · ${advice}`,
+      },
+      windName(observed.direction),
+    );
   }
   if (!forecast || forecastStep === 0) return undefined;
   const severe = forecastStep === 2;
   const when = `(${slotWhen(forecast.start, now)})`;
+  const from = windName(forecast.entry.wdir);
+  const wind = `${from === undefined ? '' : `${from} `}${forecast.value}㎧`;
   const text = severe
-    ? `강풍 ${forecast.value}㎧ ${when} · 텐트·타프를 걷고 대피 준비`
-    : `강한 바람 ${forecast.value}㎧ ${when} · 텐트·타프 고정`;
-  return { kind: 'wind', severe, text };
+    ? `강풍 ${wind} ${when} · 텐트·타프를 걷고 대피 준비`
+    : `강한 바람 ${wind} ${when} · 텐트·타프 고정`;
+  return withDirection({ kind: 'wind', severe, text }, from);
+}
+
+/** `line` with its wind direction, when there is one. */
+function withDirection(line: DigestLine, from: string | undefined): DigestLine {
+  return from === undefined ? line : { ...line, from };
 }
 
 /** The digest as one label, so a screen reader reads the card in one go. */

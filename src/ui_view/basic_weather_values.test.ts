@@ -3,6 +3,7 @@ import {
   countUp,
   currentConditionsLabel,
   dialDegrees,
+  dialWords,
   gaugeText,
   humidityFill,
   rainFill,
@@ -124,6 +125,16 @@ describe('currentConditionsLabel', () => {
   it.each<[string, Partial<typeof FULL>, string]>([
     ['every value', {}, '현재 흐림, 기온 -1.5도, 체감 -4.2도, 바람 3.4㎧, 강수량 12.5㎜, 습도 55%'],
     [
+      'a wind from the west-north-west',
+      { windDirection: 290 },
+      '현재 흐림, 기온 -1.5도, 체감 -4.2도, 서북서풍 3.4㎧, 강수량 12.5㎜, 습도 55%',
+    ],
+    [
+      'a calm, which comes from nowhere',
+      { windDirection: 290, windSpeed: 0 },
+      '현재 흐림, 기온 -1.5도, 체감 -4.2도, 바람 0.0㎧, 강수량 12.5㎜, 습도 55%',
+    ],
+    [
       'a gust',
       { gust: { speed: 10.1, at: Date.UTC(2024, 0, 14, 20, 51) } },
       '현재 흐림, 기온 -1.5도, 체감 -4.2도, 바람 3.4㎧, 순간 10.1㎧ (05:51), 강수량 12.5㎜, 습도 55%',
@@ -177,6 +188,19 @@ describe('currentConditionsLabel', () => {
   it('never says "-", "undefined" or "NaN"', () => {
     const label = currentConditionsLabel({ temperature: '-', windSpeed: Infinity }, NOW);
     expect(label).not.toMatch(/ -(,|$)|undefined|NaN|Infinity/);
+  });
+});
+
+describe('dialWords', () => {
+  it.each<[number | undefined, number | undefined, string | undefined]>([
+    [290, 34, '서북서풍'],
+    [0, 5, '북풍'],
+    [270, 0, undefined],
+    [270, undefined, undefined],
+    [270, Number.NaN, undefined],
+    [undefined, 34, undefined],
+  ])('names a wind from %s° at %s tenths of a ㎧ as %s', (direction, speed, words) => {
+    expect(dialWords(direction, speed)).toBe(words);
   });
 });
 

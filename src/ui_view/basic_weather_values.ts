@@ -1,5 +1,6 @@
 import { gustText, type ObservedGust } from '../models/observed_gust';
 import { numeric } from '../models/weather_data';
+import { windName, windText } from '../models/wind_words';
 import { currentIconFormat, weatherWords } from '../models/weather_format_data';
 
 /** Shown for a value the station did not give or that is not a number. */
@@ -18,6 +19,19 @@ export function countUp(text: string | undefined, t: number): string {
 export function windSpeedText(windSpeed: number | undefined, t: number): string {
   if (windSpeed === undefined || !Number.isFinite(windSpeed)) return NO_VALUE;
   return (Math.trunc(windSpeed * t) / 10).toFixed(1);
+}
+
+/**
+ * The dial's words: where the wind comes from ("서북서풍"), or nothing in a calm or without a
+ * speed, when there is no wind to come from anywhere.
+ */
+export function dialWords(
+  windDirection: number | undefined,
+  windSpeed: number | undefined,
+): string | undefined {
+  return windSpeed !== undefined && Number.isFinite(windSpeed) && windSpeed > 0
+    ? windName(windDirection)
+    : undefined;
 }
 
 /** How far the dial's arrow has turned clockwise, in degrees. */
@@ -62,6 +76,8 @@ export interface CurrentConditions {
   temperature?: string;
   senseTemp?: string;
   windSpeed?: number;
+  /** Degrees the wind comes from. */
+  windDirection?: number;
   gust?: ObservedGust;
   dayRain?: string;
   humidity?: string;
@@ -69,8 +85,8 @@ export interface CurrentConditions {
 
 /**
  * The whole panel in one sentence for screen readers, read at once instead of number by number:
- * "현재 흐림, 기온 -1.5도, 체감 -4.2도, 바람 3.4㎧, 순간 10.1㎧ (05:51), 강수량 12.5㎜, 습도 55%",
- * the gust as the dial writes it at `now`. A value the station did not give is left out, as the
+ * "현재 흐림, 기온 -1.5도, 체감 -4.2도, 서풍 3.4㎧, 순간 10.1㎧ (05:51), 강수량 12.5㎜, 습도 55%",
+ * the wind by where it comes from and the gust as the dial writes it at `now`. A value the station did not give is left out, as the
  * panel shows only "-" for it.
  */
 export function currentConditionsLabel(data: CurrentConditions, now: number): string {
@@ -80,7 +96,9 @@ export function currentConditionsLabel(data: CurrentConditions, now: number): st
   };
   add('기온', countUp(data.temperature, 1), '도');
   add('체감', gaugeText(data.senseTemp, ''), '도');
-  add('바람', windSpeedText(data.windSpeed, 1), '㎧');
+  if (windSpeedText(data.windSpeed, 1) !== NO_VALUE) {
+    parts.push(windText(data.windDirection, data.windSpeed! / 10, 1));
+  }
   if (data.gust) parts.push(gustText(data.gust, now));
   add('강수량', gaugeText(data.dayRain, ''), '㎜');
   add('습도', gaugeText(data.humidity, ''), '%');

@@ -154,17 +154,17 @@ describe('BasicWeatherView', () => {
         dayRain: '12.5',
         humidity: '55',
       },
-      '현재 흐림, 기온 -1.5도, 체감 -4.2도, 바람 3.4㎧, 강수량 12.5㎜, 습도 55%',
+      '현재 흐림, 기온 -1.5도, 체감 -4.2도, 서풍 3.4㎧, 강수량 12.5㎜, 습도 55%',
     ],
     [
       'no humidity',
       { humidity: undefined },
-      '현재 맑음, 기온 20.0도, 체감 18.5도, 바람 3.4㎧, 강수량 0.0㎜',
+      '현재 맑음, 기온 20.0도, 체감 18.5도, 서풍 3.4㎧, 강수량 0.0㎜',
     ],
     [
       'no weather code',
       { iconCode: undefined },
-      '현재 날씨 정보 없음, 기온 20.0도, 체감 18.5도, 바람 3.4㎧, 강수량 0.0㎜, 습도 55%',
+      '현재 날씨 정보 없음, 기온 20.0도, 체감 18.5도, 서풍 3.4㎧, 강수량 0.0㎜, 습도 55%',
     ],
   ])('reads the panel with %s as one sentence of its final values', (_, fields, label) => {
     const controller = panel(observation(fields), 0);
@@ -211,5 +211,23 @@ describe('BasicWeatherView: the gust', () => {
     panel(observation({}), 1);
     expect(screen.queryByTestId('wind-gust')).toBeNull();
     expect(screen.getByTestId('basic-weather').props.accessibilityLabel).not.toContain('순간');
+  });
+});
+
+describe('BasicWeatherView: the wind in words', () => {
+  it.each<[number, number, string | null]>([
+    [290, 34, '서북서풍'],
+    [270, 34, '서풍'],
+    [270, 0, null],
+  ])('names a wind from %s° at %s tenths of a ㎧ under the dial: %s', (direction, speed, words) => {
+    panel(observation({ windDirection: direction, windSpeed: speed }), 1);
+    const shown = screen.queryByTestId('wind-name');
+    if (words === null) {
+      expect(shown).toBeNull();
+      return;
+    }
+    expect(shown).toHaveTextContent(words);
+    const ink = StyleSheet.flatten(shown!.props.style).color as string;
+    expect(contrastRatio(ink, groundOf(shown!))).toBeGreaterThanOrEqual(AA_TEXT_CONTRAST);
   });
 });

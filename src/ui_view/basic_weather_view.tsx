@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, type Animated } from 'react-native';
 import { AcrossGradient } from '../components/gradients';
 import { useNow } from '../components/use_now';
 import { hexColor } from '../lib/color';
-import { spacing } from '../theme/tokens';
+import { robotoStyle, spacing } from '../theme/tokens';
 import { imageSource } from '../models/image_source';
 import { gustText } from '../models/observed_gust';
 import type { WeatherData } from '../models/weather_data';
@@ -13,6 +13,7 @@ import {
   countUp,
   currentConditionsLabel,
   dialDegrees,
+  dialWords,
   gaugeText,
   humidityFill,
   NO_VALUE,
@@ -73,6 +74,7 @@ export function BasicWeatherView({
   const hasWindSpeed = windSpeedText(weatherData.windSpeed, 1) !== NO_VALUE;
   const now = useNow();
   const { gust } = weatherData;
+  const windWords = dialWords(weatherData.windDirection, weatherData.windSpeed);
 
   return (
     <EntranceView
@@ -126,6 +128,11 @@ export function BasicWeatherView({
               />
             </LiveView>
           </View>
+          {windWords !== undefined && (
+            <Text style={styles.windName} testID="wind-name">
+              {windWords}
+            </Text>
+          )}
           {gust && (
             <Text style={styles.gust} testID="wind-gust">
               {gustText(gust, now)}
@@ -263,6 +270,7 @@ const useStyles = themedStyles(({ colors, textStyles }) => ({
   // Any fainter and the small unit falls under 4.5:1 on the dial's white.
   windUnit: { ...textStyles.caption, color: colors.dialUnit },
   needleTurn: { position: 'absolute', width: 140, height: 140 },
+  windName: { ...textStyles.body, ...robotoStyle('700'), color: colors.darkText },
   gust: { ...textStyles.caption, color: colors.textSecondary, textAlign: 'center' },
   needle: { width: 140, height: 140, tintColor: hexColor(colors.dial, 0.85) },
   divider: { marginTop: spacing.md, marginBottom: spacing.md },

@@ -75,7 +75,14 @@ describe('arrowDegrees', () => {
 });
 
 describe('hourlyCardLabel', () => {
-  const FULL = { time: '2026122012', wcode: 4, rainp: 30, humi: 60, wspd: 4, temp: 4.25 };
+  const FULL: Parameters<typeof hourlyCardLabel>[0] = {
+    time: '2026122012',
+    wcode: 4,
+    rainp: 30,
+    humi: 60,
+    wspd: 4,
+    temp: 4.25,
+  };
 
   it.each<[string, Partial<typeof FULL>, string, string]>([
     ['every value', {}, '흐림', '12월 20일 12시, 흐림, 비 확률 30%, 습도 60%, 바람 4㎧, 4.25도'],
@@ -102,6 +109,18 @@ describe('hourlyCardLabel', () => {
       { wcode: 10, rainp: 70, temp: 1 },
       '진눈깨비',
       '12월 20일 12시, 진눈깨비, 비/눈 확률 70%, 습도 60%, 바람 4㎧, 1.0도',
+    ],
+    [
+      'a wind from the north-north-west',
+      { wdir: 340 },
+      '흐림',
+      '12월 20일 12시, 흐림, 비 확률 30%, 습도 60%, 북북서풍 4㎧, 4.25도',
+    ],
+    [
+      'a calm',
+      { wdir: 340, wspd: 0 },
+      '흐림',
+      '12월 20일 12시, 흐림, 비 확률 30%, 습도 60%, 바람 0㎧, 4.25도',
     ],
     [
       'no weather code',

@@ -9,6 +9,7 @@ import {
 } from '../lib/color';
 import { realText } from '../lib/json';
 import { precipitationWord } from '../models/precipitation_kind';
+import { windText } from '../models/wind_words';
 import { NO_VALUE } from './basic_weather_values';
 
 /** "YYYY-MM-DD" from a forecast time YYYYMMDDHH…, or "-" when it is too short. */
@@ -47,8 +48,9 @@ function spokenTime(time: string | undefined): string | undefined {
 
 /**
  * A card in one sentence for screen readers: "12월 20일 12시, 흐림, 비 확률 30%, 습도 60%,
- * 바람 4㎧, 4.25도", the chance named by what may fall ("눈 확률 80%"). What the forecast lacks
- * is left out, as the card shows only "-" for it.
+ * 서풍 4㎧, 4.25도", the chance named by what may fall ("눈 확률 80%") and the wind by where it
+ * comes from, which the card's arrow shows. What the forecast lacks is left out, as the card
+ * shows only "-" for it.
  */
 export function hourlyCardLabel(
   hour: {
@@ -57,6 +59,7 @@ export function hourlyCardLabel(
     rainp?: number;
     humi?: number;
     wspd?: number;
+    wdir?: number;
     temp?: number;
   },
   weather: string,
@@ -67,7 +70,7 @@ export function hourlyCardLabel(
   };
   add(`${precipitationWord(hour.wcode)} 확률`, hour.rainp, '%');
   add('습도', hour.humi, '%');
-  add('바람', hour.wspd, '㎧');
+  if (known(hour.wspd) !== undefined) parts.push(windText(known(hour.wdir), hour.wspd));
   const temperature = temperatureText(hour.temp);
   if (temperature !== NO_VALUE) parts.push(`${temperature}도`);
   return parts.filter((part) => part !== undefined).join(', ');

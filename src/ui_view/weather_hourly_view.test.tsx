@@ -150,12 +150,12 @@ describe('HourlyView for screen readers and in daylight', () => {
     [
       'every value',
       { time: '2026122012', wcode: 4, rainp: 30, humi: 60, wspd: 4, temp: 4.25 },
-      '12월 20일 12시, 흐림, 비 확률 30%, 습도 60%, 바람 4㎧, 4.25도',
+      '12월 20일 12시, 흐림, 비 확률 30%, 습도 60%, 서풍 4㎧, 4.25도',
     ],
     [
       'a clear morning',
       { time: '2021031509', wcode: 1, temp: 12 },
-      '3월 15일 9시, 맑음, 비 확률 60%, 습도 85%, 바람 3㎧, 12.0도',
+      '3월 15일 9시, 맑음, 비 확률 60%, 습도 85%, 서풍 3㎧, 12.0도',
     ],
     [
       'no weather code and no wind',

@@ -301,6 +301,16 @@ describe('forecastChart: rain, wind and the label', () => {
       '12월 21일 03시 · 눈 · -11.0℃ · 눈 80% · 바람 2㎧',
     ],
     [
+      'a wind from the west-north-west',
+      { wcode: 1, temp: 4, rainp: 0, wspd: 5, wdir: 292 },
+      '12월 21일 03시 · 맑음 · 4.0℃ · 비 0% · 서북서풍 5㎧',
+    ],
+    [
+      'a calm',
+      { wcode: 1, temp: 4, rainp: 0, wspd: 0, wdir: 292 },
+      '12월 21일 03시 · 맑음 · 4.0℃ · 비 0% · 바람 0㎧',
+    ],
+    [
       'a chance of snow and rain',
       { wcode: 10, temp: 1, rainp: 60, wspd: 2 },
       '12월 21일 03시 · 진눈깨비 · 1.0℃ · 비/눈 60% · 바람 2㎧',

@@ -11,6 +11,7 @@ import {
 } from '../../models/precipitation_kind';
 import { SAFETY_LEVELS } from '../../models/safety_digest';
 import { forecastFormat } from '../../models/weather_format_data';
+import { windText } from '../../models/wind_words';
 
 /**
  * The chart of the coming forecast under the cards, as plain values: what is drawn where in
@@ -306,8 +307,8 @@ const withUnit = (value: number | undefined, unit: string) =>
 
 /**
  * One entry in one line, as the table and the readout write it:
- * "12월 21일 03시 · 맑음 · 4.0℃ · 비 0% · 바람 2㎧", with "-" for what the forecast lacks; the
- * chance is named by what may fall ("눈 80%").
+ * "12월 21일 03시 · 맑음 · 4.0℃ · 비 0% · 북동풍 2㎧", with "-" for what the forecast lacks; the
+ * chance is named by what may fall ("눈 80%") and the wind by where it comes from.
  */
 export function entryText(entry: ChartEntry): string {
   const { month, day, hour } = entry.when;
@@ -316,6 +317,6 @@ export function entryText(entry: ChartEntry): string {
     entry.weather,
     entry.temp === undefined ? ABSENT : `${realText(entry.temp)}℃`,
     `${PRECIPITATION_WORDS[entry.precipitation]} ${withUnit(entry.rainp, '%')}`,
-    `바람 ${withUnit(entry.wspd, '㎧')}`,
+    windText(entry.wdir, entry.wspd),
   ].join(' · ');
 }
