@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { jsonReal, writeJson, type JsonObject } from '../src/lib/json';
+import { wholeDegrees, windChill } from '../src/models/feels_like';
 import { weatherDocument } from '../src/testing/weather_document';
 import { settled } from './facts';
 import { browserSession, screenshot, withDoubleText } from './harness';
@@ -56,10 +57,12 @@ const WIND_FROM = ['북풍', '북동풍', '동풍', '남동풍', '남풍', '남�
 const ROWS = TEMPS.map((temp, index) => {
   const at = wallClock(index);
   const t = temp === null ? '-' : `${temp.toFixed(1)}℃`;
+  // Every entry is cold and windy enough for the wind chill, whatever the season.
+  const felt = temp === null ? '-' : `${wholeDegrees(windChill(temp, WIND[index]!))}℃`;
   const weather = index % 4 === 0 ? '맑음' : '흐림';
   const when = `${at.getUTCMonth() + 1}월 ${at.getUTCDate()}일 ${two(at.getUTCHours())}시`;
   const wind = `${WIND_FROM[index % 8]} ${WIND[index]}㎧`;
-  return `${when} · ${weather} · ${t} · 비 ${RAIN[index]}% · ${wind}`;
+  return `${when} · ${weather} · ${t} · 체감 ${felt} · 비 ${RAIN[index]}% · ${wind}`;
 });
 
 const dayHour = (index: number) =>

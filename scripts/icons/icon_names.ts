@@ -21,6 +21,7 @@ export const ICON_NAMES = [
   'refresh',
   'snowflake',
   'thermometer-high',
+  'thermometer-low',
   'weather-pouring',
   'weather-snowy',
   'weather-snowy-rainy',

@@ -106,6 +106,7 @@ describe('overviewRow', () => {
       ['cold:한파'],
     ],
     ['a hard frost', [entry(20, 12, -12)], ['cold:한파']],
+    ['a windy hard frost', [entry(20, 21, -12, { wspd: 6 })], ['cold:한파', 'chill:체감 위험']],
     ['rain', [entry(20, 12, 5, { rainp: 80 })], ['rain:비']],
     ['snow', [entry(20, 12, 5, { wcode: 6, rainp: 80 })], ['snow:눈']],
     ['snow and rain', [entry(20, 12, 5, { wcode: 10, rainp: 80 })], ['sleet:비/눈']],
@@ -125,7 +126,7 @@ describe('overviewRow', () => {
     [
       'frost, rain and wind at once',
       [entry(20, 12, -1, { rainp: 70, wspd: 9 })],
-      ['cold:동결', 'rain:비', 'wind:강한 바람'],
+      ['cold:동결', 'chill:체감 주의', 'rain:비', 'wind:강한 바람'],
     ],
   ])('flags what the digest flags, given %s', (_, hourlyList, flags) => {
     const row = overviewRow(FOREST, weather({ hourlyList }), IDLE, NOW);

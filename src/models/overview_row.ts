@@ -1,7 +1,7 @@
 import { plausibleValue, slotIsCurrent, slotStart } from './forecast_slots';
 import { describeObservation, kstParts, twoDigits, type ObservationAge } from './observation_time';
 import { PRECIPITATION_WORDS } from './precipitation_kind';
-import { celsius, safetyDigest, type DigestLine } from './safety_digest';
+import { celsius, LEVEL_WORDS, safetyDigest, type DigestLine } from './safety_digest';
 import { numeric, type WeatherData } from './weather_data';
 import { currentIconFormat, isNightHour, weatherWords } from './weather_format_data';
 
@@ -21,7 +21,7 @@ export interface OverviewForest {
   frArea: string;
 }
 
-export type FlagKind = 'cold' | 'snow' | 'sleet' | 'rain' | 'wind' | 'heat';
+export type FlagKind = 'cold' | 'chill' | 'snow' | 'sleet' | 'rain' | 'wind' | 'heat';
 
 /** One of the digest's warnings, as a row has room for it: a picture and a word or two. */
 export interface RowFlag {
@@ -97,6 +97,12 @@ function flagOf(line: DigestLine): RowFlag | undefined {
     case 'coldNow':
     case 'cold':
       return { kind: 'cold', severe, label: severe ? '한파' : '동결' };
+    case 'chill':
+      return {
+        kind: 'chill',
+        severe,
+        label: line.level ? `체감 ${LEVEL_WORDS[line.level]}` : '체감',
+      };
     case 'snow':
     case 'sleet':
     case 'rain':

@@ -1,5 +1,12 @@
 import { HourlyWeatherData } from './hourly_weather_data';
-import { digestLabel, safetyDigest, type DigestInput, type DigestLine } from './safety_digest';
+import {
+  chillLevel,
+  digestLabel,
+  heatLevel,
+  safetyDigest,
+  type DigestInput,
+  type DigestLine,
+} from './safety_digest';
 
 /** The instant of a Korean wall-clock time. */
 const kst = (year: number, month: number, day: number, hour: number, minute = 0) =>
@@ -27,6 +34,13 @@ const line = (kind: DigestLine['kind'], text: string, severe = false): DigestLin
   kind,
   severe,
   text,
+});
+/** A feels-like line at KMA's `level`, severe from 경고. */
+const felt = (kind: 'chill' | 'heat', text: string, level: DigestLine['level']): DigestLine => ({
+  kind,
+  severe: level === 'warning' || level === 'danger',
+  text,
+  level,
 });
 const CALM = '24시간 동안 특별한 위험 예보가 없습니다';
 const calm = [line('calm', CALM)];
@@ -368,6 +382,113 @@ describe('safetyDigest', () => {
     expect(digestOf(inFullForecast([today(15, values)]), NOW, { gust })).toEqual([expected]);
   });
 
+  it.each<[string, number, HourlyWeatherData[], DigestLine[]]>([
+    [
+      'a windy night at −11 ℃: danger to bare skin',
+      NOW,
+      [tomorrow(6, { temp: -11, wspd: 5 })],
+      [
+        line('cold', '밤 최저 -11.0℃ (내일 06시) · 한파, 침낭·보온 장비 점검', true),
+        felt('chill', '체감 -19℃ (내일 06시) · 위험: 노출 피부 동상 주의', 'danger'),
+      ],
+    ],
+    [
+      'a still night at −11 ℃: the air as it is, no wind to add to it',
+      NOW,
+      [tomorrow(6, { temp: -11, wspd: 1 })],
+      [
+        line('cold', '밤 최저 -11.0℃ (내일 06시) · 한파, 침낭·보온 장비 점검', true),
+        felt(
+          'chill',
+          '체감 -11℃ (내일 06시) · 경고: 저체온 주의, 겹쳐 입고 몸 움직이기',
+          'warning',
+        ),
+      ],
+    ],
+    [
+      'a breezy −2 ℃ evening: caution',
+      NOW,
+      [today(21, { temp: -2, wspd: 2 })],
+      [
+        line('cold', '밤 최저 -2.0℃ (오늘 21시) · 동결 주의'),
+        felt('chill', '체감 -5℃ (오늘 21시) · 주의: 방풍 겉옷·모자·장갑 챙기기', 'caution'),
+      ],
+    ],
+    [
+      'a windy −8 ℃: warning',
+      NOW,
+      [today(21, { temp: -8, wspd: 4 })],
+      [
+        line('cold', '밤 최저 -8.0℃ (오늘 21시) · 동결 주의'),
+        felt(
+          'chill',
+          '체감 -14℃ (오늘 21시) · 경고: 저체온 주의, 겹쳐 입고 몸 움직이기',
+          'warning',
+        ),
+      ],
+    ],
+    [
+      'a chill above freezing, the frost line on the air alone',
+      NOW,
+      [today(21, { temp: 1, wspd: 8 })],
+      [felt('chill', '체감 -5℃ (오늘 21시) · 주의: 방풍 겉옷·모자·장갑 챙기기', 'caution')],
+    ],
+    [
+      'a still night at −2 ℃: no chill line, the frost alone',
+      NOW,
+      [tomorrow(6, { temp: -2, wspd: 1 })],
+      [line('cold', '밤 최저 -2.0℃ (내일 06시) · 동결 주의')],
+    ],
+    [
+      'a humid July afternoon of 32 ℃: heat by how it feels',
+      kst(2024, 7, 15, 10, 0),
+      [new HourlyWeatherData({ time: '2024071515', temp: 32, humi: 80 })],
+      [felt('heat', '체감 34℃ (오늘 15시) · 폭염 주의: 그늘에서 쉬고 물 자주 마시기', 'caution')],
+    ],
+    [
+      'a dry July afternoon of 34 ℃: no line',
+      kst(2024, 7, 15, 10, 0),
+      [new HourlyWeatherData({ time: '2024071515', temp: 34, humi: 30 })],
+      [line('calm', CALM)],
+    ],
+    [
+      'a humid July afternoon of 36 ℃: danger',
+      kst(2024, 7, 15, 10, 0),
+      [new HourlyWeatherData({ time: '2024071515', temp: 36, humi: 80 })],
+      [felt('heat', '체감 38℃ (오늘 15시) · 폭염 위험: 한낮 야외 활동 멈추기', 'danger')],
+    ],
+    [
+      'an October afternoon of 34 ℃, read by the air',
+      kst(2024, 10, 15, 10, 0),
+      [new HourlyWeatherData({ time: '2024101515', temp: 34, humi: 80 })],
+      [felt('heat', '체감 34℃ (오늘 15시) · 폭염 주의: 그늘에서 쉬고 물 자주 마시기', 'caution')],
+    ],
+  ])('reads how it feels: %s', (_, now, list, expected) => {
+    expect(digestOf(inFullForecast(list, now), now)).toEqual(expected);
+  });
+
+  it.each<[number, string]>([
+    [-3.2, 'interest'],
+    [-3.21, 'caution'],
+    [-10.5, 'caution'],
+    [-10.51, 'warning'],
+    [-15.4, 'warning'],
+    [-15.41, 'danger'],
+  ])('puts a feels-like %s ℃ at KMA’s cold level %s', (value, level) => {
+    expect(chillLevel(value)).toBe(level);
+  });
+
+  it.each<[number, string | undefined]>([
+    [30.99, undefined],
+    [31, 'interest'],
+    [32.99, 'interest'],
+    [33, 'caution'],
+    [35, 'warning'],
+    [38, 'danger'],
+  ])('puts a feels-like %s ℃ at KMA’s heat level %s', (value, level) => {
+    expect(heatLevel(value)).toBe(level);
+  });
+
   it('names the day of a gust before midnight, read after it', () => {
     const now = kst(2024, 1, 16, 0, 30);
     const gust = gustAt(10.1, kst(2024, 1, 15, 23, 51));
@@ -395,7 +516,7 @@ describe('safetyDigest', () => {
     [
       '60 ℃, the hottest value taken',
       { temp: 60 },
-      [line('heat', '낮 최고 60.0℃ (오늘 15시) · 폭염 주의')],
+      [felt('heat', '체감 60℃ (오늘 15시) · 폭염 위험: 한낮 야외 활동 멈추기', 'danger')],
     ],
     ['a 100 % chance of rain', { rainp: 100 }, [line('rain', '비 확률 100% (오늘 15시)')]],
     [
@@ -482,7 +603,7 @@ describe('safetyDigest', () => {
     [
       'a heat wave, exactly',
       [today(15, { temp: 33 })],
-      [line('heat', '낮 최고 33.0℃ (오늘 15시) · 폭염 주의')],
+      [felt('heat', '체감 33℃ (오늘 15시) · 폭염 주의: 그늘에서 쉬고 물 자주 마시기', 'caution')],
     ],
     ['heat just short', [today(15, { temp: 32.9 })], calm],
   ])('flags %s', (_, list, expected) => {
@@ -552,7 +673,7 @@ describe('safetyDigest', () => {
     [
       'the earliest of equal highs',
       [tomorrow(12, { temp: 34 }), today(15, { temp: 34 })],
-      [line('heat', '낮 최고 34.0℃ (오늘 15시) · 폭염 주의')],
+      [felt('heat', '체감 34℃ (오늘 15시) · 폭염 주의: 그늘에서 쉬고 물 자주 마시기', 'caution')],
     ],
   ])('picks %s', (_, list, expected) => {
     expect(digestOf(inFullForecast(list), NOW)).toEqual(expected);
@@ -630,7 +751,7 @@ describe('safetyDigest', () => {
 
   it('leaves out heat when all five would be flagged', () => {
     const list = [
-      today(15, { temp: 35, rainp: 60, wspd: 9 }),
+      today(15, { temp: 33, rainp: 60, wspd: 9 }),
       tomorrow(3, { temp: -1 }),
       tomorrow(6, { wcode: 6, rainp: 70 }),
     ];

@@ -6,10 +6,11 @@ import {
   type PlausibleField,
 } from './forecast_slots';
 import { clockWithDay, slotWhen } from './day_words';
+import { feelsLike, wholeDegrees } from './feels_like';
 import type { HourlyWeatherData } from './hourly_weather_data';
 import { campNight, inNight, isNightAt } from './night_window';
 import { gustSpeedText, type ObservedGust } from './observed_gust';
-import { OBSERVATION_FRESH_FOR } from './observation_time';
+import { kstParts, OBSERVATION_FRESH_FOR } from './observation_time';
 import { windName } from './wind_words';
 import { precipitationKind, PRECIPITATION_WORDS } from './precipitation_kind';
 
@@ -36,16 +37,27 @@ export const SAFETY_LEVELS = {
    * %, at or above: KMA's short-range forecast mentions rain, or snow, from a 60 % chance.
    */
   rain: 60,
-  /** ㎧, at or above: KMA's short-range forecast calls 9–14 ㎧ "강" (strong). */
+  /**
+   * ㎧, at or above: KMA's short-range forecast calls 9–14 ㎧ "강" (strong). The station's gust is
+   * read against it too, stricter than KMA's advisory for gusts (20 ㎧): a gust that lifts a
+   * tarp is worth a look at its lines.
+   */
   strongWind: 9,
   /** ㎧, at or above: KMA's strong-wind advisory level on land (강풍주의보). */
   gale: 14,
   /**
-   * ℃, at or above: KMA's heat-wave advisory level (폭염주의보). The advisory reads the day's
-   * highest feels-like temperature; the forecast gives air temperature, read against the same
-   * level.
+   * Feels-like ℃ (`feelsLike`), below: KMA's levels of its winter feels-like index (기상청
+   * 체감온도, 겨울철: 관심 from −3.2, 주의 below −3.2, 경고 below −10.5, 위험 below −15.4, as
+   * KMA publishes them with the index on data.go.kr). 관심 gets no line of its own.
    */
-  heatWave: 33,
+  chill: { caution: -3.2, warning: -10.5, danger: -15.4 },
+  /**
+   * Feels-like ℃ (`feelsLike`, in summer KMA's humid heat), at or above: KMA's heat-wave impact
+   * levels (폭염 영향예보: 관심 31, 주의 33, 경고 35, 위험 38; 주의 and 경고 are the levels of its
+   * heat-wave advisory and warning, 폭염주의보 and 폭염경보, which read the day's highest
+   * feels-like temperature). 관심 gets no line of its own.
+   */
+  heat: { interest: 31, caution: 33, warning: 35, danger: 38 },
 } as const;
 
 /**
@@ -55,7 +67,57 @@ export const SAFETY_LEVELS = {
  * chance of snow ('snow', or 'sleet' for snow and rain) apart from rain.
  */
 export type DigestKind =
-  'coldNow' | 'cold' | 'snow' | 'sleet' | 'rain' | 'wind' | 'heat' | 'calm' | 'unknown' | 'partial';
+  | 'coldNow'
+  | 'cold'
+  | 'chill'
+  | 'snow'
+  | 'sleet'
+  | 'rain'
+  | 'wind'
+  | 'heat'
+  | 'calm'
+  | 'unknown'
+  | 'partial';
+
+/** KMA's four steps of its feels-like levels. */
+export type FeelsLikeLevel = 'interest' | 'caution' | 'warning' | 'danger';
+
+/** KMA's names of the steps. */
+export const LEVEL_WORDS: Readonly<Record<FeelsLikeLevel, string>> = {
+  interest: '관심',
+  caution: '주의',
+  warning: '경고',
+  danger: '위험',
+};
+
+/** KMA's step of a feels-like temperature in the cold. */
+export function chillLevel(value: number): FeelsLikeLevel {
+  const { caution, warning, danger } = SAFETY_LEVELS.chill;
+  if (value < danger) return 'danger';
+  if (value < warning) return 'warning';
+  return value < caution ? 'caution' : 'interest';
+}
+
+/** KMA's step of a feels-like temperature in the heat; undefined below its first. */
+export function heatLevel(value: number): FeelsLikeLevel | undefined {
+  const { interest, caution, warning, danger } = SAFETY_LEVELS.heat;
+  if (value >= danger) return 'danger';
+  if (value >= warning) return 'warning';
+  if (value >= caution) return 'caution';
+  return value >= interest ? 'interest' : undefined;
+}
+
+/** What to do at each step, after KMA's own advice for its levels. */
+const CHILL_ADVICE: Readonly<Record<Exclude<FeelsLikeLevel, 'interest'>, string>> = {
+  caution: '방풍 겉옷·모자·장갑 챙기기',
+  warning: '저체온 주의, 겹쳐 입고 몸 움직이기',
+  danger: '노출 피부 동상 주의',
+};
+const HEAT_ADVICE: Readonly<Record<Exclude<FeelsLikeLevel, 'interest'>, string>> = {
+  caution: '그늘에서 쉬고 물 자주 마시기',
+  warning: '한낮 활동 줄이고 그늘에서 쉬기',
+  danger: '한낮 야외 활동 멈추기',
+};
 
 export interface DigestLine {
   kind: DigestKind;
@@ -63,6 +125,8 @@ export interface DigestLine {
   text: string;
   /** A wind line's direction in words ("서북서풍"), when it has one. */
   from?: string;
+  /** A feels-like line's step of KMA's levels. */
+  level?: FeelsLikeLevel;
 }
 
 export const CALM_LINE: Readonly<DigestLine> = Object.freeze({
@@ -86,23 +150,41 @@ export function partialLine(hours: number): DigestLine {
 /** A card on the weather screen has room for this many hazard lines. */
 const MOST_LINES = 4;
 
+/** The kinds of the hazard lines, apart from what the digest says of the forecast itself. */
+type HazardKind = Exclude<DigestKind, 'calm' | 'unknown' | 'partial'>;
+
 /**
  * Which lines keep their place when there are more than the card holds: the severe ones
- * first, then in this order. The weather now goes first: the current conditions above the
- * card show it already.
+ * first, then by this rank. The weather now goes first: the current conditions above the card
+ * show it already.
  */
-const KEPT_FIRST: readonly DigestKind[] = [
-  'cold',
-  'snow',
-  'sleet',
-  'wind',
-  'rain',
-  'heat',
-  'coldNow',
-];
+const KEPT_FIRST: Readonly<Record<HazardKind, number>> = {
+  cold: 0,
+  chill: 1,
+  snow: 2,
+  sleet: 3,
+  wind: 4,
+  rain: 5,
+  heat: 6,
+  coldNow: 7,
+};
 
 /** The order the card reads its lines in: now, the night, then the rest. */
-const READ_IN: readonly DigestKind[] = ['coldNow', 'cold', 'snow', 'sleet', 'rain', 'wind', 'heat'];
+const READ_IN: Readonly<Record<HazardKind, number>> = {
+  coldNow: 0,
+  cold: 1,
+  chill: 2,
+  snow: 3,
+  sleet: 4,
+  rain: 5,
+  wind: 6,
+  heat: 7,
+};
+
+/** A line of a hazard. */
+interface HazardLine extends DigestLine {
+  kind: HazardKind;
+}
 
 /** What the digest reads of a forest's weather. */
 export interface DigestInput {
@@ -167,12 +249,15 @@ interface Peak {
 /** The hour whose value beats all others; on a tie the earlier hour, the one to prepare for. */
 function peak(
   hours: readonly ForecastHour[],
-  field: PlausibleField,
+  field: PlausibleField | ((hour: ForecastHour) => number | undefined),
   beats: (value: number, best: number) => boolean,
 ): Peak | undefined {
+  const valueOf =
+    typeof field === 'function' ? field : (hour: ForecastHour) => plausibleValue(hour.entry, field);
   let best: Peak | undefined;
-  for (const { start, entry } of hours) {
-    const value = plausibleValue(entry, field);
+  for (const hour of hours) {
+    const { start, entry } = hour;
+    const value = valueOf(hour);
     if (value === undefined) continue;
     if (!best || beats(value, best.value)) best = { start, value, entry };
   }
@@ -190,7 +275,8 @@ export function celsius(value: number): string {
 
 /**
  * Camping hazards of the next 24 hours, most pressing first: the frost now, the night's low,
- * snow, rain, wind, then heat, four lines at most. The calm line is said only when all 24
+ * the wind chill, snow, rain, wind, then heat, four lines at most. Frost reads the air
+ * temperature (ice on the tent and the roads); chill and heat how it feels, at KMA's levels. The calm line is said only when all 24
  * hours are forecast and nothing reaches a level: a forecast that has run out is no reason to
  * feel safe. With part of the day forecast, the hazards are followed by how many hours are;
  * with none, one neutral line says there is no forecast. Every time carries its day ("지금",
@@ -206,11 +292,14 @@ export function safetyDigest(weather: DigestInput, now: number): DigestLine[] {
 }
 
 /** The lines the card has room for, by `KEPT_FIRST`, read in `READ_IN` order. */
-function fitted(lines: DigestLine[]): DigestLine[] {
-  const rank = (line: DigestLine) => (line.severe ? 0 : 1) * 100 + KEPT_FIRST.indexOf(line.kind);
+function fitted(lines: readonly HazardLine[]): DigestLine[] {
+  const rank = (line: HazardLine) => (line.severe ? 0 : 1) * 100 + KEPT_FIRST[line.kind];
   const kept = [...lines].sort((a, b) => rank(a) - rank(b)).slice(0, MOST_LINES);
-  return kept.sort((a, b) => READ_IN.indexOf(a.kind) - READ_IN.indexOf(b.kind));
+  return kept.sort((a, b) => READ_IN[a.kind] - READ_IN[b.kind]);
 }
+
+/** How the hour feels, by KMA's index for the Korean month it falls in. */
+const feelsLikeOf = ({ start, entry }: ForecastHour) => feelsLike(entry, kstParts(start).month);
 
 function frostAdvice(severe: boolean): string {
   return severe ? '한파, 침낭·보온 장비 점검' : '동결 주의';
@@ -226,7 +315,7 @@ function frostAdvice(severe: boolean): string {
 function coldLines(weather: DigestInput, hours: readonly ForecastHour[], now: number) {
   const night = campNight(now, weather.sunriseTime, weather.sunsetTime);
   const underWay = (start: number) => start <= now && !inNight(start, night);
-  const lines: DigestLine[] = [];
+  const lines: HazardLine[] = [];
 
   const current = peak(
     hours.filter(({ start }) => underWay(start)),
@@ -263,9 +352,20 @@ function hazardLines(
   weather: DigestInput,
   hours: readonly ForecastHour[],
   now: number,
-): DigestLine[] {
+): HazardLine[] {
   const at = (start: number) => `(${slotWhen(start, now)})`;
-  const lines: DigestLine[] = coldLines(weather, hours, now);
+  const lines: HazardLine[] = coldLines(weather, hours, now);
+
+  const chill = peak(hours, feelsLikeOf, lowest);
+  const chillStep = chill && chillLevel(chill.value);
+  if (chill && chillStep !== undefined && chillStep !== 'interest') {
+    lines.push({
+      kind: 'chill',
+      severe: chillStep !== 'caution',
+      level: chillStep,
+      text: `체감 ${wholeDegrees(chill.value)}℃ ${at(chill.start)} · ${LEVEL_WORDS[chillStep]}: ${CHILL_ADVICE[chillStep]}`,
+    });
+  }
 
   const snowy = hours.filter(({ entry }) => precipitationKind(entry.wcode) !== 'rain');
   const snow = peak(snowy, 'rainp', highest);
@@ -287,12 +387,14 @@ function hazardLines(
   const wind = windLine(weather.gust, peak(hours, 'wspd', highest), now);
   if (wind) lines.push(wind);
 
-  const heat = peak(hours, 'temp', highest);
-  if (heat && heat.value >= SAFETY_LEVELS.heatWave) {
+  const heat = peak(hours, feelsLikeOf, highest);
+  const heatStep = heat && heatLevel(heat.value);
+  if (heat && heatStep !== undefined && heatStep !== 'interest') {
     lines.push({
       kind: 'heat',
-      severe: false,
-      text: `낮 최고 ${celsius(heat.value)}℃ ${at(heat.start)} · 폭염 주의`,
+      severe: heatStep !== 'caution',
+      level: heatStep,
+      text: `체감 ${wholeDegrees(heat.value)}℃ ${at(heat.start)} · 폭염 ${LEVEL_WORDS[heatStep]}: ${HEAT_ADVICE[heatStep]}`,
     });
   }
 
@@ -315,7 +417,7 @@ function windLine(
   gust: ObservedGust | undefined,
   forecast: Peak | undefined,
   now: number,
-): DigestLine | undefined {
+): HazardLine | undefined {
   const observed = gust && now - gust.at <= OBSERVATION_FRESH_FOR ? gust : undefined;
   const gustStep = windStep(observed?.speed);
   const forecastStep = windStep(forecast?.value);
@@ -344,7 +446,7 @@ function windLine(
 }
 
 /** `line` with its wind direction, when there is one. */
-function withDirection(line: DigestLine, from: string | undefined): DigestLine {
+function withDirection(line: HazardLine, from: string | undefined): HazardLine {
   return from === undefined ? line : { ...line, from };
 }
 

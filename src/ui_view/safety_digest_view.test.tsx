@@ -47,9 +47,10 @@ describe('SafetyDigestView', () => {
     [
       'a forecast of the next three hours',
       [entry('15', { temp: -2 })],
-      '캠핑 안전 요약: 최저 -2.0℃ (오늘 15시) · 동결 주의, 다음 24시간 중 3시간만 예보가 있습니다',
+      '캠핑 안전 요약: 최저 -2.0℃ (오늘 15시) · 동결 주의, 체감 -5℃ (오늘 15시) · 주의: 방풍 겉옷·모자·장갑 챙기기, 다음 24시간 중 3시간만 예보가 있습니다',
       [
         { name: 'snowflake', color: colors.warning },
+        { name: 'thermometer-low', color: colors.warning },
         { name: 'clock-outline', color: colors.lightText },
       ],
     ],

@@ -16,6 +16,7 @@ import type { Theme } from '../theme/themes';
 export const ICONS: Record<DigestKind, IconName> = {
   coldNow: 'snowflake',
   cold: 'snowflake',
+  chill: 'thermometer-low',
   snow: 'weather-snowy',
   sleet: 'weather-snowy-rainy',
   rain: 'weather-pouring',
@@ -40,8 +41,8 @@ export interface SafetyDigestViewProps {
 }
 
 /**
- * What matters for a night outdoors in the next 24 hours of the forecast: frost, snow, rain,
- * wind, heat, or one calm line; and, when the forecast does not reach that far, how much of it there
+ * What matters for a night outdoors in the next 24 hours of the forecast: frost, the wind's
+ * chill, snow, rain, wind, heat, or one calm line; and, when the forecast does not reach that far, how much of it there
  * is. Read by screen readers as one label.
  */
 export function SafetyDigestView({ animation, weatherData }: SafetyDigestViewProps) {

@@ -287,36 +287,51 @@ describe('forecastChart: rain, wind and the label', () => {
     [
       'every value',
       { wcode: 1, temp: 4, rainp: 0, wspd: 2 },
-      '12월 21일 03시 · 맑음 · 4.0℃ · 비 0% · 바람 2㎧',
+      '12월 21일 03시 · 맑음 · 4.0℃ · 체감 2℃ · 비 0% · 바람 2㎧',
     ],
-    ['nothing but the time', {}, '12월 21일 03시 · - · - · 비 - · 바람 -'],
+    ['nothing but the time', {}, '12월 21일 03시 · - · - · 체감 - · 비 - · 바람 -'],
     [
       'impossible values',
       { wcode: 4, temp: -999, rainp: -1, wspd: 99 },
-      '12월 21일 03시 · 흐림 · - · 비 - · 바람 -',
+      '12월 21일 03시 · 흐림 · - · 체감 - · 비 - · 바람 -',
     ],
     [
       'a chance of snow',
       { wcode: 6, temp: -11, rainp: 80, wspd: 2 },
-      '12월 21일 03시 · 눈 · -11.0℃ · 눈 80% · 바람 2㎧',
+      '12월 21일 03시 · 눈 · -11.0℃ · 체감 -15℃ · 눈 80% · 바람 2㎧',
     ],
     [
       'a wind from the west-north-west',
       { wcode: 1, temp: 4, rainp: 0, wspd: 5, wdir: 292 },
-      '12월 21일 03시 · 맑음 · 4.0℃ · 비 0% · 서북서풍 5㎧',
+      '12월 21일 03시 · 맑음 · 4.0℃ · 체감 0℃ · 비 0% · 서북서풍 5㎧',
     ],
     [
       'a calm',
       { wcode: 1, temp: 4, rainp: 0, wspd: 0, wdir: 292 },
-      '12월 21일 03시 · 맑음 · 4.0℃ · 비 0% · 바람 0㎧',
+      '12월 21일 03시 · 맑음 · 4.0℃ · 체감 4℃ · 비 0% · 바람 0㎧',
     ],
     [
       'a chance of snow and rain',
       { wcode: 10, temp: 1, rainp: 60, wspd: 2 },
-      '12월 21일 03시 · 진눈깨비 · 1.0℃ · 비/눈 60% · 바람 2㎧',
+      '12월 21일 03시 · 진눈깨비 · 1.0℃ · 체감 -1℃ · 비/눈 60% · 바람 2㎧',
     ],
   ])('writes an entry in one line: %s', (_, values, text) => {
     const chart = chartOf([at(21, 0, { temp: 1 }), at(21, 3, values), at(21, 6, { temp: 2 })])!;
     expect(entryText(chart.entries[1]!)).toBe(text);
+  });
+
+  it('writes how a humid summer afternoon feels, by KMA’s summer index', () => {
+    const july = (hour: number, values: Values & { humi?: number }) =>
+      new HourlyWeatherData({ time: `20260721${hour}`, ...values });
+    const chart = forecastChart({
+      hourlyList: [
+        july(12, { wcode: 1, temp: 32, humi: 80, rainp: 0, wspd: 2, wdir: 180 }),
+        july(15, { temp: 33 }),
+      ],
+      now: kst(2026, 7, 21, 12),
+    })!;
+    expect(entryText(chart.entries[0]!)).toBe(
+      '7월 21일 12시 · 맑음 · 32.0℃ · 체감 34℃ · 비 0% · 남풍 2㎧',
+    );
   });
 });

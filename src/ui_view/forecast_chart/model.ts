@@ -1,6 +1,7 @@
 import { realText } from '../../lib/json';
 import { plausibleValue, slotIsCurrent, slotStart, SLOT_MS } from '../../models/forecast_slots';
 import type { HourlyWeatherData } from '../../models/hourly_weather_data';
+import { feelsLike, wholeDegrees } from '../../models/feels_like';
 import { minutesOfDay } from '../../models/night_window';
 import { kstParts, twoDigits, type KstParts } from '../../models/observation_time';
 import {
@@ -47,6 +48,8 @@ export interface ChartEntry {
   when: KstParts;
   /** The values the chart draws; absent when missing or beyond what weather can be. */
   temp?: number;
+  /** How it feels by KMA's index (`feelsLike`), when that can be told. */
+  feelsLike?: number;
   rainp?: number;
   wspd?: number;
   wdir?: number;
@@ -155,11 +158,13 @@ function chartEntries({ hourlyList, now, pastBefore }: ForecastChartInput): Char
     const start = slotStart(hour);
     if (start === undefined || !slotIsCurrent(start, now)) return;
     const wspd = plausibleValue(hour, 'wspd');
+    const when = kstParts(start);
     entries.push({
       index,
       start,
-      when: kstParts(start),
+      when,
       temp: plausibleValue(hour, 'temp'),
+      feelsLike: feelsLike(hour, when.month),
       rainp: plausibleValue(hour, 'rainp'),
       wspd,
       wdir: hour.wdir !== undefined && Number.isFinite(hour.wdir) ? hour.wdir : undefined,
@@ -307,8 +312,9 @@ const withUnit = (value: number | undefined, unit: string) =>
 
 /**
  * One entry in one line, as the table and the readout write it:
- * "12월 21일 03시 · 맑음 · 4.0℃ · 비 0% · 북동풍 2㎧", with "-" for what the forecast lacks; the
- * chance is named by what may fall ("눈 80%") and the wind by where it comes from.
+ * "12월 21일 03시 · 맑음 · 4.0℃ · 체감 2℃ · 비 0% · 북동풍 2㎧", with "-" for what the forecast
+ * lacks; how it feels in whole degrees as forecasts give it, the chance named by what may fall
+ * ("눈 80%") and the wind by where it comes from.
  */
 export function entryText(entry: ChartEntry): string {
   const { month, day, hour } = entry.when;
@@ -316,6 +322,7 @@ export function entryText(entry: ChartEntry): string {
     `${month}월 ${day}일 ${twoDigits(hour)}시`,
     entry.weather,
     entry.temp === undefined ? ABSENT : `${realText(entry.temp)}℃`,
+    `체감 ${entry.feelsLike === undefined ? ABSENT : `${wholeDegrees(entry.feelsLike)}℃`}`,
     `${PRECIPITATION_WORDS[entry.precipitation]} ${withUnit(entry.rainp, '%')}`,
     windText(entry.wdir, entry.wspd),
   ].join(' · ');

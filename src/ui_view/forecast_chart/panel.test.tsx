@@ -85,27 +85,27 @@ describe('ForecastPanel', () => {
     const pointer = await screen.findByTestId('chart-pointer');
     fireEvent(pointer, 'responderGrant', { nativeEvent: { locationX: 0 } });
     const readout = screen.getByTestId('chart-readout');
-    expect(readout).toHaveTextContent(`${when(0)} · 맑음 · 3.0℃ · 비 0% · 동풍 2㎧`);
+    expect(readout).toHaveTextContent(`${when(0)} · 맑음 · 3.0℃ · 체감 1℃ · 비 0% · 동풍 2㎧`);
     const chart = screen.getByTestId('forecast-chart');
     const step = (actionName: string) =>
       fireEvent(chart, 'accessibilityAction', { nativeEvent: { actionName } });
     step('increment');
-    expect(readout).toHaveTextContent(`${when(1)} · 맑음 · - · 비 0% · 동풍 2㎧`);
+    expect(readout).toHaveTextContent(`${when(1)} · 맑음 · - · 체감 - · 비 0% · 동풍 2㎧`);
     step('increment');
-    expect(readout).toHaveTextContent(`${when(2)} · 맑음 · -6.0℃ · 비 0% · 동풍 2㎧`);
+    expect(readout).toHaveTextContent(`${when(2)} · 맑음 · -6.0℃ · 체감 -9℃ · 비 0% · 동풍 2㎧`);
     // The last entry is as far as it goes.
     step('increment');
-    expect(readout).toHaveTextContent(`${when(2)} · 맑음 · -6.0℃ · 비 0% · 동풍 2㎧`);
+    expect(readout).toHaveTextContent(`${when(2)} · 맑음 · -6.0℃ · 체감 -9℃ · 비 0% · 동풍 2㎧`);
     step('decrement');
-    expect(readout).toHaveTextContent(`${when(1)} · 맑음 · - · 비 0% · 동풍 2㎧`);
+    expect(readout).toHaveTextContent(`${when(1)} · 맑음 · - · 체감 - · 비 0% · 동풍 2㎧`);
   });
 
   it('switches to a table and back, saving the choice', async () => {
     panel(entries([3, 4]));
     fireEvent.press(await screen.findByText('표로 보기'));
     expect(screen.getAllByTestId('forecast-table-row').map((row) => row.props.children)).toEqual([
-      `${when(0)} · 맑음 · 3.0℃ · 비 0% · 동풍 2㎧`,
-      `${when(1)} · 맑음 · 4.0℃ · 비 0% · 동풍 2㎧`,
+      `${when(0)} · 맑음 · 3.0℃ · 체감 1℃ · 비 0% · 동풍 2㎧`,
+      `${when(1)} · 맑음 · 4.0℃ · 체감 2℃ · 비 0% · 동풍 2㎧`,
     ]);
     expect(screen.queryByTestId('forecast-chart')).toBeNull();
     await act(() => Promise.resolve());
