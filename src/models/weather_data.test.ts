@@ -52,6 +52,8 @@ describe('WeatherData.fromTovalen', () => {
       area: undefined,
       // 2026-12-20 10:00 in Korea.
       observedAt: Date.UTC(2026, 11, 20, 1, 0),
+      // Issued at 05:00 on 20 December in Korea.
+      forecastIssuedAt: Date.UTC(2026, 11, 19, 20, 0),
       hourlyList: 2,
     });
     expect(data.hourlyList[0]).toEqual(
@@ -126,6 +128,23 @@ describe('WeatherData.fromTovalen', () => {
   ])('reads %s of the observation', (_, values, gust) => {
     const data = build((document) => Object.assign(observation(document), values));
     expect(data.gust).toEqual(gust);
+  });
+
+  it.each<[string, Edit, number | undefined]>([
+    ['its entries’ issue time', () => {}, Date.UTC(2026, 11, 19, 20, 0)],
+    [
+      'the latest issue of its entries',
+      (d) => (((d.hr3List as JsonObject[])[1] as JsonObject).tmFc = '2026122008'),
+      Date.UTC(2026, 11, 19, 23, 0),
+    ],
+    [
+      'nothing when no issue time reads',
+      (d) => (d.hr3List as JsonObject[]).forEach((entry) => (entry.tmFc = 'soon')),
+      undefined,
+    ],
+    ['nothing for an empty forecast', (d) => (d.hr3List = []), undefined],
+  ])('takes when the forecast was issued from %s', (_, edit, issuedAt) => {
+    expect(build(edit).forecastIssuedAt).toBe(issuedAt);
   });
 
   it('keeps a forecast entry without tmEf, with an empty time', () => {

@@ -1,5 +1,6 @@
 import type { TovalenParsingData } from '../data/tovalen_parsing_data';
 import { realText } from '../lib/json';
+import { forecastIssuedAt } from './forecast_issue';
 import { HourlyWeatherData } from './hourly_weather_data';
 import { observedGust, type ObservedGust } from './observed_gust';
 import { parseObservationTime } from './observation_time';
@@ -53,6 +54,8 @@ export class WeatherData {
   observedAt?: number;
   /** The strongest gust of the hour before the observation, when the station gave one to trust. */
   gust?: ObservedGust;
+  /** When the forecast was issued (epoch ms), by its entries' tmFc, when that reads. */
+  forecastIssuedAt?: number;
   hourlyList: HourlyWeatherData[] = [];
 
   static fromTovalen(document: TovalenParsingData): WeatherData {
@@ -75,9 +78,9 @@ export class WeatherData {
     data.forestName = forest.frName;
     data.sunriseTime = others.sunriseTime;
     data.sunsetTime = others.sunsetTime;
-    data.hourlyList = required(document.hr3List, 'forecast list (hr3List)').map((entry) =>
-      HourlyWeatherData.fromTovalen(entry),
-    );
+    const forecast = required(document.hr3List, 'forecast list (hr3List)');
+    data.forecastIssuedAt = forecastIssuedAt(forecast);
+    data.hourlyList = forecast.map((entry) => HourlyWeatherData.fromTovalen(entry));
     return data;
   }
 }

@@ -228,6 +228,7 @@ function WeatherShowing({ page, routeKey }: { page: WeatherPage; routeKey: strin
         <View style={{ paddingTop: insets.top + 8 }}>
           <OfflineBanner
             observedAt={weatherData.observedAt}
+            forecastIssuedAt={weatherData.forecastIssuedAt}
             retrying={kept.retrying}
             retryFailed={kept.retryFailed}
             onRetry={kept.retry}

@@ -3,7 +3,9 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../components/icon';
 import { radius, robotoStyle, spacing } from '../theme/tokens';
+import { describeForecastIssue } from '../models/forecast_issue';
 import { describeObservation } from '../models/observation_time';
+import { ForecastIssueView } from './forecast_issue_view';
 import { ObservationAgeView } from './observation_age_view';
 import { themedStyles } from '../theme/themed_styles';
 import { useTheme } from '../theme/theme_context';
@@ -12,6 +14,8 @@ import { useAnnouncement } from '../components/use_announcement';
 export interface OfflineBannerProps {
   /** When the kept weather was observed. */
   observedAt: number | undefined;
+  /** When its forecast was issued. */
+  forecastIssuedAt?: number;
   /** A new load is under way. */
   retrying: boolean;
   /** The last new load failed too. */
@@ -23,19 +27,32 @@ const TITLE_TEXT = '오프라인 · 마지막으로 받은 날씨';
 const FAILED_TEXT = '아직 연결할 수 없습니다.';
 
 /**
- * Says the weather shown is the last one received, not live, with its age and a way to try the
- * service again.
+ * Says the weather shown is the last one received, not live, with its age, its forecast's, and
+ * a way to try the service again.
  */
-export function OfflineBanner({ observedAt, retrying, retryFailed, onRetry }: OfflineBannerProps) {
+export function OfflineBanner({
+  observedAt,
+  forecastIssuedAt,
+  retrying,
+  retryFailed,
+  onRetry,
+}: OfflineBannerProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   // Phones' screen readers do not read an alert that appears: it is said, and so is a retry
   // that failed. A retry that works takes the banner away with the old weather.
-  const [appeared] = useState(() =>
-    observedAt === undefined
-      ? TITLE_TEXT
-      : `${TITLE_TEXT}, ${describeObservation(observedAt, Date.now()).text}`,
-  );
+  const [appeared] = useState(() => {
+    const now = Date.now();
+    return [
+      TITLE_TEXT,
+      observedAt === undefined ? undefined : describeObservation(observedAt, now).text,
+      forecastIssuedAt === undefined
+        ? undefined
+        : describeForecastIssue(forecastIssuedAt, now).text,
+    ]
+      .filter((part) => part !== undefined)
+      .join(', ');
+  });
   useAnnouncement(retrying ? undefined : retryFailed ? FAILED_TEXT : appeared);
   return (
     <View style={styles.banner} testID="offline-banner" accessibilityRole="alert">
@@ -43,6 +60,7 @@ export function OfflineBanner({ observedAt, retrying, retryFailed, onRetry }: Of
       <View style={styles.texts}>
         <Text style={styles.title}>{TITLE_TEXT}</Text>
         <ObservationAgeView observedAt={observedAt} />
+        <ForecastIssueView issuedAt={forecastIssuedAt} />
         {retryFailed && !retrying && <Text style={styles.failed}>{FAILED_TEXT}</Text>}
       </View>
       <Pressable

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { HourlyWeatherData } from '../../models/hourly_weather_data';
+import { lightPalette as lightColors } from '../../theme/palette_light';
 import { WeatherData } from '../../models/weather_data';
 import { forgetPersisted } from '../../state/persisted';
 import { Entrance } from '../entrance';
@@ -40,12 +41,13 @@ const dayHour = (index: number) => {
 const when = (index: number) =>
   `${new Date(first() + index * SLOT_MS).getUTCMonth() + 1}월 ${dayHour(index)}`;
 
-function panel(hourlyList: HourlyWeatherData[]) {
+function panel(hourlyList: HourlyWeatherData[], forecastIssuedAt?: number) {
   const done = new Animated.Value(1);
   const weatherData = Object.assign(new WeatherData(), {
     hourlyList,
     sunriseTime: '07:43',
     sunsetTime: '17:18',
+    forecastIssuedAt,
   });
   return render(
     <ForecastPanel weatherData={weatherData} animation={Entrance.of(done)} now={Date.now()} />,
@@ -68,6 +70,29 @@ describe('ForecastPanel', () => {
       `예보 그래프: 최고 9.0℃ (${dayHour(1)}), 최저 -6.0℃ (${dayHour(2)}), 비 확률 최고 90% (${dayHour(1)})`,
     );
     expect(chart.props.accessibilityRole).toBe('image');
+    await settle();
+  });
+
+  it.each<[string, number, RegExp, string]>([
+    ['an hour ago', 3_600_000, /^예보 (어제 )?\d\d시 발표$/, lightColors.lightText],
+    [
+      'more than 12 hours ago',
+      13 * 3_600_000,
+      /^예보가 오래되었습니다 · (어제 )?\d\d시 발표$/,
+      lightColors.warning,
+    ],
+  ])('heads itself with when its forecast was issued, %s', async (_, ago, text, ink) => {
+    panel(entries([3, 4]), Date.now() - ago);
+    const issue = await screen.findByTestId('forecast-issue');
+    expect(String(issue.props.children)).toMatch(text);
+    expect(StyleSheet.flatten(issue.props.style).color).toBe(ink);
+    await settle();
+  });
+
+  it('heads itself with nothing when the issue time does not read', async () => {
+    panel(entries([3, 4]));
+    await screen.findByTestId('forecast-panel');
+    expect(screen.queryByTestId('forecast-issue')).toBeNull();
     await settle();
   });
 

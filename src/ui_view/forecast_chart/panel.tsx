@@ -9,6 +9,7 @@ import type { WeatherData } from '../../models/weather_data';
 import { useForecastView } from '../../state/forecast_view';
 import { useCardStyles } from '../card';
 import type { Entrance } from '../entrance';
+import { ForecastIssueView } from '../forecast_issue_view';
 import { FOCUS_RING, ForecastChartView } from './chart_view';
 import { ForecastTableView } from './table_view';
 
@@ -37,11 +38,21 @@ export function ForecastPanel({ weatherData, animation, now }: ForecastPanelProp
     () => forecastChart({ hourlyList, sunriseTime, sunsetTime, now }),
     [hourlyList, sunriseTime, sunsetTime, now],
   );
-  return chart === undefined ? null : <ForecastCard chart={chart} animation={animation} />;
+  return chart === undefined ? null : (
+    <ForecastCard chart={chart} animation={animation} issuedAt={weatherData.forecastIssuedAt} />
+  );
 }
 
-/** The chart or the table of `chart`, with the switch between them. */
-function ForecastCard({ chart, animation }: { chart: ForecastChart; animation: Entrance }) {
+/** The chart or the table of `chart`, with the switch between them, under the forecast's age. */
+function ForecastCard({
+  chart,
+  animation,
+  issuedAt,
+}: {
+  chart: ForecastChart;
+  animation: Entrance;
+  issuedAt: number | undefined;
+}) {
   const styles = useStyles();
   const cardStyles = useCardStyles();
   const [view, choose] = useForecastView();
@@ -53,6 +64,7 @@ function ForecastCard({ chart, animation }: { chart: ForecastChart; animation: E
 
   return (
     <View style={[cardStyles.card, styles.card]} testID="forecast-panel">
+      <ForecastIssueView issuedAt={issuedAt} />
       <View style={styles.header}>
         {table ? (
           <View style={styles.legend} />
