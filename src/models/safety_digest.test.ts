@@ -749,48 +749,38 @@ describe('safetyDigest', () => {
     ]);
   });
 
-  it('leaves out heat when all five would be flagged', () => {
-    const list = [
-      today(15, { temp: 33, rainp: 60, wspd: 9 }),
-      tomorrow(3, { temp: -1 }),
-      tomorrow(6, { wcode: 6, rainp: 70 }),
-    ];
-    expect(digestOf(inFullForecast(list), NOW).map((entry) => entry.kind)).toEqual([
-      'cold',
-      'snow',
-      'rain',
-      'wind',
-    ]);
-  });
-
-  it('gives up the frost now first: the current conditions show it', () => {
-    const list = [
-      today(14, { temp: -2 }),
-      today(15, { rainp: 60, wspd: 9 }),
-      tomorrow(3, { temp: -4 }),
-      tomorrow(6, { wcode: 6, rainp: 70 }),
-    ];
-    expect(digestOf(inFullForecast(list), NOW).map((entry) => entry.kind)).toEqual([
-      'cold',
-      'snow',
-      'rain',
-      'wind',
-    ]);
-  });
-
-  it('keeps a severe line over milder ones, and reads the kept ones in order', () => {
-    const list = [
-      today(14, { temp: -12 }),
-      today(15, { rainp: 60, wspd: 9 }),
-      tomorrow(3, { temp: -4 }),
-      tomorrow(6, { wcode: 6, rainp: 70 }),
-    ];
-    expect(digestOf(inFullForecast(list), NOW).map((entry) => entry.kind)).toEqual([
-      'coldNow',
-      'cold',
-      'snow',
-      'wind',
-    ]);
+  it.each<[string, HourlyWeatherData[], DigestLine['kind'][]]>([
+    [
+      'heat, when all five would be flagged',
+      [
+        today(15, { temp: 33, rainp: 60, wspd: 9 }),
+        tomorrow(3, { temp: -1 }),
+        tomorrow(6, { wcode: 6, rainp: 70 }),
+      ],
+      ['cold', 'snow', 'rain', 'wind'],
+    ],
+    [
+      'the frost now first, which the current conditions show',
+      [
+        today(14, { temp: -2 }),
+        today(15, { rainp: 60, wspd: 9 }),
+        tomorrow(3, { temp: -4 }),
+        tomorrow(6, { wcode: 6, rainp: 70 }),
+      ],
+      ['cold', 'snow', 'rain', 'wind'],
+    ],
+    [
+      'a milder line before a severe one, reading the kept ones in order',
+      [
+        today(14, { temp: -12 }),
+        today(15, { rainp: 60, wspd: 9 }),
+        tomorrow(3, { temp: -4 }),
+        tomorrow(6, { wcode: 6, rainp: 70 }),
+      ],
+      ['coldNow', 'cold', 'snow', 'wind'],
+    ],
+  ])('leaves out %s', (_, list, kinds) => {
+    expect(digestOf(inFullForecast(list), NOW).map((entry) => entry.kind)).toEqual(kinds);
   });
 
   it('lists heat after rain and wind', () => {

@@ -356,16 +356,8 @@ function hazardLines(
   const at = (start: number) => `(${slotWhen(start, now)})`;
   const lines: HazardLine[] = coldLines(weather, hours, now);
 
-  const chill = peak(hours, feelsLikeOf, lowest);
-  const chillStep = chill && chillLevel(chill.value);
-  if (chill && chillStep !== undefined && chillStep !== 'interest') {
-    lines.push({
-      kind: 'chill',
-      severe: chillStep !== 'caution',
-      level: chillStep,
-      text: `체감 ${wholeDegrees(chill.value)}℃ ${at(chill.start)} · ${LEVEL_WORDS[chillStep]}: ${CHILL_ADVICE[chillStep]}`,
-    });
-  }
+  const chill = feltLine('chill', peak(hours, feelsLikeOf, lowest), chillLevel, now);
+  if (chill) lines.push(chill);
 
   const snowy = hours.filter(({ entry }) => precipitationKind(entry.wcode) !== 'rain');
   const snow = peak(snowy, 'rainp', highest);
@@ -387,18 +379,32 @@ function hazardLines(
   const wind = windLine(weather.gust, peak(hours, 'wspd', highest), now);
   if (wind) lines.push(wind);
 
-  const heat = peak(hours, feelsLikeOf, highest);
-  const heatStep = heat && heatLevel(heat.value);
-  if (heat && heatStep !== undefined && heatStep !== 'interest') {
-    lines.push({
-      kind: 'heat',
-      severe: heatStep !== 'caution',
-      level: heatStep,
-      text: `체감 ${wholeDegrees(heat.value)}℃ ${at(heat.start)} · 폭염 ${LEVEL_WORDS[heatStep]}: ${HEAT_ADVICE[heatStep]}`,
-    });
-  }
+  const heat = feltLine('heat', peak(hours, feelsLikeOf, highest), heatLevel, now);
+  if (heat) lines.push(heat);
 
   return lines;
+}
+
+/**
+ * A feels-like line at KMA's step of the hour `felt`: "체감 -18℃ (내일 06시) · 위험: 노출 피부
+ * 동상 주의", "체감 34℃ (오늘 15시) · 폭염 주의: …". None at 관심 or below, red from 경고.
+ */
+function feltLine(
+  kind: 'chill' | 'heat',
+  felt: Peak | undefined,
+  levelOf: (value: number) => FeelsLikeLevel | undefined,
+  now: number,
+): HazardLine | undefined {
+  const level = felt && levelOf(felt.value);
+  if (!felt || level === undefined || level === 'interest') return undefined;
+  const step = kind === 'heat' ? `폭염 ${LEVEL_WORDS[level]}` : LEVEL_WORDS[level];
+  const advice = (kind === 'heat' ? HEAT_ADVICE : CHILL_ADVICE)[level];
+  return {
+    kind,
+    severe: level !== 'caution',
+    level,
+    text: `체감 ${wholeDegrees(felt.value)}℃ (${slotWhen(felt.start, now)}) · ${step}: ${advice}`,
+  };
 }
 
 /** 0 below the strong-wind level, 1 from it, 2 from the gale's. */
