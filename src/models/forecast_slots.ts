@@ -18,6 +18,22 @@ export function slotIsCurrent(start: number, now: number): boolean {
 }
 
 /**
+ * How far ahead the chart, the digest and the overview read a forecast. The service sends two
+ * days, and no short-range forecast runs past five. An entry dated later (a broken feed's year
+ * 9999, which reads as a time like any other) would stretch a chart over millennia: it is left
+ * to its card.
+ */
+export const FORECAST_HORIZON_MS = 5 * 24 * 3_600_000;
+
+/**
+ * Whether the entry beginning at `start` is one to read at `now`: its three hours have not
+ * ended, and it begins no later than `ahead` from now (the digest looks a day ahead only).
+ */
+export function slotInWindow(start: number, now: number, ahead = FORECAST_HORIZON_MS): boolean {
+  return slotIsCurrent(start, now) && start <= now + ahead;
+}
+
+/**
  * Values a forecast can really hold. The national weather service writes −999 for a missing
  * value, and a broken feed can send anything; outside these a value is read as absent by the
  * digest, the chart and the overview (the cards still show the document as it is).

@@ -179,6 +179,11 @@ describe('dayRange', () => {
     ['past slots only', [entry(20, 3, -9), entry(20, 6, -8)], undefined],
     ['an entry the next morning', [entry(21, 9, 7), entry(20, 12, 1)], { low: 1, high: 7 }],
     ['an entry beyond 24 hours', [entry(21, 12, 9), entry(20, 12, 1)], { low: 1, high: 1 }],
+    [
+      'an entry dated in the year 9999',
+      [new HourlyWeatherData({ time: '999912311500', temp: 30 }), entry(20, 12, 1)],
+      { low: 1, high: 1 },
+    ],
     ['an absent temperature', [entry(20, 12), entry(20, 15, 2)], { low: 2, high: 2 }],
     ['absent temperatures only', [entry(20, 12), entry(20, 15)], undefined],
     ['the missing-value mark', [entry(20, 12, -999), entry(20, 15, 2)], { low: 2, high: 2 }],

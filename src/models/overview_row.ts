@@ -1,4 +1,4 @@
-import { plausibleValue, slotIsCurrent, slotStart } from './forecast_slots';
+import { plausibleValue, slotInWindow, slotStart } from './forecast_slots';
 import { describeObservation, kstParts, twoDigits, type ObservationAge } from './observation_time';
 import { PRECIPITATION_WORDS } from './precipitation_kind';
 import { celsius, LEVEL_WORDS, safetyDigest, type DigestLine } from './safety_digest';
@@ -80,7 +80,7 @@ export function dayRange(
   let range: { low: number; high: number } | undefined;
   for (const entry of hourlyList) {
     const start = slotStart(entry);
-    if (start === undefined || !slotIsCurrent(start, now) || start > now + DAY) continue;
+    if (start === undefined || !slotInWindow(start, now, DAY)) continue;
     const temp = plausibleValue(entry, 'temp');
     if (temp === undefined) continue;
     range = range

@@ -88,6 +88,11 @@ describe('safetyDigest', () => {
       [tomorrow(14, { rainp: 80 })],
       [line('rain', '비 확률 80% (내일 14시)')],
     ],
+    [
+      'an entry dated in the year 9999',
+      [new HourlyWeatherData({ time: '999912311500', temp: -30, rainp: 100, wspd: 40 })],
+      calm,
+    ],
   ])('reads the coming hours only, given %s', (_, list, expected) => {
     expect(digestOf(inFullForecast(list), NOW)).toEqual(expected);
   });

@@ -1,6 +1,6 @@
 import {
   plausibleValue,
-  slotIsCurrent,
+  slotInWindow,
   slotStart,
   SLOT_MS,
   type PlausibleField,
@@ -213,7 +213,7 @@ function comingHours(list: readonly HourlyWeatherData[], now: number): ForecastH
   const hours: ForecastHour[] = [];
   for (const entry of list) {
     const start = slotStart(entry);
-    if (start !== undefined && slotIsCurrent(start, now) && start <= now + AHEAD) {
+    if (start !== undefined && slotInWindow(start, now, AHEAD)) {
       hours.push({ start, entry });
     }
   }

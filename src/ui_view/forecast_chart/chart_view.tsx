@@ -44,8 +44,19 @@ export interface ForecastChartViewProps {
  * touching or hovering a column, or the arrow keys once it has the focus, read an entry out.
  */
 export function ForecastChartView({ chart, width, fontScale, entrance }: ForecastChartViewProps) {
-  const styles = useStyles();
   const layout = useMemo(() => chartLayout(chart, width, fontScale), [chart, width, fontScale]);
+  // A chart longer than the forecast window is not drawn; the table still lists its entries.
+  if (layout === undefined) return null;
+  return <LaidOutChart chart={chart} layout={layout} width={width} entrance={entrance} />;
+}
+
+function LaidOutChart({
+  chart,
+  layout,
+  width,
+  entrance,
+}: Omit<ForecastChartViewProps, 'fontScale'> & { layout: ChartLayout }) {
+  const styles = useStyles();
   const [selected, setSelected] = useState<number>();
   const scroll = useRef<ScrollView>(null);
   const count = chart.entries.length;

@@ -1,4 +1,4 @@
-import { forecastChart, type ForecastChart } from './model';
+import { forecastChart, LONGEST_SPAN_MS, type ForecastChart } from './model';
 import { HourlyWeatherData } from '../../models/hourly_weather_data';
 import { chartLayout, entryAt, textWidth, type TextPlace } from './layout';
 
@@ -8,14 +8,20 @@ const NOW = Date.UTC(2026, 11, 20, 3);
 type Values = Partial<Pick<HourlyWeatherData, 'temp' | 'rainp' | 'wspd' | 'wdir'>>;
 
 /** Entries every three hours from 21 December 00시. */
-function chartOf(values: Values[]): ForecastChart {
-  const hourlyList = values.map((value, index) => {
+const hoursOf = (values: Values[]) =>
+  values.map((value, index) => {
     const at = new Date(Date.UTC(2026, 11, 21, index * 3));
     const time = `202612${at.getUTCDate()}${String(at.getUTCHours()).padStart(2, '0')}`;
     return new HourlyWeatherData({ time, ...value });
   });
-  return forecastChart({ hourlyList, now: NOW })!;
+
+function chartOf(values: Values[]): ForecastChart {
+  return forecastChart({ hourlyList: hoursOf(values), now: NOW })!;
 }
+
+/** The layout of a chart the forecast window gave, which is always laid out. */
+const layoutOf = (chart: ForecastChart, room: number, scale: number) =>
+  chartLayout(chart, room, scale)!;
 
 /** Two days of mild weather. */
 const TWO_DAYS = Array.from({ length: 16 }, (_, i) => ({
@@ -44,7 +50,7 @@ describe('chartLayout', () => {
     ['320 px', 244, 1, [14, 26]],
     ['390 px at twice the text', 314, 2, [8, 14]],
   ])('keeps about a day in view, less where the words need room: %s', (_, room, scale, hours) => {
-    const layout = chartLayout(chartOf(TWO_DAYS), room, scale);
+    const layout = layoutOf(chartOf(TWO_DAYS), room, scale);
     const pxPerHour = layout.width / (48 + 3);
     const inView = (room - layout.gutter) / pxPerHour;
     expect(inView).toBeGreaterThanOrEqual(hours[0]);
@@ -55,7 +61,7 @@ describe('chartLayout', () => {
     'writes a day inside the drawing when the last entry is at its midnight (text × %d)',
     (scale) => {
       // 21일 00시 to 22일 00시: the last column is the midnight's own.
-      const layout = chartLayout(chartOf(TWO_DAYS.slice(0, 9)), 314, scale);
+      const layout = layoutOf(chartOf(TWO_DAYS.slice(0, 9)), 314, scale);
       const last = layout.midnights.at(-1)!;
       expect(last.label.text).toBe('22일');
       const [left, right] = ends(last.label, layout.fontSize);
@@ -65,7 +71,7 @@ describe('chartLayout', () => {
   );
 
   it('stretches a short forecast over the room it has', () => {
-    const layout = chartLayout(chartOf([{ temp: 1 }, { temp: 2 }]), 314, 1);
+    const layout = layoutOf(chartOf([{ temp: 1 }, { temp: 2 }]), 314, 1);
     expect(layout.width).toBeGreaterThanOrEqual(314 - layout.gutter);
   });
 
@@ -73,7 +79,7 @@ describe('chartLayout', () => {
     ['the highest first and the lowest last', [{ temp: 9 }, { temp: 3 }, { temp: -6 }]],
     ['the lowest first and the highest last', [{ temp: -6 }, { temp: 3 }, { temp: 9 }]],
   ])('holds the marks inside the drawing: %s', (_, values) => {
-    const layout = chartLayout(chartOf(values), 314, 1);
+    const layout = layoutOf(chartOf(values), 314, 1);
     for (const mark of layout.marks) {
       const [left, right] = ends(mark, layout.markFontSize);
       expect(left).toBeGreaterThanOrEqual(0);
@@ -82,7 +88,7 @@ describe('chartLayout', () => {
   });
 
   it('writes a rain figure inside its bar where the highest temperature stands over it', () => {
-    const layout = chartLayout(
+    const layout = layoutOf(
       chartOf([
         { temp: 0, rainp: 0 },
         { temp: 9, rainp: 100 },
@@ -101,7 +107,7 @@ describe('chartLayout', () => {
   });
 
   it('leaves gaps in the temperature line, not zeros', () => {
-    const layout = chartLayout(
+    const layout = layoutOf(
       chartOf([{ temp: 5 }, { temp: 6 }, {}, { temp: 7 }, { temp: 8 }]),
       314,
       1,
@@ -117,7 +123,72 @@ describe('chartLayout', () => {
     ['just past halfway to the second', (xs, column) => xs[0]! + column * 0.6, 1],
     ['right of the drawing', (xs, column) => 1e6 + column, undefined],
   ])('finds the entry under a pointer: %s', (_, offset, entry) => {
-    const layout = chartLayout(chartOf(TWO_DAYS), 314, 1);
+    const layout = layoutOf(chartOf(TWO_DAYS), 314, 1);
     expect(entryAt(layout, offset(layout.xs, layout.column))).toBe(entry);
+  });
+});
+
+describe('chartLayout over a forecast with an entry dated far ahead', () => {
+  const HOUR = 3_600_000;
+  /** Two days of entries, then one dated `tmEf`. */
+  const withFarEntry = (tmEf: string) =>
+    forecastChart({
+      hourlyList: [
+        ...hoursOf(TWO_DAYS),
+        new HourlyWeatherData({ time: tmEf, temp: 8, rainp: 90, wspd: 20, wdir: 90 }),
+      ],
+      now: NOW,
+    })!;
+
+  it.each([
+    ['9999', '999912311500'],
+    ['2127', '212712311500'],
+    ['2037', '203701010000'],
+  ])('lays out the two days alone, the entry of %s left to its card', (_, tmEf) => {
+    const layout = chartLayout(withFarEntry(tmEf), 314, 1)!;
+    const twoDays = chartLayout(chartOf(TWO_DAYS), 314, 1)!;
+    expect(layout.width).toBe(twoDays.width);
+    expect(layout.hours.length + layout.midnights.length).toBe(
+      twoDays.hours.length + twoDays.midnights.length,
+    );
+  });
+
+  it.each<[string, (chart: ForecastChart) => ForecastChart]>([
+    [
+      'spans thousands of years',
+      (chart) => ({ ...chart, span: { ...chart.span, to: Date.UTC(9999, 11, 31) } }),
+    ],
+    [
+      'spans a slot past the longest window',
+      (chart) => ({
+        ...chart,
+        span: { ...chart.span, to: chart.span.from + LONGEST_SPAN_MS + 3 * HOUR },
+      }),
+    ],
+    [
+      'carries more time labels than five days hold',
+      (chart) => ({
+        ...chart,
+        hours: Array.from({ length: 182_000 }, (_, i) => ({
+          at: chart.span.from + i,
+          text: '06시',
+        })),
+      }),
+    ],
+    [
+      'carries more nights than five days hold',
+      (chart) => ({
+        ...chart,
+        nights: Array.from({ length: 100 }, () => ({ ...chart.span })),
+      }),
+    ],
+  ])('refuses a chart that %s', (_, forge) => {
+    expect(chartLayout(forge(chartOf(TWO_DAYS)), 314, 1)).toBeUndefined();
+  });
+
+  it('lays out the longest chart the window gives', () => {
+    const chart = chartOf(TWO_DAYS);
+    const longest = { ...chart, span: { ...chart.span, to: chart.span.from + LONGEST_SPAN_MS } };
+    expect(chartLayout(longest, 314, 1)?.width).toBeLessThanOrEqual((LONGEST_SPAN_MS / HOUR) * 24);
   });
 });

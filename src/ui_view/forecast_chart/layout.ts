@@ -1,6 +1,12 @@
 import { curveMonotoneX, line } from 'd3-shape';
 
-import type { ChartEntry, ForecastChart, WindLevel } from './model';
+import {
+  HOUR_LABEL_STEP,
+  LONGEST_SPAN_MS,
+  type ChartEntry,
+  type ForecastChart,
+  type WindLevel,
+} from './model';
 import { circlePath } from '../../lib/circle_path';
 import { SAFETY_LEVELS } from '../../models/safety_digest';
 import { arrowDegrees } from '../hourly_card_values';
@@ -17,6 +23,15 @@ const HOUR_MS = 3_600_000;
 const HOURS_IN_VIEW = 24;
 /** Below this an entry's wind figure, arrow and rain figure no longer fit side by side. */
 const LEAST_PX_PER_HOUR = 12;
+
+/**
+ * What the longest chart the model makes can hold: its hours, the midnights and six-hourly
+ * labels along them, and the nights it crosses. A chart past any of these did not come from the
+ * forecast window (its drawing could be millions of pixels wide), and is not laid out.
+ */
+const LONGEST_SPAN_HOURS = LONGEST_SPAN_MS / HOUR_MS;
+const MOST_TIME_LABELS = Math.floor(LONGEST_SPAN_HOURS / HOUR_LABEL_STEP) + 1;
+const MOST_NIGHTS = Math.ceil(LONGEST_SPAN_HOURS / 24) + 1;
 
 export interface TextPlace {
   x: number;
@@ -121,15 +136,28 @@ function overlaps(a: TextPlace, b: TextPlace, sizeA: number, sizeB: number): boo
   return al < br && bl < ar && a.y - sizeA < b.y && b.y - sizeB < a.y;
 }
 
+/** Whether `chart` is within what the forecast window can give, so its drawing stays bounded. */
+function withinWindow(chart: ForecastChart): boolean {
+  const spanHours = (chart.span.to - chart.span.from) / HOUR_MS;
+  return (
+    spanHours >= 0 &&
+    spanHours <= LONGEST_SPAN_HOURS &&
+    chart.midnights.length + chart.hours.length <= MOST_TIME_LABELS &&
+    chart.nights.length <= MOST_NIGHTS
+  );
+}
+
 /**
  * The layout of `chart` in `available` logical pixels of width (gutter included), with text at
- * `textScale` times its size (the phone's text setting, 1 to 2).
+ * `textScale` times its size (the phone's text setting, 1 to 2); undefined for a chart longer
+ * than the forecast window, whose width and labels have no bound.
  */
 export function chartLayout(
   chart: ForecastChart,
   available: number,
   textScale: number,
-): ChartLayout {
+): ChartLayout | undefined {
+  if (!withinWindow(chart)) return undefined;
   const s = Math.min(2, Math.max(1, textScale));
   // Nothing under 12 px: smaller text is hard to read on a phone held at arm's length.
   const fontSize = 12 * s;

@@ -1,4 +1,12 @@
-import { entryText, forecastChart, LEAST_TEMPERATURE_SPAN, roundStep, windLevel } from './model';
+import {
+  entryText,
+  forecastChart,
+  LEAST_TEMPERATURE_SPAN,
+  LONGEST_SPAN_MS,
+  roundStep,
+  windLevel,
+} from './model';
+import { slotStart } from '../../models/forecast_slots';
 import { HourlyWeatherData } from '../../models/hourly_weather_data';
 import { SAFETY_LEVELS } from '../../models/safety_digest';
 
@@ -22,6 +30,9 @@ const SUN = { sunriseTime: '07:43', sunsetTime: '17:18' };
 
 const chartOf = (hourlyList: HourlyWeatherData[], now = EARLY) =>
   forecastChart({ hourlyList, now, ...SUN });
+
+/** Twelve hours before the first entry: a present before the list, and within days of it. */
+const halfADayBefore = (list: HourlyWeatherData[]) => slotStart(list[0]!)! - 12 * 3_600_000;
 
 describe('forecastChart: which entries and when a chart is drawn', () => {
   it.each<[string, HourlyWeatherData[], number, number[] | undefined]>([
@@ -55,6 +66,42 @@ describe('forecastChart: which entries and when a chart is drawn', () => {
     ['inside the list', kst(2026, 12, 21, 4, 30), kst(2026, 12, 21, 4, 30)],
   ])('marks the present only when it falls in the chart: %s', (_, now, expected) => {
     expect(chartOf(temperatures(3, 4, 5, 6), now)?.now).toBe(expected);
+  });
+});
+
+describe('forecastChart: the forecast window', () => {
+  /** Three entries from 21 December 00시, then one whose time is `tmEf`. */
+  const withEntry = (tmEf: string) => [
+    ...temperatures(3, 4, 5),
+    new HourlyWeatherData({ time: tmEf, temp: 6, rainp: 90 }),
+  ];
+
+  it.each<[string, string, number[]]>([
+    ['in the year 9999', '999912311500', [0, 1, 2]],
+    ['in 2127', '212712311500', [0, 1, 2]],
+    ['in 2037', '203701010000', [0, 1, 2]],
+    ['a slot past five days', '2026122515', [0, 1, 2]],
+    ['five days ahead', '2026122512', [0, 1, 2, 3]],
+  ])('reads an entry dated %s only within five days', (_, tmEf, indexes) => {
+    const chart = chartOf(withEntry(tmEf))!;
+    expect(chart.entries.map((entry) => entry.index)).toEqual(indexes);
+    expect(chart.span.to - chart.span.from).toBeLessThanOrEqual(LONGEST_SPAN_MS);
+    // The longest span, five days and two slots, holds 22 six-hourly marks and 7 nights.
+    expect(chart.midnights.length + chart.hours.length).toBeLessThanOrEqual(22);
+    expect(chart.nights.length).toBeLessThanOrEqual(7);
+  });
+
+  it('leaves the far entry out of the label and the marks', () => {
+    const chart = chartOf([
+      ...temperatures(3, 4),
+      new HourlyWeatherData({ time: '999912311500', temp: 40, rainp: 100 }),
+    ])!;
+    expect(chart.label).toBe('예보 그래프: 최고 4.0℃ (21일 03시), 최저 3.0℃ (21일 00시)');
+  });
+
+  it('draws no chart when only a far entry would make two temperatures', () => {
+    const list = [...temperatures(3), new HourlyWeatherData({ time: '999912311500', temp: 6 })];
+    expect(chartOf(list)).toBeUndefined();
   });
 });
 
@@ -163,7 +210,7 @@ describe('forecastChart: time', () => {
     ],
     ['from a midnight', temperatures(1, 2, 3), ['21일'], ['06시']],
   ])('labels each midnight with its day and every sixth hour: %s', (_, list, days, hours) => {
-    const chart = chartOf(list)!;
+    const chart = chartOf(list, halfADayBefore(list))!;
     expect(chart.midnights.map((label) => label.text)).toEqual(days);
     expect(chart.hours.map((label) => label.text)).toEqual(hours);
   });
@@ -173,7 +220,7 @@ describe('forecastChart: time', () => {
       new HourlyWeatherData({ time: '2026123121', temp: 1 }),
       new HourlyWeatherData({ time: '2027010103', temp: 2 }),
     ];
-    expect(chartOf(list)!.midnights[0]!.at).toBe(kst(2027, 1, 1, 0));
+    expect(chartOf(list, halfADayBefore(list))!.midnights[0]!.at).toBe(kst(2027, 1, 1, 0));
   });
 
   it.each<[string, { sunriseTime?: string; sunsetTime?: string }, [number, number][]]>([

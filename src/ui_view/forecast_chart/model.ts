@@ -1,5 +1,11 @@
 import { realText } from '../../lib/json';
-import { plausibleValue, slotIsCurrent, slotStart, SLOT_MS } from '../../models/forecast_slots';
+import {
+  FORECAST_HORIZON_MS,
+  plausibleValue,
+  slotInWindow,
+  slotStart,
+  SLOT_MS,
+} from '../../models/forecast_slots';
 import type { HourlyWeatherData } from '../../models/hourly_weather_data';
 import { feelsLike, wholeDegrees } from '../../models/feels_like';
 import { minutesOfDay } from '../../models/night_window';
@@ -32,6 +38,13 @@ export const LEAST_TEMPERATURE_SPAN = 10;
 
 /** Hour labels stand every this many hours. */
 export const HOUR_LABEL_STEP = 6;
+
+/**
+ * The longest time a chart can span: from half a slot before the slot under way (which began up
+ * to a slot ago) to half a slot after the last entry of the horizon. The layout holds the
+ * drawing to it.
+ */
+export const LONGEST_SPAN_MS = FORECAST_HORIZON_MS + 2 * SLOT_MS;
 
 /** Shown for a value the forecast does not have; it goes without a unit. */
 const ABSENT = '-';
@@ -82,7 +95,10 @@ export interface TimeLabel {
 }
 
 export interface ForecastChart {
-  /** The entries from the first whose three hours have not ended, in time order. */
+  /**
+   * The entries from the first whose three hours have not ended to the last within the horizon
+   * (five days), in time order.
+   */
   entries: ChartEntry[];
   /** The time the chart spans: half a slot before the first entry to half a slot after the last. */
   span: TimeSpan;
@@ -156,7 +172,7 @@ function chartEntries({ hourlyList, now, pastBefore }: ForecastChartInput): Char
   const entries: ChartEntry[] = [];
   hourlyList.forEach((hour, index) => {
     const start = slotStart(hour);
-    if (start === undefined || !slotIsCurrent(start, now)) return;
+    if (start === undefined || !slotInWindow(start, now)) return;
     const wspd = plausibleValue(hour, 'wspd');
     const when = kstParts(start);
     entries.push({
