@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { WeatherData } from '../models/weather_data';
+import { AnswerTooLargeError } from '../platform/bounded_body';
+import { HttpStatusError } from '../platform/http';
 import { navigation } from '../platform/navigation';
 import { useReducedMotion } from '../platform/reduced_motion';
 import { fetchWeatherData, myInitState } from '../state/weather_load';
@@ -128,6 +130,39 @@ describe('LoadingPage', () => {
     if (reduced) expect(scale).toBe(1);
     else expect(scale).toBeLessThan(1);
     jest.mocked(useReducedMotion).mockReturnValue(false);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'an answer over its limit',
+      new AnswerTooLargeError('http://x/resting/forestOne?obsId=98', 1024),
+      '받은 날씨가 너무 큽니다',
+    ],
+    ['a refused status', new HttpStatusError(500, 'http://x'), '날씨 정보를 불러오지 못했습니다.'],
+    ['a document that does not read', new SyntaxError('x'), '날씨 정보를 불러오지 못했습니다.'],
+  ])('says why the load failed: %s', async (_, error, text) => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    fetchMock.mockImplementation(async (_, options) => {
+      options.onFailure?.(error);
+      return false;
+    });
+    render(<LoadingPage />);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(announced).toHaveBeenCalledWith(text);
+    expect(screen.getByText('다시 시도')).toBeOnTheScreen();
+  });
+
+  it('says the answer was too large only while it is the reason', async () => {
+    fetchMock.mockImplementationOnce(async (_, options) => {
+      options.onFailure?.(new AnswerTooLargeError('http://x', 1024));
+      return false;
+    });
+    fetchMock.mockResolvedValueOnce(false);
+    render(<LoadingPage />);
+    await screen.findByText('받은 날씨가 너무 큽니다');
+    fireEvent.press(screen.getByText('다시 시도'));
+    expect(await screen.findByText('날씨 정보를 불러오지 못했습니다.')).toBeOnTheScreen();
+    expect(screen.queryByText('받은 날씨가 너무 큽니다')).toBeNull();
   });
 
   it('says a failed load on phones, whose screen readers miss the words appearing', async () => {

@@ -4,6 +4,7 @@ import { Animated, Text, View } from 'react-native';
 import { PillButton } from '../components/pill_button';
 import { useAsync } from '../components/use_async';
 import { spacing } from '../theme/tokens';
+import { AnswerTooLargeError } from '../platform/bounded_body';
 import { logError } from '../platform/log';
 import { nativeDriver } from '../platform/native_driver';
 import { navigation } from '../platform/navigation';
@@ -26,6 +27,8 @@ const SMALL = 100;
 const LARGE = 150;
 const SLOW_TEXT = '응답이 늦어지고 있습니다…';
 const FAILED_TEXT = '날씨 정보를 불러오지 못했습니다.';
+/** The service answered with more than any forecast holds: trying again at once will not help. */
+const TOO_LARGE_TEXT = '받은 날씨가 너무 큽니다';
 
 /** How long a load may run before the screen says it is taking long. */
 const SLOW_AFTER_MS = 5_000;
@@ -91,16 +94,22 @@ function LoadAttempt({ onRetry }: { onRetry: () => void }) {
       logError(error);
       throw error;
     });
-    return fetchWeatherData(restName, {
+    let tooLarge = false;
+    const shown = await fetchWeatherData(restName, {
       onLoaded: (weatherData, kept) => handOver(new WeatherPage(weatherData, kept), signal),
       // A load that ends after the screen has gone shows nothing.
       isActive: () => !signal.aborted,
       keepAfterMs: KEEP_AFTER_MS,
+      onFailure: (error) => {
+        tooLarge = error instanceof AnswerTooLargeError;
+      },
     });
+    return { shown, tooLarge };
   }, []);
-  const failed = load.status === 'failed' || (load.status === 'done' && !load.value);
+  const failed = load.status === 'failed' || (load.status === 'done' && !load.value.shown);
+  const failedText = load.status === 'done' && load.value.tooLarge ? TOO_LARGE_TEXT : FAILED_TEXT;
   const slow = useAfter(SLOW_AFTER_MS);
-  useAnnouncement(failed ? FAILED_TEXT : slow && load.status === 'waiting' ? SLOW_TEXT : undefined);
+  useAnnouncement(failed ? failedText : slow && load.status === 'waiting' ? SLOW_TEXT : undefined);
   if (!failed) {
     if (!slow || load.status !== 'waiting') return null;
     // The load goes on, and still shows the weather if it answers.
@@ -118,7 +127,7 @@ function LoadAttempt({ onRetry }: { onRetry: () => void }) {
   }
   return (
     <View style={styles.failure}>
-      <Text style={styles.message}>{FAILED_TEXT}</Text>
+      <Text style={styles.message}>{failedText}</Text>
       <View style={styles.buttons}>
         <PillButton label="다시 시도" onPress={onRetry} size="compact" />
         <PillButton

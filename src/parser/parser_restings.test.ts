@@ -2,10 +2,11 @@ import { DEBUG_LINES } from '../lib/debug_lines';
 import { Local } from '../components/local_controller';
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { RestingStrategy } from '../db/resting_strategy';
+import { AnswerTooLargeError } from '../platform/bounded_body';
 import { HttpStatusError, HttpTimeoutError } from '../platform/http';
 import { freshDatabases } from '../testing/databases';
-import { serviceFixture } from '../testing/test_server';
-import { ParserRestings } from './parser_restings';
+import { serviceFixture, type Reply } from '../testing/test_server';
+import { CATALOGUE_ANSWER_LIMIT_BYTES, ParserRestings } from './parser_restings';
 
 const service = serviceFixture();
 freshDatabases();
@@ -86,6 +87,25 @@ describe('ParserRestings.getMtDatas', () => {
   ])('fails whole, with no partial list, on %s', async (_, failing, errorType) => {
     service.reply = failing;
     await expect(fetchCatalogue()).rejects.toBeInstanceOf(errorType);
+    expect(service.log).toEqual([DEBUG_LINES.catalogueFetchStarting]);
+  });
+
+  it('reads a catalogue of 20,000 forests', async () => {
+    const many = Array.from({ length: 20_000 }, (_, n) => ({
+      ...CATALOGUE[1],
+      frName: `휴양림 ${n}`,
+      frShko: n,
+    }));
+    service.reply = { body: JSON.stringify(many) };
+    expect(await fetchCatalogue()).toHaveLength(20_000);
+  });
+
+  it.each<[string, Reply]>([
+    ['a byte over 32 MB', { body: ' '.repeat(CATALOGUE_ANSWER_LIMIT_BYTES) + '[]' }],
+    ['an endless answer', { body: ' '.repeat(1024 * 1024), repeat: 1_000_000 }],
+  ])('refuses %s, and fails whole', async (_, reply) => {
+    service.reply = reply;
+    await expect(fetchCatalogue()).rejects.toBeInstanceOf(AnswerTooLargeError);
     expect(service.log).toEqual([DEBUG_LINES.catalogueFetchStarting]);
   });
 

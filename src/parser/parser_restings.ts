@@ -8,8 +8,13 @@ import { log } from '../platform/log';
 export const MATCH_LIST_PATH =
   '/resting/matchList?localArea=1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17';
 
+/** The most a catalogue answer may hold: 20,000 forests take about 3 MB. */
+export const CATALOGUE_ANSWER_LIMIT_BYTES = 32 * 1024 * 1024;
+
 /** Client of the service's forest catalogue. */
 export class ParserRestings extends ServiceClient {
+  protected readonly answerLimitBytes = CATALOGUE_ANSWER_LIMIT_BYTES;
+
   /** All catalogue records in the service's order; any failure rejects, no partial list. */
   async getMtDatas(): Promise<RestingParsingData[]> {
     log(DEBUG_LINES.catalogueFetchStarting);

@@ -2,9 +2,19 @@ import { DEBUG_LINES } from '../lib/debug_lines';
 import { Hr3List, TovalenParsingData } from '../data/tovalen_parsing_data';
 import { startTestServer, serviceFixture } from '../testing/test_server';
 import { weatherDocumentText } from '../testing/weather_document';
-import { ParserWeather } from './parser_weather';
+import { ParserWeather, WEATHER_ANSWER_LIMIT_BYTES } from './parser_weather';
 
 const service = serviceFixture(() => ({ body: weatherDocumentText() }));
+
+/** The sample document, still valid, with a text field that makes it `bytes` long. */
+function paddedTo(bytes: number): string {
+  const text = weatherDocumentText();
+  const room = bytes - Buffer.byteLength(text);
+  if (room < 13) throw new Error(`the sample document is longer than ${bytes} bytes`);
+  const padded = text.replace(/^\{/, `{"padding":"${'x'.repeat(room - 13)}",`);
+  expect(Buffer.byteLength(padded)).toBe(bytes);
+  return padded;
+}
 
 const fetchDocument = (obsId = '98', timeoutMs?: number) =>
   new ParserWeather({ baseUrl: service.server.url, timeoutMs }).getMtDatas(obsId);
@@ -74,6 +84,22 @@ describe('ParserWeather.getMtDatas', () => {
       body: Buffer.concat([prefix, Buffer.from('유명'), Buffer.from([0xff, 0xfe]), suffix]),
     };
     expect((await fetchDocument())?.others?.senseTemp).toBe('유명\uFFFD\uFFFD');
+  });
+
+  it.each<[string, number, boolean]>([
+    ['of the sample size', 3_400, true],
+    ['of exactly a megabyte', WEATHER_ANSWER_LIMIT_BYTES, true],
+    ['a byte over a megabyte', WEATHER_ANSWER_LIMIT_BYTES + 1, false],
+    ['of 30 MB', 30 * 1024 * 1024, false],
+  ])('reads a valid document %s only within the limit', async (_, bytes, read) => {
+    service.reply = { body: paddedTo(bytes) };
+    const document = await fetchDocument();
+    expect(document !== undefined).toBe(read);
+    if (!read) {
+      expect(service.log).toEqual([
+        `AnswerTooLargeError: The answer from ${service.server.url}/resting/forestOne?obsId=98 is over 1048576 bytes`,
+      ]);
+    }
   });
 
   it('gives up on a service that does not answer in time', async () => {

@@ -16,8 +16,17 @@ export interface WeatherAnswer {
   text: string;
 }
 
+/**
+ * The most a weather answer may hold. The service's document is about 3.4 kB and a five-day one
+ * would be some 30 kB: a megabyte is room to spare for any real forecast, and far from what the
+ * kept weather's store could hold many of.
+ */
+export const WEATHER_ANSWER_LIMIT_BYTES = 1024 * 1024;
+
 /** Client of the service's per-forest weather document. */
 export class ParserWeather extends ServiceClient {
+  protected readonly answerLimitBytes = WEATHER_ANSWER_LIMIT_BYTES;
+
   /**
    * The weather document of station `obsId` (decimal text, sent as given), or undefined when
    * it could not be fetched or read; the reason goes to the debug log. Never rejects.
@@ -31,8 +40,11 @@ export class ParserWeather extends ServiceClient {
     this.getAhead(FOREST_ONE_PATH + obsId);
   }
 
-  /** The same, with the document's text. */
-  async getMtDatasWithText(obsId: string): Promise<WeatherAnswer | undefined> {
+  /** The same, with the document's text; `onFailure` is told why, once it is logged. */
+  async getMtDatasWithText(
+    obsId: string,
+    onFailure?: (error: unknown) => void,
+  ): Promise<WeatherAnswer | undefined> {
     try {
       const text = await this.get(FOREST_ONE_PATH + obsId);
       const decoded = readJson(text);
@@ -40,6 +52,7 @@ export class ParserWeather extends ServiceClient {
       return { document: TovalenParsingData.fromJson(decoded), text };
     } catch (error) {
       logError(error);
+      onFailure?.(error);
       return undefined;
     }
   }

@@ -17,13 +17,16 @@ export abstract class ServiceClient {
     this.timeoutMs = timeoutMs;
   }
 
+  /** The most an answer of this client's may hold; a longer one is refused unread. */
+  protected abstract readonly answerLimitBytes: number;
+
   /** GET of the service's `pathAndQuery`, exactly as given, resolving with the body text. */
   protected get(pathAndQuery: string): Promise<string> {
-    return getText(this.baseUrl + pathAndQuery, this.timeoutMs);
+    return getText(this.baseUrl + pathAndQuery, this.timeoutMs, this.answerLimitBytes);
   }
 
   /** Begins that GET now, for the first `get` of the same address a moment later. */
   protected getAhead(pathAndQuery: string): void {
-    getTextAhead(this.baseUrl + pathAndQuery, this.timeoutMs);
+    getTextAhead(this.baseUrl + pathAndQuery, this.timeoutMs, this.answerLimitBytes);
   }
 }

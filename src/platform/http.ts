@@ -1,8 +1,13 @@
+import { readBodyWithin } from './bounded_body';
+
 /**
  * A phone on a bad mountain connection must not wait forever for the forest service, so every
  * request is abandoned after this long.
  */
 export const REQUEST_TIMEOUT_MS = 15_000;
+
+/** The most an answer may hold when its caller names no limit of its own. */
+export const ANSWER_LIMIT_BYTES = 32 * 1024 * 1024;
 
 export class HttpStatusError extends Error {
   override name = 'HttpStatusError';
@@ -35,9 +40,13 @@ const ahead = new Map<string, { answer: Promise<string>; startedAt: number }>();
  * `AHEAD_FRESH_MS`: the app's first request can leave while its screens are still being built.
  * A failure is handed to that caller, as its own request's would be.
  */
-export function getTextAhead(url: string, timeoutMs = REQUEST_TIMEOUT_MS): void {
+export function getTextAhead(
+  url: string,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+  limitBytes = ANSWER_LIMIT_BYTES,
+): void {
   if (ahead.has(url)) return;
-  const answer = fetchText(url, timeoutMs);
+  const answer = fetchText(url, timeoutMs, limitBytes);
   // Nobody may ever ask: the rejection must not be reported as lost.
   answer.catch(() => undefined);
   ahead.set(url, { answer, startedAt: Date.now() });
@@ -45,16 +54,21 @@ export function getTextAhead(url: string, timeoutMs = REQUEST_TIMEOUT_MS): void 
 
 /**
  * GET of an absolute address; resolves with the body decoded as UTF-8 (malformed bytes
- * replaced), rejects on a connection failure, a status outside 200–299 or the time-out. A
- * request of the same address begun ahead of need a moment ago answers instead, once.
+ * replaced), rejects on a connection failure, a status outside 200–299, the time-out or a body
+ * over `limitBytes` (`AnswerTooLargeError`, read no further). A request of the same address
+ * begun ahead of need a moment ago answers instead, once.
  */
-export function getText(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<string> {
+export function getText(
+  url: string,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+  limitBytes = ANSWER_LIMIT_BYTES,
+): Promise<string> {
   const early = ahead.get(url);
   if (early) {
     ahead.delete(url);
     if (Date.now() - early.startedAt < AHEAD_FRESH_MS) return early.answer;
   }
-  return fetchText(url, timeoutMs);
+  return fetchText(url, timeoutMs, limitBytes);
 }
 
 /**
@@ -67,7 +81,7 @@ function decodeUtf8(bytes: ArrayBuffer): string {
   return utf8.decode(bytes);
 }
 
-async function fetchText(url: string, timeoutMs: number): Promise<string> {
+async function fetchText(url: string, timeoutMs: number, limitBytes: number): Promise<string> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -79,7 +93,7 @@ async function fetchText(url: string, timeoutMs: number): Promise<string> {
     if (response.status < 200 || response.status > 299) {
       throw new HttpStatusError(response.status, url);
     }
-    return decodeUtf8(await response.arrayBuffer());
+    return decodeUtf8(await readBodyWithin(response, limitBytes, url));
   } catch (error) {
     if (timedOut) throw new HttpTimeoutError(url, timeoutMs);
     throw error;

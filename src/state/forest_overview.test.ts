@@ -148,6 +148,10 @@ describe('refreshForests', () => {
     ['the service refusing', { status: 503 }],
     ['an answer that is not JSON', { body: '<html>점검 중</html>' }],
     ['a document without its forest block', { body: writeJson({ hr3List: [], others: {} }) }],
+    [
+      'a whole document over a megabyte',
+      { body: documentOf(2).replace(/^\{/, `{"padding":"${'x'.repeat(1024 * 1024)}",`) },
+    ],
   ])('counts %s as a failed fetch, and keeps nothing of it', async (_, reply) => {
     answerFor = (station) => (station === 2 ? reply : { body: documentOf(station) });
     const { outcomes, done } = refresh(FIVE.slice(0, 3));

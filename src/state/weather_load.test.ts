@@ -10,12 +10,13 @@ import { RestingStrategy } from '../db/resting_strategy';
 import { WeatherCacheStrategy } from '../db/weather_cache_strategy';
 import type { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
-import { writeJson, type JsonObject } from '../lib/json';
+import { readJson, writeJson, type JsonObject } from '../lib/json';
 import { closeAllDatabases } from '../platform/database';
 import { freshDatabases } from '../testing/databases';
 import { eventually } from '../testing/eventually';
 import { startTestServer, type TestServer } from '../testing/test_server';
 import { weatherDocument } from '../testing/weather_document';
+import { AnswerTooLargeError } from '../platform/bounded_body';
 import { AHEAD_FRESH_MS } from '../platform/http';
 import { holdDatabases } from '../platform/database_lock';
 import { startLoadAhead } from './head_start';
@@ -38,16 +39,26 @@ function documentOf(obsId: number): string {
   return writeJson(document);
 }
 
+/** The station's document, valid, but with 1 MB of text in a field the app carries. */
+function oversizedDocumentOf(obsId: number): string {
+  const document = readJson(documentOf(obsId)) as JsonObject;
+  (document.forestPlaceDTO as JsonObject).fctWl4 = '맑음'.repeat(200_000);
+  return writeJson(document);
+}
+
 let server: TestServer;
 let serviceDown = false;
 /** Answers text that is not a weather document. */
 let serviceGarbled = false;
+/** Answers the station's document with a text field that takes it past a megabyte. */
+let serviceTooLarge = false;
 let serviceDelayMs = 0;
 beforeAll(async () => {
   server = await startTestServer((path) => {
     if (serviceDown) return { status: 503 };
     if (serviceGarbled) return { body: '<html>maintenance</html>' };
     const station = /^\/resting\/forestOne\?obsId=(\d+)$/.exec(path)?.[1];
+    if (station && serviceTooLarge) return { body: oversizedDocumentOf(Number(station)) };
     return station
       ? { body: documentOf(Number(station)), delayMs: serviceDelayMs }
       : { status: 404 };
@@ -59,6 +70,7 @@ let logLines: string[];
 beforeEach(async () => {
   serviceDown = false;
   serviceGarbled = false;
+  serviceTooLarge = false;
   serviceDelayMs = 0;
   server.requests.length = 0;
   await AsyncStorage.clear();
@@ -292,6 +304,7 @@ describe('the weather kept for offline use', () => {
   it.each([
     ['is down', () => (serviceDown = true)],
     ['answers something that is not a weather document', () => (serviceGarbled = true)],
+    ['answers a document over a megabyte', () => (serviceTooLarge = true)],
   ])('shows the kept weather, named from the catalogue, when the service %s', async (_, fault) => {
     const fresh = await visitOnce();
     fault();
@@ -300,6 +313,28 @@ describe('the weather kept for offline use', () => {
     expect(showings).toHaveLength(1);
     expect(showings[0]!.data).toEqual(fresh);
     expect(showings[0]!.kept).toMatchObject({ receivedAt: RECEIVED, pending: undefined });
+    // What was kept stays as it was.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await kept()).toEqual({ document: documentOf(40), receivedAt: RECEIVED });
+  });
+
+  it('refuses a document over a megabyte, says why, and keeps nothing of it', async () => {
+    await seedCatalogue();
+    serviceTooLarge = true;
+    const failures: unknown[] = [];
+    const ok = await fetchWeatherData('산음자연휴양림', {
+      service: { baseUrl: server.url },
+      onLoaded: () => {
+        throw new Error('must not show');
+      },
+      onFailure: (error) => failures.push(error),
+    });
+    expect(ok).toBe(false);
+    expect(failures).toEqual([expect.any(AnswerTooLargeError)]);
+    expect(logLines).toContainEqual(expect.stringMatching(/^AnswerTooLargeError: /));
+    expect(logLines).not.toContain(DEBUG_LINES.weatherParsing('40'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await kept()).toBeUndefined();
   });
 
   it('fails as before for a forest with nothing kept', async () => {

@@ -25,6 +25,8 @@ export interface SourceOptions {
    * does not need it.
    */
   keepAfterMs?: number;
+  /** Told why the service's weather did not come (it is logged as well). */
+  onFailure?(error: unknown): void;
 }
 
 /** The display model of `document`, named as the catalogue names the forest. */
@@ -70,13 +72,17 @@ export async function freshWeather(
   options: SourceOptions,
 ): Promise<WeatherData | undefined> {
   try {
-    const answer = await new ParserWeather(options.service).getMtDatasWithText(String(obsId));
+    const answer = await new ParserWeather(options.service).getMtDatasWithText(
+      String(obsId),
+      options.onFailure,
+    );
     if (!answer) return undefined;
     const model = modelOf(answer.document, row);
     keepDocument(obsId, answer.text, (options.now ?? Date.now)(), options.keepAfterMs);
     return model;
   } catch (error) {
     logError(error);
+    options.onFailure?.(error);
     return undefined;
   }
 }

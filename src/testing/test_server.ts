@@ -8,12 +8,21 @@ export interface Reply {
   delayMs?: number;
   /** Answer once this settles, for a test that decides when each answer arrives. */
   hold?: Promise<unknown>;
+  /**
+   * Send `body` this many times over, one piece after another as the client takes them, as a
+   * long answer arrives; sending stops when the client goes.
+   */
+  repeat?: number;
+  /** The Content-Length header to send; without it a repeated body says no length ahead. */
+  declaredLength?: number;
 }
 
 export interface TestServer {
   url: string;
   /** Path and query of every request, in arrival order. */
   requests: string[];
+  /** Bytes of body each answer had sent when it ended or its client went, in arrival order. */
+  sent: number[];
   close(): Promise<void>;
 }
 
@@ -22,15 +31,43 @@ export async function startTestServer(
   reply: (pathAndQuery: string, request: IncomingMessage) => Reply,
 ): Promise<TestServer> {
   const requests: string[] = [];
+  const sent: number[] = [];
   const timers = new Set<NodeJS.Timeout>();
   const server = createServer((request, response) => {
     const path = request.url ?? '';
-    requests.push(path);
-    const { status = 200, body = '', delayMs = 0, hold } = reply(path, request);
+    const index = requests.push(path) - 1;
+    sent[index] = 0;
+    const {
+      status = 200,
+      body = '',
+      delayMs = 0,
+      hold,
+      repeat,
+      declaredLength,
+    } = reply(path, request);
+    const piece = typeof body === 'string' ? Buffer.from(body) : body;
     const answer = () => {
       if (response.destroyed) return;
-      response.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-      response.end(body);
+      const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
+      if (declaredLength !== undefined) headers['content-length'] = String(declaredLength);
+      response.writeHead(status, headers);
+      if (repeat === undefined) {
+        sent[index] = piece.byteLength;
+        response.end(piece);
+        return;
+      }
+      let left = repeat;
+      let written = 0;
+      const more = () => {
+        while (left > 0 && !response.destroyed) {
+          left -= 1;
+          written += piece.byteLength;
+          sent[index] = written;
+          if (!response.write(piece)) return void response.once('drain', more);
+        }
+        if (!response.destroyed) response.end();
+      };
+      more();
     };
     if (hold) {
       void hold.then(answer, answer);
@@ -49,6 +86,7 @@ export async function startTestServer(
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
+    sent,
     close: () =>
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);
@@ -88,6 +126,7 @@ export function serviceFixture(initial: () => Reply = () => ({})): ServiceFixtur
   afterAll(() => server?.close());
   beforeEach(() => {
     fixture.server.requests.length = 0;
+    fixture.server.sent.length = 0;
     fixture.reply = initial();
     fixture.log.length = 0;
     const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
