@@ -153,3 +153,55 @@ describe('the weather screen', () => {
     await page.getByRole('heading', { name: '유명산자연휴양림' }).waitFor();
   });
 });
+
+describe('a weather screen left open in a hidden tab', () => {
+  const HOUR = 3_600_000;
+
+  /** Hides or shows the page as switching tabs does. */
+  const setVisible = (page: Page, visible: boolean) =>
+    page.evaluate((shown) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (shown ? 'visible' : 'hidden'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, visible);
+
+  /** Each card the row has built: whether it is dimmed, and when its three hours end. */
+  const cards = async (page: Page) => {
+    const texts = await page
+      .locator('[data-testid^="hourly-card"]')
+      .evaluateAll((elements) =>
+        elements.map((card) =>
+          [
+            card.getAttribute('data-testid'),
+            card.querySelector('[data-testid="hourly-date"]')?.textContent,
+            card.querySelector('[data-testid="hourly-hour"]')?.textContent,
+          ].join(' '),
+        ),
+      );
+    return texts.map((text) => {
+      const [testId, date, hour] = text.split(' ') as [string, string, string];
+      const start = Date.parse(`${date}T${hour.slice(0, 2)}:00:00+09:00`);
+      return { dimmed: testId === 'hourly-card-past', ends: start + 3 * HOUR };
+    });
+  };
+
+  it('dims the fresh weather cards whose hours ended meanwhile, on the clock the screen reads', async () => {
+    await session.startService();
+    // The page's clock runs as ever, and the test moves it on while the tab is hidden.
+    const { page, errors } = await session.openApp((opening) => opening.clock.install());
+    await page.getByTestId('hourly-card').first().waitFor();
+    expect(await page.getByTestId('hourly-card-past').count()).toBe(0);
+
+    await setVisible(page, false);
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 25 * HOUR);
+    await setVisible(page, true);
+    await page.getByTestId('hourly-card-past').first().waitFor();
+    const now = await page.evaluate(() => Date.now());
+    const built = await cards(page);
+    expect(built.filter((card) => card.ends <= now).length).toBeGreaterThan(0);
+    expect(built.map((card) => card.dimmed)).toEqual(built.map((card) => card.ends <= now));
+    expect(errors).toEqual([]);
+  });
+});

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { DeviceEventEmitter, Image, Platform } from 'react-native';
 
 import { RootNavigator } from '../main/root_navigator';
+import { HourlyWeatherData } from '../models/hourly_weather_data';
 import { imageSource } from '../models/image_source';
 import { WeatherData } from '../models/weather_data';
 import { readWeatherText } from '../parser/parser_weather';
@@ -42,6 +43,12 @@ const forest = () =>
     sunriseTime: '07:43',
     sunsetTime: '17:18',
   });
+
+const HOUR = 3_600_000;
+
+/** The Korean hour of `instant` as the forecast writes it: "YYYYMMDDHH". */
+const kstHour = (instant: number) =>
+  new Date(instant + 9 * HOUR).toISOString().slice(0, 13).replace(/\D/g, '');
 
 /** Lets a new showing run its two 50 ms waits inside act, then build its sections, a frame each. */
 async function showingReady() {
@@ -137,6 +144,23 @@ describe('WeatherPage', () => {
     // The fresh showing measures the screen after its own short waits; they end inside the test.
     await showingReady();
   });
+
+  it.each<[string, () => WeatherPage['kept']]>([
+    ['fresh', () => undefined],
+    ['kept', () => ({ receivedAt: Date.now() - 25 * HOUR, retry: jest.fn() })],
+  ])(
+    "dims the cards whose hours have ended on the screen's clock, on %s weather",
+    async (_, kept) => {
+      // Two slots over and two to come, as a screen left open for a day finds them.
+      const hourlyList = [-9, -6, 3, 6].map(
+        (hours) => new HourlyWeatherData({ time: kstHour(Date.now() + hours * HOUR), wcode: 1 }),
+      );
+      await showApp(new WeatherPage(Object.assign(forest(), { hourlyList }), kept()));
+      await screen.findAllByTestId('hourly-card');
+      expect(screen.getAllByTestId('hourly-card-past')).toHaveLength(2);
+      expect(screen.getAllByTestId('hourly-card')).toHaveLength(2);
+    },
+  );
 
   it('swaps kept weather for the slow answer when it comes', async () => {
     let answer!: (fresh: WeatherData) => void;

@@ -114,7 +114,6 @@ function addAllListData(
           weatherData={weatherData}
           animationController={animationController}
           animation={hourly}
-          dimPast={page.kept !== undefined}
         />
       ),
     },

@@ -56,14 +56,13 @@ const FULL_HOUR = {
   wspd: 3,
 };
 
-function strip(hourlyList: HourlyWeatherData[], dimPast?: boolean) {
+function strip(hourlyList: HourlyWeatherData[]) {
   const screenController = new Animated.Value(1);
   render(
     <WeatherHourlyView
       weatherData={Object.assign(new WeatherData(), { hourlyList })}
       animationController={screenController}
       animation={Entrance.of(screenController)}
-      dimPast={dimPast}
     />,
   );
 }
@@ -235,6 +234,8 @@ describe('WeatherHourlyView', () => {
   });
 
   it('shows one card per forecast entry, in order', () => {
+    // A morning before the entries, so that none is dimmed as ended.
+    jest.useFakeTimers({ now: Date.UTC(2026, 11, 19, 23) });
     const screenController = new Animated.Value(1);
     const data = Object.assign(new WeatherData(), {
       hourlyList: ['09', '12', '15'].map(
@@ -253,10 +254,11 @@ describe('WeatherHourlyView', () => {
         .getAllByTestId('hourly-card')
         .map((element) => within(element).getByText(/시$/).props.children),
     ).toEqual(['09시', '12시', '15시']);
+    jest.useRealTimers();
   });
 });
 
-describe('WeatherHourlyView on kept weather', () => {
+describe("WeatherHourlyView's ended hours", () => {
   /** A Korean wall-clock time on 20 December 2026. */
   const kst = (hour: number, minute = 0) => Date.UTC(2026, 11, 20, hour - 9, minute);
   const hours = ['09', '12', '15', '18'];
@@ -275,22 +277,22 @@ describe('WeatherHourlyView on kept weather', () => {
     mockForeground.clear();
   });
 
-  it.each<[string, number, boolean | undefined, string[]]>([
-    ['fresh weather', kst(23, 0), undefined, []],
-    ['the slot under way', kst(14, 30), true, ['09시']],
-    ['a slot that ends now', kst(15, 0), true, ['09시', '12시']],
-    ['a slot a minute from its end', kst(17, 59), true, ['09시', '12시']],
-    ['every slot over', kst(21, 0), true, ['09시', '12시', '15시', '18시']],
-    ['before the first slot', kst(8, 0), true, []],
-  ])('dims the cards whose three hours have ended: %s', (_, now, dimPast, expected) => {
+  it.each<[string, number, string[]]>([
+    ['the slot under way', kst(14, 30), ['09시']],
+    ['a slot that ends now', kst(15, 0), ['09시', '12시']],
+    ['a slot a minute from its end', kst(17, 59), ['09시', '12시']],
+    ['every slot over', kst(21, 0), ['09시', '12시', '15시', '18시']],
+    ['every slot long over', kst(23, 0), ['09시', '12시', '15시', '18시']],
+    ['before the first slot', kst(8, 0), []],
+  ])('dims the cards whose three hours have ended: %s', (_, now, expected) => {
     jest.useFakeTimers({ now });
-    strip(entries, dimPast);
+    strip(entries);
     expect(dimmed()).toEqual(expected);
   });
 
   it('dims a card when its hours end while the screen is open', () => {
     jest.useFakeTimers({ now: kst(14, 30) });
-    strip(entries, true);
+    strip(entries);
     expect(dimmed()).toEqual(['09시']);
     act(() => jest.advanceTimersByTime(31 * 60_000));
     expect(dimmed()).toEqual(['09시', '12시']);
@@ -298,7 +300,7 @@ describe('WeatherHourlyView on kept weather', () => {
 
   it('reads the clock again when the app comes back to the foreground', () => {
     jest.useFakeTimers({ now: kst(14, 30) });
-    strip(entries, true);
+    strip(entries);
     // Away for hours: no timer ran, and the clock moved on.
     jest.setSystemTime(kst(18, 10));
     expect(dimmed()).toEqual(['09시']);

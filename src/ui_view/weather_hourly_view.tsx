@@ -44,20 +44,18 @@ export interface WeatherHourlyViewProps {
   weatherData: WeatherData;
   animationController: Animated.Value;
   animation: Entrance;
-  /**
-   * Cards whose three hours have ended are drawn dimmed, so that an old forecast shown without
-   * a connection is never taken for today's. The cards dim as their hours end while the screen
-   * is open, on the clock the rest of the screen reads.
-   */
-  dimPast?: boolean;
 }
 
-/** The 3-hourly forecast as a horizontal row of cards, built as they come into view. */
+/**
+ * The 3-hourly forecast as a horizontal row of cards, built as they come into view. Cards whose
+ * three hours have ended are drawn dimmed, so that an old forecast is never taken for today's:
+ * kept weather shown without a connection, and fresh weather on a screen left open for hours
+ * alike. They dim as their hours end, on the clock the rest of the screen reads.
+ */
 export function WeatherHourlyView({
   weatherData,
   animationController: _screenController,
   animation,
-  dimPast = false,
 }: WeatherHourlyViewProps) {
   const now = useNow();
   const styles = useStyles();
@@ -100,7 +98,7 @@ export function WeatherHourlyView({
             // ten in one go, the default, held a mid-range phone for over a tenth of a second.
             maxToRenderPerBatch={2}
             // The list draws its cards again only when told: here, when the clock moves on.
-            extraData={dimPast ? now : undefined}
+            extraData={now}
             renderItem={({ item, index }) => (
               <HourlyView
                 weatherData={weatherData}
@@ -108,12 +106,12 @@ export function WeatherHourlyView({
                 animationController={cardController}
                 animation={cardAnimations[index] ?? Entrance.of(cardController)}
                 onBuilt={runForward}
-                past={dimPast && hasEnded(item, now)}
+                past={hasEnded(item, now)}
               />
             )}
           />
           {/* The chart starts at the slot under way, by the rule and the clock that dim the
-              cards: on kept weather none of its columns has ended. */}
+              cards: none of its columns has ended. */}
           <ForecastPanel weatherData={weatherData} animation={animation} now={now} />
         </>
       )}
