@@ -61,6 +61,45 @@ async function chooseTheme(page: Page, label: string) {
   await page.getByTestId('theme-choice').waitFor({ state: 'detached' });
 }
 
+describe("the page's first script", () => {
+  it.each<[saved: string, theme: string, ground: string, scheme: string]>([
+    ['toString', 'light', '#F2F3F8', 'light'],
+    ['__proto__', 'light', '#F2F3F8', 'light'],
+    ['constructor', 'light', '#F2F3F8', 'light'],
+    ['hasOwnProperty', 'light', '#F2F3F8', 'light'],
+    ['valueOf', 'light', '#F2F3F8', 'light'],
+    ['Dark', 'light', '#F2F3F8', 'light'],
+    ['dark', 'dark', '#121212', 'dark'],
+    ['red', 'red', '#000000', 'dark'],
+  ])(
+    'takes "%s" as the look %s on a light system, before the app runs',
+    async (saved, theme, ground, scheme) => {
+      await session.startService();
+      const { page } = await session.openApp(async (page) => {
+        await page.emulateMedia({ colorScheme: 'light' });
+        await page.addInitScript((mode) => window.localStorage.setItem('theme_mode', mode), saved);
+        // The bundle never comes: what shows is the page's own doing.
+        await page.route('**/_expo/static/js/**', (route) => route.abort());
+      });
+      await page.waitForLoadState('domcontentloaded');
+      const look = await page.evaluate(() => ({
+        theme: document.documentElement.dataset.theme,
+        ground: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')!.content,
+        scheme: document.querySelector<HTMLMetaElement>('meta[name="color-scheme"]')!.content,
+        colorScheme: document.documentElement.style.colorScheme,
+      }));
+      expect(look).toEqual({ theme, ground, scheme, colorScheme: scheme });
+      expect(await pageGround(page)).toBe(
+        {
+          '#F2F3F8': 'rgb(242, 243, 248)',
+          '#121212': 'rgb(18, 18, 18)',
+          '#000000': 'rgb(0, 0, 0)',
+        }[ground],
+      );
+    },
+  );
+});
+
 describe('under a dark system setting', () => {
   it.each(SCREENS)('%s is dark, with no WCAG 2.1 A/AA violation', async (name, reach) => {
     await session.startService();
