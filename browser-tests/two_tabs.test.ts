@@ -8,6 +8,7 @@ import { eventually } from '../src/testing/eventually';
 import { settled } from './facts';
 import { launchPersistentContext, screenshot, startService, webUrl } from './harness';
 import type { RunningService } from './harness';
+import { openMenu } from './screens';
 
 const HELD_ELSEWHERE = '앱이 다른 탭에서 열려 있습니다. 그 탭을 닫고 다시 시도해 주세요.';
 
@@ -82,6 +83,25 @@ describe('the app open in two tabs of one browser', () => {
     await eventually(async () => expect(await heldLocks(second.page)).toEqual([]), 10_000);
     await second.page.getByRole('button', { name: '다시 시도' }).click();
     await forestCards(second.page).first().waitFor({ timeout: 20_000 });
+    expect(await second.page.getByText(HELD_ELSEWHERE).count()).toBe(0);
+    expect([...first.errors, ...second.errors]).toEqual([]);
+  });
+
+  it('says in the second tab\'s "내 휴양림" that the first holds the store, and lists it once the first closes', async () => {
+    const first = await openTab();
+    const second = await openTab();
+    await openMenu(second.page);
+    await second.page.getByRole('menuitem', { name: '내 휴양림 한눈에' }).click();
+    const message = second.page.getByTestId('overview-elsewhere');
+    await message.getByText(HELD_ELSEWHERE).waitFor();
+    expect(await second.page.getByText('최근 휴양림 목록을 읽지 못했습니다.').count()).toBe(0);
+    await screenshot(second.page, 'two-tabs-overview');
+
+    await first.page.close();
+    await eventually(async () => expect(await heldLocks(second.page)).toEqual([]), 10_000);
+    await message.getByRole('button', { name: '다시 시도' }).click();
+    // The default forest of a new profile is no recent one: the list is read, and empty.
+    await second.page.getByTestId('overview-empty').waitFor({ timeout: 20_000 });
     expect(await second.page.getByText(HELD_ELSEWHERE).count()).toBe(0);
     expect([...first.errors, ...second.errors]).toEqual([]);
   });

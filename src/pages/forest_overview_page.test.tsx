@@ -14,6 +14,7 @@ import { performBackAction } from '../platform/back_action';
 import { navigation } from '../platform/navigation';
 import { useForestOverview, type ForestOverview } from '../state/use_forest_overview';
 import { adRequests } from '../platform/ads/index.web';
+import { HELD_ELSEWHERE } from './forest_list';
 import { ForestOverviewPage } from './forest_overview_page';
 
 jest.mock('../state/use_forest_overview', () => ({ useForestOverview: jest.fn() }));
@@ -193,6 +194,19 @@ describe('ForestOverviewPage', () => {
     const state = overview({ status: 'failed', rows: [], forests: [] });
     rerender(<ForestOverviewPage />);
     fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
+    expect(state.reread).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[ForestOverview['status'], string, string]>([
+    ['failed', '최근 휴양림 목록을 읽지 못했습니다.', 'overview-failed'],
+    ['held-elsewhere', HELD_ELSEWHERE, 'overview-elsewhere'],
+  ])('says why the list could not be read (%s), with "다시 시도"', (status, text, testId) => {
+    const state = overview({ status, rows: [], forests: [] });
+    render(<ForestOverviewPage />);
+    const message = screen.getByTestId(testId);
+    expect(within(message).getByText(text)).toBeTruthy();
+    expect(screen.queryAllByText(/최근 휴양림 목록을 읽지 못했습니다|다른 탭에서/)).toHaveLength(1);
+    fireEvent.press(within(message).getByRole('button', { name: '다시 시도' }));
     expect(state.reread).toHaveBeenCalledTimes(1);
   });
 

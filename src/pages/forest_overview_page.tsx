@@ -13,6 +13,7 @@ import { OfflineBanner } from '../ui_view/offline_banner';
 import { afterTap, chooseForest } from '../state/choose_forest';
 import { spacing } from '../theme/tokens';
 import { themedStyles } from '../theme/themed_styles';
+import { HELD_ELSEWHERE } from './forest_list';
 import { OverviewRowCard } from './overview_row_card';
 
 export const OVERVIEW_TITLE = '내 휴양림';
@@ -65,6 +66,15 @@ export function ForestOverviewView({ overview }: { overview: ForestOverview }) {
       )}
       {status === 'reading' ? (
         <CenteredMessage waiting testID="overview-reading" />
+      ) : status === 'held-elsewhere' ? (
+        // Nothing is wrong with the store: the other tab only has to close.
+        <CenteredMessage
+          message={HELD_ELSEWHERE}
+          quiet
+          action={retryAction(overview.reread)}
+          testID="overview-elsewhere"
+          role="status"
+        />
       ) : status === 'failed' ? (
         <CenteredMessage
           message="최근 휴양림 목록을 읽지 못했습니다."

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { FavMtData } from '../data/fav_mt_data';
 import { WeatherData } from '../models/weather_data';
+import { DatabasesHeldElsewhereError } from '../platform/database_lock';
 import { deferred } from '../testing/deferred';
 import { readOverview, refreshForests, type RefreshOptions } from './forest_overview';
 import { useForestOverview } from './use_forest_overview';
@@ -113,10 +114,18 @@ describe('useForestOverview', () => {
     expect(result.current.progress.running).toBe(false);
   });
 
-  it('reads the list again after it could not be read', async () => {
-    jest.mocked(readOverview).mockRejectedValueOnce(new Error('disk I/O error'));
+  it.each<[string, Error, string]>([
+    ['the store failing', new Error('disk I/O error'), 'failed'],
+    [
+      'the app open in another tab',
+      new DatabasesHeldElsewhereError('favorite_database.db is in use by the app in another tab'),
+      'held-elsewhere',
+    ],
+  ])('reads the list again after it could not be read for %s', async (_, error, status) => {
+    jest.mocked(readOverview).mockRejectedValueOnce(error);
     const { result } = renderHook(() => useForestOverview());
-    await waitFor(() => expect(result.current.status).toBe('failed'));
+    await waitFor(() => expect(result.current.status).toBe(status));
+    expect(refreshes).toHaveLength(0);
     act(() => result.current.reread());
     await waitFor(() => expect(result.current.status).toBe('ready'));
     expect(result.current.rows).toHaveLength(2);

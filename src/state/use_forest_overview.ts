@@ -12,13 +12,17 @@ import {
   type RefreshProgress,
 } from '../models/overview_row';
 import type { ServiceOptions } from '../parser/service_client';
+import { DatabasesHeldElsewhereError } from '../platform/database_lock';
 import { logError } from '../platform/log';
 import { readOverview, refreshForests, type OverviewEntry } from './forest_overview';
 
 /** What the overview screen lays out. */
 export interface ForestOverview {
-  /** Reading the recent list and its kept weather, read, or the list could not be read. */
-  status: 'reading' | 'ready' | 'failed';
+  /**
+   * Reading the recent list and its kept weather, read, or the list could not be read: the app
+   * open in another tab holds the databases ('held-elsewhere'), or anything else went wrong.
+   */
+  status: 'reading' | 'ready' | 'held-elsewhere' | 'failed';
   forests: FavMtData[];
   /** One row per forest, in the recent list's order. */
   rows: OverviewRow[];
@@ -106,7 +110,8 @@ export function useForestOverview(service?: ServiceOptions): ForestOverview {
       },
       (error: unknown) => {
         logError(error);
-        if (shown) setStatus('failed');
+        if (!shown) return;
+        setStatus(error instanceof DatabasesHeldElsewhereError ? 'held-elsewhere' : 'failed');
       },
     );
     return () => {
