@@ -3,16 +3,18 @@ import { join } from 'node:path';
 
 import type { Page, Response } from 'playwright-core';
 
-import { EXPORT_DIR } from './global_setup';
 import { browserSession, screenshot, servicePort } from './harness';
 import { documentsKept, settled } from './facts';
 import { openMenu } from './screens';
-import { workerId } from './workers';
+import {
+  cachedAddresses,
+  exportDir,
+  updatedWorkerStates,
+  workerActive,
+  workerStates,
+} from './service_worker';
 
 const session = browserSession();
-
-/** The export this worker serves (global_setup.ts numbers the copies after the first). */
-const exportDir = () => (workerId() === '1' ? EXPORT_DIR : `${EXPORT_DIR}-${workerId()}`);
 
 /** Puts back a file a test changed in this worker's export. */
 let restore: (() => void) | undefined;
@@ -29,31 +31,6 @@ async function weatherShown(page: Page) {
   await page.getByTestId('weather-screen').waitFor();
   await page.getByRole('heading', { name: '유명산자연휴양림' }).waitFor();
 }
-
-// Page scripts are written as text: the tests' transform would turn an async function into
-// helpers that the page does not have.
-
-/** Waits until the page's service worker has installed its precache and is active. */
-const workerActive = (page: Page) =>
-  page.evaluate<string | undefined>(`navigator.serviceWorker.ready.then((registration) => {
-    const worker = registration.active;
-    if (worker.state === 'activated') return worker.scriptURL;
-    return new Promise((done) =>
-      worker.addEventListener('statechange', () => {
-        if (worker.state === 'activated') done(worker.scriptURL);
-      }),
-    );
-  })`);
-
-/** Every address held in the page's caches. */
-const cachedAddresses = (page: Page) =>
-  page.evaluate<string[]>(`caches.keys().then((names) =>
-    Promise.all(
-      names.map((name) =>
-        caches.open(name).then((cache) => cache.keys()).then((keys) => keys.map((one) => one.url)),
-      ),
-    ).then((lists) => lists.flat()),
-  )`);
 
 /** Width and height from a PNG's header chunk. */
 function pngSize(bytes: Buffer): [number, number] {
@@ -139,23 +116,7 @@ describe('the web build without a network', () => {
     writeFileSync(workerFile, `${current}\n// the next build\n`);
     restore = () => writeFileSync(workerFile, current);
     const workerUrl = new URL('/sw.js', page.url()).href;
-    const states = () =>
-      page.evaluate<{ waiting: boolean; controlled: boolean }>(`navigator.serviceWorker
-        .getRegistration()
-        .then((registration) => registration.update().then(() => registration))
-        .then((registration) => {
-          const installing = registration.installing;
-          if (!installing) return registration;
-          return new Promise((done) =>
-            installing.addEventListener('statechange', () => {
-              if (installing.state !== 'installing') done(registration);
-            }),
-          );
-        })
-        .then((registration) => ({
-          waiting: registration.waiting !== null,
-          controlled: navigator.serviceWorker.controller !== null,
-        }))`);
+    const states = () => updatedWorkerStates(page);
     await page.reload();
     await weatherShown(page);
     // Installed, but waiting: the open page stays with the worker (and bundles) it started with.
@@ -169,12 +130,7 @@ describe('the web build without a network', () => {
     const next = await context.newPage();
     await next.goto(new URL('/', workerUrl).href);
     await weatherShown(next);
-    const after = await next.evaluate<{ waiting: boolean; controlled: boolean }>(
-      `navigator.serviceWorker.getRegistration().then((registration) => ({
-        waiting: registration.waiting !== null,
-        controlled: navigator.serviceWorker.controller !== null,
-      }))`,
-    );
+    const after = await workerStates(next);
     expect(after).toEqual({ waiting: false, controlled: true });
   });
 

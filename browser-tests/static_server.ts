@@ -42,10 +42,22 @@ export function fileFor(root: string, urlPath: string): string | undefined {
   return undefined;
 }
 
-/** Serves a web export on 127.0.0.1, with index.html for every path that is not a file. */
-export async function serveStatic(dir: string, port = 0): Promise<StaticServer> {
+/**
+ * Serves a web export on 127.0.0.1, with index.html for every path that is not a file. A test
+ * may have `failWith` answer a path with an error status of its choosing instead.
+ */
+export async function serveStatic(
+  dir: string,
+  port = 0,
+  failWith: (urlPath: string) => number | undefined = () => undefined,
+): Promise<StaticServer> {
   const root = resolve(dir);
   const server: Server = createServer((request, response) => {
+    const status = failWith(request.url ?? '/');
+    if (status !== undefined) {
+      response.writeHead(status, { 'cache-control': 'no-store' }).end();
+      return;
+    }
     let path: string | undefined;
     try {
       path = fileFor(root, request.url ?? '/') ?? join(root, 'index.html');
