@@ -20,6 +20,7 @@ import { lightPalette } from '../src/theme/palette_light';
 import { redPalette } from '../src/theme/palette_red';
 import { baseAddress, SAMPLE_SERVICE_URL } from '../src/settings';
 import { firstWeatherRequestScript } from './first_weather_request';
+import { OFFLINE_FALLBACK_FILE, offlineFallbackScript } from './offline_fallback';
 
 /** The worker's file at the root of the export; the app registers it by this name. */
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -203,16 +204,22 @@ export function addSplash(outputDir: string): void {
  * has closed: a page open during an update keeps the bundles it started with, and the next start
  * runs the new build whole. No navigation preload either: navigations are answered from the
  * cache, so there is nothing to race.
+ *
+ * A start that neither the caches nor the network can answer (the caches cleared, no signal)
+ * gets a page of the worker's own that says the app cannot open, imported into the worker from
+ * `sw-offline.js` (scripts/offline_fallback.ts).
  */
 export async function writeServiceWorker(
   outputDir: string,
 ): Promise<{ files: number; bytes: number }> {
+  writeFileSync(join(outputDir, OFFLINE_FALLBACK_FILE), offlineFallbackScript());
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
     globPatterns: ['**/*.{html,js,wasm,ttf,woff2,png,webp,ico,webmanifest}'],
     // The browser build draws each image's 1× file at its own size; the density files are for
-    // the phone builds.
-    globIgnores: [SERVICE_WORKER_FILE, '**/*.map', '**/*@2x.*', '**/*@3x.*'],
+    // the phone builds. The worker's own imported script is kept with the worker, not cached.
+    globIgnores: [SERVICE_WORKER_FILE, OFFLINE_FALLBACK_FILE, '**/*.map', '**/*@2x.*', '**/*@3x.*'],
+    importScripts: [OFFLINE_FALLBACK_FILE],
     swDest: join(outputDir, SERVICE_WORKER_FILE),
     // Hashed names change with their content: the name alone is the revision.
     dontCacheBustURLsMatching: HASHED_NAME,
