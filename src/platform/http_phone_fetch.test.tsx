@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { DeviceEventEmitter, Platform } from 'react-native';
 
+import { AnswerTooLargeError } from './bounded_body';
 import { getText } from './http';
 
 /**
@@ -121,5 +122,18 @@ describe(`getText through React Native's fetch on ${Platform.OS}`, () => {
       bytes: utf8('{"name":"중미산자연휴양림"}'),
     });
     expect(await getText('http://forest.test/euc-kr')).toBe('{"name":"중미산자연휴양림"}');
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a body at its limit', 14, true],
+    ['a body a byte over its limit', 13, false],
+  ])('takes %s only, though this fetch hands bodies over whole', async (_, limit, taken) => {
+    mockBodies.set('http://forest.test/fourteen-bytes', {
+      contentType: 'application/json',
+      bytes: utf8('"휴양림날"'),
+    });
+    const answer = getText('http://forest.test/fourteen-bytes', 5_000, limit);
+    if (taken) expect(await answer).toBe('"휴양림날"');
+    else await expect(answer).rejects.toBeInstanceOf(AnswerTooLargeError);
   });
 });
