@@ -90,10 +90,11 @@ async function fetchText(url: string, timeoutMs: number, limitBytes: number): Pr
   }, timeoutMs);
   try {
     const response = await fetch(url, { signal: controller.signal });
-    if (response.status < 200 || response.status > 299) {
+    // Written so that a response without a numeric status is no success either.
+    if (!(response.status >= 200 && response.status <= 299)) {
       throw new HttpStatusError(response.status, url);
     }
-    return decodeUtf8(await readBodyWithin(response, limitBytes, url));
+    return decodeUtf8(await readBodyWithin(response, limitBytes, url, controller.signal));
   } catch (error) {
     if (timedOut) throw new HttpTimeoutError(url, timeoutMs);
     throw error;
