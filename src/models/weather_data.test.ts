@@ -50,6 +50,7 @@ describe('WeatherData.fromTovalen', () => {
       sunriseTime: '07:43',
       sunsetTime: '17:18',
       area: undefined,
+      coordinates: { latitude: 37.5872, longitude: 127.4867 },
       // 2026-12-20 10:00 in Korea.
       observedAt: Date.UTC(2026, 11, 20, 1, 0),
       // Issued at 05:00 on 20 December in Korea.

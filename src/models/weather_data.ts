@@ -1,6 +1,7 @@
 import type { TovalenParsingData } from '../data/tovalen_parsing_data';
 import { realText } from '../lib/json';
 import { forecastIssuedAt } from './forecast_issue';
+import { readCoordinates, type Coordinates } from './geo_distance';
 import { HourlyWeatherData } from './hourly_weather_data';
 import { observedGust, type ObservedGust } from './observed_gust';
 import { parseObservationTime } from './observation_time';
@@ -50,6 +51,8 @@ export class WeatherData {
   sunsetTime?: string;
   /** The forest's address from the catalogue; set by the loading screen. */
   area?: string;
+  /** Where the forest is, by the document's own frLat and frLon, when they read. */
+  coordinates?: Coordinates;
   /** When the station observed the weather (epoch ms), when the document says so readably. */
   observedAt?: number;
   /** The strongest gust of the hour before the observation, when the station gave one to trust. */
@@ -76,6 +79,7 @@ export class WeatherData {
     data.observedAt = parseObservationTime(observation.tm, observation.tmYmdh);
     data.gust = observedGust(observation, data.observedAt);
     data.forestName = forest.frName;
+    data.coordinates = readCoordinates(forest.frLat, forest.frLon);
     data.sunriseTime = others.sunriseTime;
     data.sunsetTime = others.sunsetTime;
     const forecast = required(document.hr3List, 'forecast list (hr3List)');
