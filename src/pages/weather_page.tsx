@@ -19,6 +19,7 @@ import { MountainInformation } from '../ui_view/mountain_information';
 import { OfflineBanner } from '../ui_view/offline_banner';
 import { SafetyDigestView } from '../ui_view/safety_digest_view';
 import { TitleView } from '../ui_view/title_view';
+import { TonightView } from '../ui_view/tonight_view';
 import { WarningView } from '../ui_view/warning_view';
 import { WeatherFailureView } from '../ui_view/weather_failure_view';
 import { WeatherHourlyView } from '../ui_view/weather_hourly_view';
@@ -66,6 +67,7 @@ function addAllListData(
   const basic = at(1 / 6);
   const hourlyTitle = at(2 / 6);
   const hourly = at(3 / 6);
+  const night = at(7 / 12);
   const informationTitle = at(4 / 6);
   const information = at(5 / 6);
   const digest = at(11 / 12);
@@ -114,6 +116,16 @@ function addAllListData(
           weatherData={weatherData}
           animationController={animationController}
           animation={hourly}
+        />
+      ),
+    },
+    {
+      key: 'tonight',
+      render: () => (
+        <TonightView
+          animationController={animationController}
+          animation={night}
+          weatherData={weatherData}
         />
       ),
     },
