@@ -40,7 +40,7 @@ export type PackUp =
     }
   /** The whole morning is forecast and no stretch of it is dry and calm for long enough. */
   | { kind: 'none' }
-  /** Some of the morning is not forecast, and what is gives no window. */
+  /** Some of the morning is not forecast (or without a chance of rain or a wind), and what is gives no window. */
   | { kind: 'partial' }
   /** Nothing of the morning is forecast. */
   | { kind: 'unknown' };
@@ -49,6 +49,13 @@ export type PackUp =
 export function morningEnd(instant: number): number {
   const midnight = kstParts(instant).dayNumber * DAY - KST_OFFSET;
   return midnight + PACK_UP.morningEndsAtHour * HOUR;
+}
+
+/** The entry says how wet and windy its hours are. */
+function forecast(entry: HourlyWeatherData): boolean {
+  return (
+    plausibleValue(entry, 'rainp') !== undefined && plausibleValue(entry, 'wspd') !== undefined
+  );
 }
 
 /** The entry is dry and calm enough to pack up in; a missing or impossible value is not. */
@@ -74,7 +81,7 @@ export function packUpWindow(hours: readonly SlotHour[], sunrise: number): PackU
   for (const hour of morning) {
     const from = Math.max(hour.start, sunrise);
     const to = Math.min(hour.start + SLOT_MS, end);
-    covered += to - from;
+    if (forecast(hour.entry)) covered += to - from;
     if (found) {
       if (fitForPackUp(hour.entry) && hour.start === found.to) {
         found = { from: found.from, to, members: [...found.members, hour] };
