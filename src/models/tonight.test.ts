@@ -166,8 +166,12 @@ describe('tonight', () => {
   });
 
   it('says the morning is not forecast when the forecast ends with the night', () => {
-    expect(textsOf(december({}, 6), kst(2024, 12, 15, 17)).noPackUp).toBe(
+    expect(textsOf(december({}, 5), kst(2024, 12, 15, 17)).noPackUp).toBe(
       '내일 오전 예보가 없습니다',
+    );
+    // 06시 speaks for the first hour and a half after sunrise, not for the morning.
+    expect(textsOf(december({}, 6), kst(2024, 12, 15, 17)).noPackUp).toBe(
+      '내일 오전 예보가 일부만 있어 철수 시간을 알 수 없습니다',
     );
   });
 
