@@ -153,7 +153,9 @@ describe('the 오늘 밤 card', () => {
         if (double) await withDoubleText(page);
       });
       for (const width of [390, 320]) {
-        await page.setViewportSize({ width, height: width === 390 ? 844 : 640 });
+        // Tall enough at double text for the whole card to be pictured at once.
+        const height = (width === 390 ? 844 : 640) * (double ? 2 : 1);
+        await page.setViewportSize({ width, height });
         await settled(page);
         expect([width, await linesFit(page)]).toEqual([width, []]);
         await shoot(page, `tonight-${theme}-${width}${double ? '-text200' : ''}`);
