@@ -103,22 +103,44 @@ describe('accessibility of every screen', () => {
       await reach(page);
       await settled(page);
       await screenshot(page, `a11y-${tag}-${name.replaceAll(' ', '-')}`);
-      // Nothing runs off the right edge of the screen.
-      const overflow = await page.evaluate((width) => {
-        const wide = [...document.querySelectorAll<HTMLElement>('div[dir="auto"], input')].filter(
-          (element) => {
-            const box = element.getBoundingClientRect();
-            const shown = box.width > 0 && getComputedStyle(element).visibility !== 'hidden';
-            const inScroller = element.closest('[data-testid="hourly-forecast"]');
-            return shown && !inScroller && box.right > width + 1;
-          },
-        );
-        return wide.map((element) => element.textContent);
-      }, size.width);
+      // No text is cut: none runs off the screen or out of a box around it, but along a
+      // scroller's own direction, where scrolling brings it into view.
+      const overflow = await page.evaluate(cutTexts, size.width);
       expect({ name, overflow }).toEqual({ name, overflow: [] });
     }
   });
 });
+
+/**
+ * The texts and fields on the page that are not shown whole: past the right edge of a
+ * `width` wide screen, or out of any box around them (a card, a row of fixed height), but
+ * along the direction a scroller around them scrolls. Runs in the page.
+ */
+function cutTexts(width: number): string[] {
+  const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+  /** Whether every box around `element` up to the first scroller along an axis holds it. */
+  const heldAlong = (element: HTMLElement, axis: 'x' | 'y') => {
+    const box = element.getBoundingClientRect();
+    // No destructuring: the test's compiler would call helpers the page does not have.
+    const start = axis === 'x' ? 'left' : 'top';
+    const end = axis === 'x' ? 'right' : 'bottom';
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (scrolls(axis === 'x' ? style.overflowX : style.overflowY)) return true;
+      const around = parent.getBoundingClientRect();
+      if (box[start] < around[start] - 1 || box[end] > around[end] + 1) return false;
+    }
+    // The page itself is as wide as the screen.
+    return axis === 'y' || box.right <= width + 1;
+  };
+  return [...document.querySelectorAll<HTMLElement>('div[dir="auto"], input')]
+    .filter((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && getComputedStyle(element).visibility !== 'hidden';
+    })
+    .filter((element) => !heldAlong(element, 'x') || !heldAlong(element, 'y'))
+    .map((element) => element.textContent ?? '');
+}
 
 interface Target {
   /** The accessible name, exactly (its aria-label, or else its text). */

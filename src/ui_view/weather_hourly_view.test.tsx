@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import { AA_TEXT_CONTRAST, hexColor } from '../lib/color';
 import { lightPalette as colors } from '../theme/palette_light';
@@ -256,6 +256,30 @@ describe('WeatherHourlyView', () => {
     ).toEqual(['09시', '12시', '15시']);
     jest.useRealTimers();
   });
+});
+
+describe('WeatherHourlyView at a large text size', () => {
+  const standard = Dimensions.get('window');
+  const withFontScale = (fontScale: number) =>
+    act(() => Dimensions.set({ window: { ...standard, fontScale } }));
+  afterEach(() => withFontScale(standard.fontScale));
+
+  it.each([
+    [1, 236, 132],
+    [2, 364, 224],
+  ])(
+    'at %s times the text makes the row %d high and its cards %d wide',
+    (fontScale, height, width) => {
+      withFontScale(fontScale);
+      strip([new HourlyWeatherData(FULL_HOUR), new HourlyWeatherData(FULL_HOUR)]);
+      expect(StyleSheet.flatten(screen.getByTestId('hourly-forecast').props.style)).toMatchObject({
+        height,
+      });
+      for (const shown of screen.getAllByTestId('hourly-card')) {
+        expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ height, width });
+      }
+    },
+  );
 });
 
 describe("WeatherHourlyView's ended hours", () => {

@@ -23,20 +23,14 @@ import {
   integerText,
   temperatureText,
 } from './hourly_card_values';
+import { BODY_PADDING, CARD_PADDING, hourlyCardSize } from './hourly_card_size';
+import { useTextScale } from '../platform/text_scale';
 import { themedStyles } from '../theme/themed_styles';
 import { useTheme } from '../theme/theme_context';
 import { ThemedImage } from '../components/themed_image';
 
 /** The cards' own entrance: one after another over two seconds, all ending together. */
 const CARD_ENTRANCE_MS = 2000;
-const CARD_WIDTH = 132;
-const LIST_HEIGHT = 236;
-const CARD_PADDING = { top: spacing.xxl, side: spacing.sm, bottom: spacing.lg };
-/** The tinted body of a card: the card less its padding. */
-const BODY_SIZE = {
-  width: CARD_WIDTH - 2 * CARD_PADDING.side,
-  height: LIST_HEIGHT - CARD_PADDING.top - CARD_PADDING.bottom,
-};
 /** How much of a passed hour's card shows through. */
 const PAST_OPACITY = 0.4;
 
@@ -59,6 +53,8 @@ export function WeatherHourlyView({
 }: WeatherHourlyViewProps) {
   const now = useNow();
   const styles = useStyles();
+  const textScale = useTextScale();
+  const size = useMemo(() => hourlyCardSize(textScale.scale), [textScale.scale]);
   // The first card built starts the cards' entrance.
   const { controller: cardController, runForward } = useEntrance(CARD_ENTRANCE_MS);
   const entries = weatherData.hourlyList;
@@ -71,9 +67,10 @@ export function WeatherHourlyView({
 
   return (
     <EntranceView entrance={animation} motion="rise">
+      {textScale.probe}
       {count === 0 ? (
         // Without a word the empty strip reads as a screen that failed to draw.
-        <View style={[styles.list, styles.empty]} testID="hourly-forecast">
+        <View style={[styles.empty, { height: size.card.height }]} testID="hourly-forecast">
           <Text style={styles.emptyText}>예보 정보가 없습니다</Text>
         </View>
       ) : (
@@ -88,7 +85,8 @@ export function WeatherHourlyView({
             data={entries}
             keyExtractor={(_, index) => String(index)}
             showsHorizontalScrollIndicator={false}
-            style={styles.list}
+            // As tall as a card, which grows with the text: a row of fixed height would cut it.
+            style={{ height: size.card.height }}
             // The row of cards alone, not the chart under it.
             testID="hourly-forecast"
             contentContainerStyle={styles.listContent}
@@ -98,7 +96,7 @@ export function WeatherHourlyView({
             // ten in one go, the default, held a mid-range phone for over a tenth of a second.
             maxToRenderPerBatch={2}
             // The list draws its cards again only when told: here, when the clock moves on.
-            extraData={now}
+            extraData={`${now}|${size.card.height}`}
             renderItem={({ item, index }) => (
               <HourlyView
                 weatherData={weatherData}
@@ -107,6 +105,7 @@ export function WeatherHourlyView({
                 animation={cardAnimations[index] ?? Entrance.of(cardController)}
                 onBuilt={runForward}
                 past={hasEnded(item, now)}
+                size={size}
               />
             )}
           />
@@ -128,7 +127,11 @@ export interface HourlyViewProps {
   onBuilt?: () => void;
   /** The hour has passed: the card is dimmed. */
   past?: boolean;
+  /** The card and its body, grown with the text; as drawn at the app's text size if not given. */
+  size?: ReturnType<typeof hourlyCardSize>;
 }
+
+const STANDARD_SIZE = hourlyCardSize(1);
 
 /** Whether the entry's three hours are over at `now`; an entry whose time does not read is not. */
 function hasEnded(entry: HourlyWeatherData, now: number): boolean {
@@ -146,6 +149,7 @@ export const HourlyView = memo(function HourlyView({
   animation,
   onBuilt,
   past = false,
+  size = STANDARD_SIZE,
 }: HourlyViewProps) {
   const styles = useStyles();
   const { cardInks, cardTint } = useTheme();
@@ -163,7 +167,7 @@ export const HourlyView = memo(function HourlyView({
       entrance={animation}
       motion="slideIn"
       fullOpacity={past ? PAST_OPACITY : 1}
-      style={styles.card}
+      style={[styles.card, size.card]}
       testID={past ? 'hourly-card-past' : 'hourly-card'}
       // Read as one sentence, not as a dozen loose numbers; on the web a labelled element needs
       // a role, and an image's parts are not read again one by one.
@@ -173,7 +177,7 @@ export const HourlyView = memo(function HourlyView({
     >
       <CornerGradient
         colors={[hexColor(tint.startColor), endColor]}
-        size={BODY_SIZE}
+        size={size.body}
         style={[styles.body, { shadowColor: hexColor(tint.endColor, 0.6) }]}
       >
         {scrim !== undefined && (
@@ -226,13 +230,10 @@ const BODY_CORNERS = {
 } as const;
 
 const useStyles = themedStyles(({ colors, textStyles }) => ({
-  list: { height: LIST_HEIGHT },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
   emptyText: { ...textStyles.body, color: colors.lightText, textAlign: 'center' },
   listContent: { paddingLeft: spacing.lg, paddingRight: spacing.lg },
   card: {
-    width: CARD_WIDTH,
-    height: LIST_HEIGHT,
     paddingTop: CARD_PADDING.top,
     paddingLeft: CARD_PADDING.side,
     paddingRight: CARD_PADDING.side,
@@ -241,10 +242,10 @@ const useStyles = themedStyles(({ colors, textStyles }) => ({
   body: {
     flex: 1,
     ...BODY_CORNERS,
-    paddingTop: 50,
-    paddingLeft: 14,
-    paddingRight: 10,
-    paddingBottom: 10,
+    paddingTop: BODY_PADDING.top,
+    paddingLeft: BODY_PADDING.left,
+    paddingRight: BODY_PADDING.right,
+    paddingBottom: BODY_PADDING.bottom,
     shadowOffset: { width: 1.1, height: 4 },
     shadowOpacity: 1,
     shadowRadius: 8,
