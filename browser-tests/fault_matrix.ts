@@ -17,6 +17,18 @@ const PAST_TIME_OUT_MS = 19_000;
 
 export const FAULTS: Fault[] = ['refused', '404', '500', 'not-json', 'empty', 'delay', 'cut'];
 
+/** What the loading screen says went wrong, for each fault of the service. */
+export const CAUSE_OF: Record<Exclude<Fault, 'none'>, string> = {
+  refused: '날씨 서비스가 응답하지 않습니다',
+  '404': '날씨 서비스에 문제가 있습니다 (404)',
+  '500': '날씨 서비스에 문제가 있습니다 (500)',
+  'not-json': '받은 날씨를 읽을 수 없습니다',
+  empty: '받은 날씨를 읽을 수 없습니다',
+  delay: '날씨 서비스가 응답하지 않습니다',
+  // The connection dropped half-way through the answer.
+  cut: '날씨 서비스가 응답하지 않습니다',
+};
+
 let service: FaultService | undefined;
 afterEach(async () => {
   await service?.close();
@@ -99,6 +111,9 @@ export const FAULT_CASES = {
       await page
         .getByText('날씨 정보를 불러오지 못했습니다.')
         .waitFor({ timeout: PAST_TIME_OUT_MS });
+      expect(await page.getByTestId('load-failure-cause').innerText()).toBe(
+        CAUSE_OF[fault as keyof typeof CAUSE_OF],
+      );
       await page.getByRole('button', { name: '휴양림 선택' }).waitFor();
 
       await setFault(faulty, 'weather', 'none');

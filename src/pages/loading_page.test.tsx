@@ -79,6 +79,22 @@ describe('LoadingPage', () => {
     expect(navigation.replace).toHaveBeenCalledWith('Selection');
   });
 
+  it('says under its message what failed, and says it on phones too', async () => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    fetchMock.mockImplementation(async (_, options) => {
+      const error = new HttpStatusError(500, 'http://forest.test/resting/forestOne?obsId=98');
+      options.onFailure?.({ stage: 'fetch', error });
+      return false;
+    });
+    render(<LoadingPage />);
+    expect(await screen.findByText('날씨 서비스에 문제가 있습니다 (500)')).toBeOnTheScreen();
+    expect(screen.getByText('날씨 정보를 불러오지 못했습니다.')).toBeOnTheScreen();
+    expect(screen.getByText('다시 시도')).toBeOnTheScreen();
+    expect(announced).toHaveBeenCalledWith(
+      '날씨 정보를 불러오지 못했습니다. 날씨 서비스에 문제가 있습니다 (500)',
+    );
+  });
+
   it('shows nothing for a load that ends after the screen has gone', async () => {
     let finish!: (shown: boolean) => void;
     fetchMock.mockImplementation(
@@ -132,29 +148,36 @@ describe('LoadingPage', () => {
     jest.mocked(useReducedMotion).mockReturnValue(false);
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, 'fetch' | 'read', unknown, string]>([
     [
       'an answer over its limit',
+      'fetch',
       new AnswerTooLargeError('http://x/resting/forestOne?obsId=98', 1024),
       '받은 날씨가 너무 큽니다',
     ],
-    ['a refused status', new HttpStatusError(500, 'http://x'), '날씨 정보를 불러오지 못했습니다.'],
-    ['a document that does not read', new SyntaxError('x'), '날씨 정보를 불러오지 못했습니다.'],
-  ])('says why the load failed: %s', async (_, error, text) => {
+    [
+      'a refused status',
+      'fetch',
+      new HttpStatusError(500, 'http://x'),
+      '날씨 서비스에 문제가 있습니다 (500)',
+    ],
+    ['a document that does not read', 'read', new SyntaxError('x'), '받은 날씨를 읽을 수 없습니다'],
+  ])('says why the load failed: %s', async (_, stage, error, cause) => {
     const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     fetchMock.mockImplementation(async (_, options) => {
-      options.onFailure?.(error);
+      options.onFailure?.({ stage, error });
       return false;
     });
     render(<LoadingPage />);
-    expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(announced).toHaveBeenCalledWith(text);
+    expect(await screen.findByText(cause)).toBeOnTheScreen();
+    expect(screen.getByText('날씨 정보를 불러오지 못했습니다.')).toBeOnTheScreen();
+    expect(announced).toHaveBeenCalledWith(`날씨 정보를 불러오지 못했습니다. ${cause}`);
     expect(screen.getByText('다시 시도')).toBeOnTheScreen();
   });
 
   it('says the answer was too large only while it is the reason', async () => {
     fetchMock.mockImplementationOnce(async (_, options) => {
-      options.onFailure?.(new AnswerTooLargeError('http://x', 1024));
+      options.onFailure?.({ stage: 'fetch', error: new AnswerTooLargeError('http://x', 1024) });
       return false;
     });
     fetchMock.mockResolvedValueOnce(false);

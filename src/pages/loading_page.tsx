@@ -4,19 +4,21 @@ import { Animated, Text, View } from 'react-native';
 import { PillButton } from '../components/pill_button';
 import { useAsync } from '../components/use_async';
 import { spacing } from '../theme/tokens';
-import { AnswerTooLargeError } from '../platform/bounded_body';
 import { logError } from '../platform/log';
 import { nativeDriver } from '../platform/native_driver';
 import { navigation } from '../platform/navigation';
 import { easeIn } from '../ui_view/curves';
 import { useAnimationController } from '../ui_view/entrance';
 import { fetchWeatherData, myInitState } from '../state/weather_load';
+import { failureCause, type WeatherFailure } from '../state/load_failure';
+import { knownOffline } from '../platform/network_state';
 import { showWeatherPage, WeatherPage } from './weather_page';
 import { themedStyles } from '../theme/themed_styles';
 import { ThemedImage } from '../components/themed_image';
 import { useReducedMotion } from '../platform/reduced_motion';
 import { useAnnouncement } from '../components/use_announcement';
 import { hideSplash } from '../platform/splash';
+import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 
 /** The pulsing logo, drawn at its largest. */
 const LOGO = 'assets/images/tovalen512.png';
@@ -28,7 +30,6 @@ const LARGE = 150;
 const SLOW_TEXT = '응답이 늦어지고 있습니다…';
 const FAILED_TEXT = '날씨 정보를 불러오지 못했습니다.';
 /** The service answered with more than any forecast holds: trying again at once will not help. */
-const TOO_LARGE_TEXT = '받은 날씨가 너무 큽니다';
 
 /** How long a load may run before the screen says it is taking long. */
 const SLOW_AFTER_MS = 5_000;
@@ -94,21 +95,23 @@ function LoadAttempt({ onRetry }: { onRetry: () => void }) {
       logError(error);
       throw error;
     });
-    let tooLarge = false;
+    let cause: string | undefined;
     const shown = await fetchWeatherData(restName, {
       onLoaded: (weatherData, kept) => handOver(new WeatherPage(weatherData, kept), signal),
       // A load that ends after the screen has gone shows nothing.
       isActive: () => !signal.aborted,
       keepAfterMs: KEEP_AFTER_MS,
-      onFailure: (error) => {
-        tooLarge = error instanceof AnswerTooLargeError;
+      // Whether the network is up is asked when the request failed, not when it is shown.
+      onFailure: (failure: WeatherFailure) => {
+        cause = failureCause(failure, knownOffline());
       },
     });
-    return { shown, tooLarge };
+    return { shown, cause };
   }, []);
   const failed = load.status === 'failed' || (load.status === 'done' && !load.value.shown);
-  const failedText = load.status === 'done' && load.value.tooLarge ? TOO_LARGE_TEXT : FAILED_TEXT;
+  const cause = load.status === 'done' ? load.value.cause : undefined;
   const slow = useAfter(SLOW_AFTER_MS);
+  const failedText = cause === undefined ? FAILED_TEXT : `${FAILED_TEXT} ${cause}`;
   useAnnouncement(failed ? failedText : slow && load.status === 'waiting' ? SLOW_TEXT : undefined);
   if (!failed) {
     if (!slow || load.status !== 'waiting') return null;
@@ -127,7 +130,18 @@ function LoadAttempt({ onRetry }: { onRetry: () => void }) {
   }
   return (
     <View style={styles.failure}>
-      <Text style={styles.message}>{failedText}</Text>
+      <Text style={[styles.message, hangulWrapStyle]} {...hangulWrapProps}>
+        {FAILED_TEXT}
+      </Text>
+      {cause !== undefined && (
+        <Text
+          style={[styles.cause, hangulWrapStyle]}
+          {...hangulWrapProps}
+          testID="load-failure-cause"
+        >
+          {cause}
+        </Text>
+      )}
       <View style={styles.buttons}>
         <PillButton label="다시 시도" onPress={onRetry} size="compact" />
         <PillButton
@@ -184,5 +198,6 @@ const useStyles = themedStyles(({ colors, textStyles }) => ({
     gap: spacing.lg,
   },
   message: { ...textStyles.bodyLarge, color: colors.lightText, textAlign: 'center' },
+  cause: { ...textStyles.body, color: colors.lightText, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: spacing.md },
 }));

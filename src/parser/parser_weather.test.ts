@@ -2,6 +2,7 @@ import { DEBUG_LINES } from '../lib/debug_lines';
 import { Hr3List, TovalenParsingData } from '../data/tovalen_parsing_data';
 import { startTestServer, serviceFixture } from '../testing/test_server';
 import { weatherDocumentText } from '../testing/weather_document';
+import { HttpStatusError } from '../platform/http';
 import { ParserWeather, WEATHER_ANSWER_LIMIT_BYTES } from './parser_weather';
 
 const service = serviceFixture(() => ({ body: weatherDocumentText() }));
@@ -110,6 +111,18 @@ describe('ParserWeather.getMtDatas', () => {
     expect(service.log).toEqual([
       expect.stringMatching(/HttpTimeoutError: No answer from .* within 0.2 s/),
     ]);
+  });
+
+  it.each([
+    ['an error answer', { status: 500, body: '{}' }, 'fetch', HttpStatusError],
+    ['a body that is not JSON', { body: '<html>busy</html>' }, 'read', SyntaxError],
+    ['a body of the wrong kind', { body: 'null' }, 'read', Error],
+  ])('says a failure on %s came at its %s', async (_, failing, stage, kind) => {
+    service.reply = failing;
+    const onFailure = jest.fn();
+    const parser = new ParserWeather({ baseUrl: service.server.url });
+    expect(await parser.getMtDatasWithText('98', onFailure)).toBeUndefined();
+    expect(onFailure.mock.calls).toEqual([[{ stage, error: expect.any(kind) }]]);
   });
 
   it('answers nothing when no service listens', async () => {

@@ -40,19 +40,29 @@ export class ParserWeather extends ServiceClient {
     this.getAhead(FOREST_ONE_PATH + obsId);
   }
 
-  /** The same, with the document's text; `onFailure` is told why, once it is logged. */
+  /**
+   * The same, with the document's text. `onFailure` learns whether a failure came on the way
+   * to the service or in reading its answer.
+   */
   async getMtDatasWithText(
     obsId: string,
-    onFailure?: (error: unknown) => void,
+    onFailure?: (failure: { stage: 'fetch' | 'read'; error: unknown }) => void,
   ): Promise<WeatherAnswer | undefined> {
+    let text: string;
     try {
-      const text = await this.get(FOREST_ONE_PATH + obsId);
+      text = await this.get(FOREST_ONE_PATH + obsId);
+    } catch (error) {
+      logError(error);
+      onFailure?.({ stage: 'fetch', error });
+      return undefined;
+    }
+    try {
       const decoded = readJson(text);
       log(DEBUG_LINES.weatherParsing(obsId));
       return { document: TovalenParsingData.fromJson(decoded), text };
     } catch (error) {
       logError(error);
-      onFailure?.(error);
+      onFailure?.({ stage: 'read', error });
       return undefined;
     }
   }

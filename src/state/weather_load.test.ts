@@ -327,7 +327,7 @@ describe('the weather kept for offline use', () => {
       onLoaded: () => {
         throw new Error('must not show');
       },
-      onFailure: (error) => failures.push(error),
+      onFailure: ({ error }) => failures.push(error),
     });
     expect(ok).toBe(false);
     expect(failures).toEqual([expect.any(AnswerTooLargeError)]);

@@ -7,6 +7,7 @@ import { WeatherData } from '../models/weather_data';
 import { ParserWeather, readWeatherText } from '../parser/parser_weather';
 import type { ServiceOptions } from '../parser/service_client';
 import { logError } from '../platform/log';
+import type { WeatherFailure } from './load_failure';
 
 /**
  * Where a forest's weather comes from: the service, answered afresh and kept for later, or the
@@ -25,8 +26,8 @@ export interface SourceOptions {
    * does not need it.
    */
   keepAfterMs?: number;
-  /** Told why the service's weather did not come (it is logged as well). */
-  onFailure?(error: unknown): void;
+  /** Told why fresh weather did not come, for the screen to say. */
+  onFailure?(failure: WeatherFailure): void;
 }
 
 /** The display model of `document`, named as the catalogue names the forest. */
@@ -82,7 +83,8 @@ export async function freshWeather(
     return model;
   } catch (error) {
     logError(error);
-    options.onFailure?.(error);
+    // A document that reads but lacks what the screen needs.
+    options.onFailure?.({ stage: 'read', error });
     return undefined;
   }
 }
