@@ -262,7 +262,10 @@ describe('WeatherHourlyView at a large text size', () => {
   const standard = Dimensions.get('window');
   const withFontScale = (fontScale: number) =>
     act(() => Dimensions.set({ window: { ...standard, fontScale } }));
-  afterEach(() => withFontScale(standard.fontScale));
+  afterEach(() => {
+    withFontScale(standard.fontScale);
+    jest.useRealTimers();
+  });
 
   it.each([
     [1, 236, 132],
@@ -270,6 +273,8 @@ describe('WeatherHourlyView at a large text size', () => {
   ])(
     'at %s times the text makes the row %d high and its cards %d wide',
     (fontScale, height, width) => {
+      // Before the entries' hours, so every card is drawn as a coming one.
+      jest.useFakeTimers({ now: Date.UTC(2021, 2, 14) });
       withFontScale(fontScale);
       strip([new HourlyWeatherData(FULL_HOUR), new HourlyWeatherData(FULL_HOUR)]);
       expect(StyleSheet.flatten(screen.getByTestId('hourly-forecast').props.style)).toMatchObject({
