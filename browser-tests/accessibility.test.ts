@@ -4,6 +4,7 @@ import { axeViolations } from './axe';
 import { afterEntranceOf, imagesAndFontsLoaded, settled } from './facts';
 import { browserSession, holdRequests, screenshot, withDoubleText } from './harness';
 import {
+  openEndedPage,
   openExitDialog,
   openIconChooser,
   openMenu,
@@ -25,6 +26,7 @@ const SCREENS: [name: string, reach: Reach][] = [
   ['icon chooser', openIconChooser],
   ['recent forests', openRecentForests],
   ['exit dialog', openExitDialog],
+  ['ended app', openEndedPage],
   ['selection', openSelection],
   [
     'near me',

@@ -26,6 +26,13 @@ export const openExitDialog: Reach = async (page) => {
   await page.getByText('앱을 종료하시겠습니까?').waitFor();
 };
 
+/** The page a browser tab shows once "Exit" has ended the app. */
+export const openEndedPage: Reach = async (page) => {
+  await openExitDialog(page);
+  await page.getByTestId('exit-dialog').getByText('Exit').click();
+  await page.getByTestId('app-ended').getByText('앱을 닫았습니다').waitFor();
+};
+
 export const openSelection: Reach = async (page) => {
   await page.getByRole('button', { name: '휴양림 선택' }).click();
   await page.getByTestId('forest-card').first().waitFor();

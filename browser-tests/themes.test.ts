@@ -6,6 +6,7 @@ import { axeViolations } from './axe';
 import { entranceEnded, imagesAndFontsLoaded, settled } from './facts';
 import { browserSession, holdRequests, screenshot } from './harness';
 import {
+  openEndedPage,
   openExitDialog,
   openIconChooser,
   openMenu,
@@ -44,6 +45,7 @@ const SCREENS: [name: string, reach: Reach][] = [
   ['icon chooser', openIconChooser],
   ['recent forests', openRecentForests],
   ['exit dialog', openExitDialog],
+  ['ended app', openEndedPage],
   ['selection', openSelection],
   ['search', openSearch],
 ];

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { scrolledAndStill, settled } from './facts';
 import { browserSession, holdRequests, screenshot, servicePort } from './harness';
 import { scrollThrough } from './lists';
+import { openExitDialog } from './screens';
 
 const NOTICE =
   '날씨 정보는 참고용으로만 사용하시고, 항상 악천후 대비하면서 안전한 캠핑하시기 바랍니다.';
@@ -142,6 +143,26 @@ describe('the weather screen', () => {
     await dialog.waitFor();
     await dialog.getByText('Exit').click();
     await page.getByTestId('app-ended').waitFor({ state: 'attached' });
+  });
+
+  it('says the app is closed after Exit, and "다시 열기" starts it again', async () => {
+    const { page, errors, requests } = await openWeather();
+    await openExitDialog(page);
+    await page.getByTestId('exit-dialog').getByText('Exit').click();
+    const ended = page.getByTestId('app-ended');
+    await ended.getByText('앱을 닫았습니다', { exact: true }).waitFor();
+    expect(await page.getByTestId('weather-screen').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'app-ended');
+
+    const weatherRequests = () => requests.filter((url) => url.includes('forestOne')).length;
+    const before = weatherRequests();
+    await ended.getByRole('button', { name: '다시 열기' }).click();
+    await page.getByRole('heading', { name: '유명산자연휴양림' }).waitFor();
+    expect(await ended.count()).toBe(0);
+    // Started afresh: the weather is asked for again, as at any start.
+    expect(weatherRequests()).toBeGreaterThan(before);
+    expect(errors).toEqual([]);
   });
 
   it('offers another try when the service is down at start', async () => {

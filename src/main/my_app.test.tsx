@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { setBackgroundColorAsync } from 'expo-system-ui';
 
+import { reopenApp, useAppEnded } from '../platform/system_ui';
 import { chooseThemeMode, forgetThemeMode } from '../state/theme_mode';
 import type { ThemeMode } from '../theme/choose_theme';
 import { darkTheme, lightTheme, redTheme } from '../theme/themes';
@@ -41,6 +42,11 @@ jest.mock('expo-modules-core', () =>
     ExpoNavigationBar: { setStyle: (style: string) => bars.navigation.push(style), setHidden() {} },
   }),
 );
+jest.mock('../platform/system_ui', () => ({
+  ...jest.requireActual('../platform/system_ui'),
+  useAppEnded: jest.fn(() => false),
+  reopenApp: jest.fn(),
+}));
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock(
   'react-native-safe-area-context',
@@ -54,6 +60,8 @@ jest.mock('../state/weather_load', () => ({
 
 beforeEach(() => {
   jest.mocked(setBackgroundColorAsync).mockClear();
+  jest.mocked(useAppEnded).mockReturnValue(false);
+  jest.mocked(reopenApp).mockClear();
   forgetThemeMode();
 });
 
@@ -75,6 +83,26 @@ describe('MyApp', () => {
       // iOS has no navigation bar to style.
       expect(bars.navigation.at(-1)).toBe(Platform.OS === 'android' ? navigation : undefined);
       expect(setBackgroundColorAsync).toHaveBeenLastCalledWith(ground);
+    },
+  );
+});
+
+describe('MyApp once the app has ended (as a browser tab ends it)', () => {
+  it.each<[ThemeMode, string]>([
+    ['light', lightTheme.colors.background],
+    ['dark', darkTheme.colors.background],
+    ['red', redTheme.colors.background],
+  ])(
+    'in the %s theme says so on the ground %s and starts again on "다시 열기"',
+    async (mode, ground) => {
+      await chooseThemeMode(mode);
+      jest.mocked(useAppEnded).mockReturnValue(true);
+      render(<MyApp />);
+      expect(screen.queryByTestId('loading-screen')).toBeNull();
+      expect(screen.getByText('앱을 닫았습니다')).toBeOnTheScreen();
+      expect(screen.getByTestId('app-ended')).toHaveStyle({ backgroundColor: ground });
+      fireEvent.press(screen.getByRole('button', { name: '다시 열기' }));
+      expect(reopenApp).toHaveBeenCalledTimes(1);
     },
   );
 });

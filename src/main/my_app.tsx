@@ -2,9 +2,9 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
-import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { EndedPage } from '../pages/ended_page';
 import { navigationRef } from '../platform/navigation';
 import { usePageColors } from '../platform/page_theme';
 import { initialSafeAreaMetrics } from '../platform/safe_area_metrics';
@@ -39,7 +39,6 @@ export function MyApp() {
   const navigation = useMemo(() => navigationTheme(theme), [theme]);
   const [metrics] = useState(initialSafeAreaMetrics);
   usePageColors({ background: theme.colors.background, dark: theme.lightBars, name: theme.name });
-  if (ended) return <View testID="app-ended" />;
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       {/*
@@ -49,13 +48,17 @@ export function MyApp() {
       <StatusBar style={theme.lightBars ? 'light' : 'dark'} />
       <NavigationBar style={theme.lightBars ? 'light' : 'dark'} />
       <ThemeProvider theme={theme}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigation}
-          documentTitle={{ formatter: () => 'Tovalen' }}
-        >
-          <RootNavigator />
-        </NavigationContainer>
+        {ended ? (
+          <EndedPage />
+        ) : (
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigation}
+            documentTitle={{ formatter: () => 'Tovalen' }}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        )}
       </ThemeProvider>
     </SafeAreaProvider>
   );

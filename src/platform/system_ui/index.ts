@@ -21,3 +21,6 @@ export function exitApp(): void {
 export function useAppEnded(): boolean {
   return false;
 }
+
+/** A phone's app is started again from its launcher; the ended page, which offers this, never shows. */
+export function reopenApp(): void {}

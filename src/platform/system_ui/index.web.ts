@@ -12,8 +12,9 @@ let ended = false;
 const listeners = new Set<() => void>();
 
 /**
- * A page cannot close its own tab, so the app ends by leaving it blank: the root stops
- * drawing, every screen is torn down with its timers and nothing remains to interact with.
+ * A page cannot close its own tab, so the app ends in place: the root draws only a page saying
+ * so, every screen is torn down with its timers, and a way back in is offered, since the tab
+ * would otherwise stay empty until a reload.
  */
 export function exitApp(): void {
   ended = true;
@@ -29,4 +30,12 @@ export function useAppEnded(): boolean {
     },
     () => ended,
   );
+}
+
+/**
+ * Starts the app again as a fresh tab would: a new load of the page, so nothing of the ended
+ * run (its screens, caches, history guard) carries over.
+ */
+export function reopenApp(): void {
+  window.location.reload();
 }
