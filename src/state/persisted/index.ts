@@ -117,10 +117,15 @@ export function load<K extends PersistedKey>(key: K): Promise<Persisted<K>> {
  * cannot be kept is not made: the store's failure is the caller's.
  */
 export async function write<K extends PersistedKey>(key: K, value: Persisted<K>): Promise<void> {
+  await keep(key, value);
+  hold(key, value, 'chosen', true);
+}
+
+/** Saves `value` under `key`; from here on a reading still under way no longer counts. */
+async function keep<K extends PersistedKey>(key: K, value: Persisted<K>): Promise<void> {
   const text = (schema[key].format as (value: Persisted<K>) => string)(value);
   entry(key).writes += 1;
   await preferences.setString(schema[key].key, text);
-  hold(key, value, 'chosen', true);
 }
 
 /** Calls `listener` whenever the choice held for `key` changes. */
@@ -157,9 +162,8 @@ export function usePersisted<K extends PersistedKey>(
   }, [key]);
   const choose = useCallback(
     (next: Persisted<K>) => {
-      entry(key).writes += 1;
       hold(key, next, 'chosen', true);
-      write(key, next).catch((error: unknown) => logError(error));
+      keep(key, next).catch((error: unknown) => logError(error));
     },
     [key],
   );
