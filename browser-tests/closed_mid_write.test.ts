@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectWholeCatalogue } from './fault_matrix';
 import { documentsKept } from './facts';
-import { browserSession, webUrl, type AppPage } from './harness';
+import { browserSession, watchPage, webUrl, type AppPage } from './harness';
 import { choose, pickRegion, toSelection } from './lists';
 import { openMenu } from './screens';
 
@@ -54,19 +54,10 @@ async function closeMidWrite(page: Page) {
 
 /** A new tab of the same browser, with the app open on its weather screen. */
 async function nextStart(context: BrowserContext): Promise<AppPage> {
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const logs: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-    if (message.type() === 'log') logs.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  const requests: string[] = [];
-  page.on('request', (request) => requests.push(request.url()));
-  await page.goto(webUrl());
-  await page.getByTestId('weather-screen').waitFor({ timeout: 30_000 });
-  return { page, errors, logs, requests };
+  const app = watchPage(await context.newPage());
+  await app.page.goto(webUrl());
+  await app.page.getByTestId('weather-screen').waitFor({ timeout: 30_000 });
+  return app;
 }
 
 /** Three forests of three regions. */

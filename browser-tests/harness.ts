@@ -75,7 +75,14 @@ export async function openApp(
     deviceScaleFactor: 2,
     locale: 'ko-KR',
   });
-  const page = await context.newPage();
+  const app = watchPage(await context.newPage());
+  await beforeLoad?.(app.page);
+  await app.page.goto(webUrl());
+  return app;
+}
+
+/** Starts recording what goes wrong on `page`, what it logs and what it asks for. */
+export function watchPage(page: Page): AppPage {
   const errors: string[] = [];
   const logs: string[] = [];
   page.on('console', (message) => {
@@ -85,8 +92,6 @@ export async function openApp(
   page.on('pageerror', (error) => errors.push(String(error)));
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  await beforeLoad?.(page);
-  await page.goto(webUrl());
   return { page, errors, requests, logs };
 }
 

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { eventually } from '../src/testing/eventually';
 import { settled } from './facts';
-import { launchPersistentContext, screenshot, startService, webUrl } from './harness';
+import { launchPersistentContext, screenshot, startService, watchPage, webUrl } from './harness';
 import type { RunningService } from './harness';
 import { openMenu } from './screens';
 
@@ -28,12 +28,7 @@ afterEach(async () => {
 
 /** A tab of the shared profile with the app open, and what goes wrong in it. */
 async function openTab() {
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
+  const { page, errors } = watchPage(await context.newPage());
   await page.goto(webUrl());
   await page.getByTestId('weather-screen').waitFor({ timeout: 30_000 });
   return { page, errors };
