@@ -42,15 +42,16 @@ export class ParserWeather extends ServiceClient {
 
   /**
    * The same, with the document's text. `onFailure` learns whether a failure came on the way
-   * to the service or in reading its answer.
+   * to the service or in reading its answer. Aborting `signal` gives the request up.
    */
   async getMtDatasWithText(
     obsId: string,
     onFailure?: (failure: { stage: 'fetch' | 'read'; error: unknown }) => void,
+    signal?: AbortSignal,
   ): Promise<WeatherAnswer | undefined> {
     let text: string;
     try {
-      text = await this.get(FOREST_ONE_PATH + obsId);
+      text = await this.get(FOREST_ONE_PATH + obsId, signal);
     } catch (error) {
       logError(error);
       onFailure?.({ stage: 'fetch', error });

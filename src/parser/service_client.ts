@@ -20,9 +20,12 @@ export abstract class ServiceClient {
   /** The most an answer of this client's may hold; a longer one is refused unread. */
   protected abstract readonly answerLimitBytes: number;
 
-  /** GET of the service's `pathAndQuery`, exactly as given, resolving with the body text. */
-  protected get(pathAndQuery: string): Promise<string> {
-    return getText(this.baseUrl + pathAndQuery, this.timeoutMs, this.answerLimitBytes);
+  /**
+   * GET of the service's `pathAndQuery`, exactly as given, resolving with the body text; given
+   * up when `signal` aborts.
+   */
+  protected get(pathAndQuery: string, signal?: AbortSignal): Promise<string> {
+    return getText(this.baseUrl + pathAndQuery, this.timeoutMs, this.answerLimitBytes, signal);
   }
 
   /** Begins that GET now, for the first `get` of the same address a moment later. */

@@ -1,6 +1,6 @@
 import { serviceFixture, type Reply } from '../testing/test_server';
 import { AnswerTooLargeError } from './bounded_body';
-import { getText } from './http';
+import { getText, HttpAbandonedError } from './http';
 
 const service = serviceFixture();
 
@@ -62,5 +62,41 @@ describe('getText with a limit', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(sentOf()).toBe(sent);
     expect(sent).toBeLessThan(64 * 1024 * 1024);
+  });
+});
+
+describe('getText given up', () => {
+  it('never sends a request whose signal was aborted before it began', async () => {
+    service.reply = { body: 'answer' };
+    const controller = new AbortController();
+    controller.abort();
+    await expect(getText(service.server.url, 5_000, LIMIT, controller.signal)).rejects.toEqual(
+      new HttpAbandonedError(service.server.url),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(service.server.requests).toEqual([]);
+  });
+
+  it.each<[string, Reply]>([
+    ['before the answer begins', { body: 'answer', delayMs: 10_000 }],
+    // The first pieces come, then the rest of a long body would take minutes.
+    ['halfway through the body', { body: piece('z'), repeat: 1_000_000 }],
+  ])('drops a request on its way %s, at once', async (_, reply) => {
+    service.reply = reply;
+    const controller = new AbortController();
+    const started = Date.now();
+    const answer = getText(service.server.url, 30_000, 64 * 1024 * 1024 * 1024, controller.signal);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(service.server.requests).toHaveLength(1);
+    controller.abort();
+    await expect(answer).rejects.toEqual(new HttpAbandonedError(service.server.url));
+    expect(Date.now() - started).toBeLessThan(5_000);
+  });
+
+  it('answers as ever when the signal is never aborted', async () => {
+    service.reply = { body: 'answer' };
+    expect(await getText(service.server.url, 5_000, LIMIT, new AbortController().signal)).toBe(
+      'answer',
+    );
   });
 });

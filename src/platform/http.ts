@@ -52,23 +52,33 @@ export function getTextAhead(
   ahead.set(url, { answer, startedAt: Date.now() });
 }
 
+/** Thrown by a request whose caller gave it up (its screen went) before it was answered. */
+export class HttpAbandonedError extends Error {
+  override name = 'HttpAbandonedError';
+  constructor(readonly url: string) {
+    super(`The request to ${url} was given up`);
+  }
+}
+
 /**
  * GET of an absolute address; resolves with the body decoded as UTF-8 (malformed bytes
  * replaced), rejects on a connection failure, a status outside 200–299, the time-out or a body
  * over `limitBytes` (`AnswerTooLargeError`, read no further). A request of the same address
- * begun ahead of need a moment ago answers instead, once.
+ * begun ahead of need a moment ago answers instead, once. Aborting `signal` drops the request
+ * on its way (`HttpAbandonedError`); one given up before it began is never sent.
  */
 export function getText(
   url: string,
   timeoutMs = REQUEST_TIMEOUT_MS,
   limitBytes = ANSWER_LIMIT_BYTES,
+  signal?: AbortSignal,
 ): Promise<string> {
   const early = ahead.get(url);
   if (early) {
     ahead.delete(url);
     if (Date.now() - early.startedAt < AHEAD_FRESH_MS) return early.answer;
   }
-  return fetchText(url, timeoutMs, limitBytes);
+  return fetchText(url, timeoutMs, limitBytes, signal);
 }
 
 /**
@@ -81,13 +91,21 @@ function decodeUtf8(bytes: ArrayBuffer): string {
   return utf8.decode(bytes);
 }
 
-async function fetchText(url: string, timeoutMs: number, limitBytes: number): Promise<string> {
+async function fetchText(
+  url: string,
+  timeoutMs: number,
+  limitBytes: number,
+  signal?: AbortSignal,
+): Promise<string> {
+  if (signal?.aborted) throw new HttpAbandonedError(url);
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
   }, timeoutMs);
+  const abandon = () => controller.abort();
+  signal?.addEventListener('abort', abandon);
   try {
     const response = await fetch(url, { signal: controller.signal });
     // Written so that a response without a numeric status is no success either.
@@ -97,8 +115,10 @@ async function fetchText(url: string, timeoutMs: number, limitBytes: number): Pr
     return decodeUtf8(await readBodyWithin(response, limitBytes, url, controller.signal));
   } catch (error) {
     if (timedOut) throw new HttpTimeoutError(url, timeoutMs);
+    if (signal?.aborted) throw new HttpAbandonedError(url);
     throw error;
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', abandon);
   }
 }

@@ -5,9 +5,9 @@ import { logError } from '../platform/log';
  * each result to `onResult` the moment it arrives, whatever the order. Work that rejects
  * answers undefined (the reason goes to the debug log), so one failure never stops the rest.
  *
- * Once `signal` is aborted no more work starts; work already under way runs to its end (a
- * request in flight cannot be taken back), but its result is no longer handed on. Resolves
- * when no work is left running.
+ * Once `signal` is aborted no more work starts, and the result of work already under way is no
+ * longer handed on; such work ends as it can (a request handed the same signal is given up).
+ * Resolves when no work is left running.
  */
 export async function runPool<T, R>(
   items: readonly T[],
