@@ -28,6 +28,8 @@ export interface SourceOptions {
   keepAfterMs?: number;
   /** Told why fresh weather did not come, for the screen to say. */
   onFailure?(failure: WeatherFailure): void;
+  /** Aborted when nobody waits for the answer any more: the request is given up. */
+  signal?: AbortSignal;
 }
 
 /** The display model of `document`, named as the catalogue names the forest. */
@@ -76,6 +78,7 @@ export async function freshWeather(
     const answer = await new ParserWeather(options.service).getMtDatasWithText(
       String(obsId),
       options.onFailure,
+      options.signal,
     );
     if (!answer) return undefined;
     const model = modelOf(answer.document, row);
@@ -89,11 +92,17 @@ export async function freshWeather(
   }
 }
 
+/** A forest's kept document, read, and when it arrived. */
+export interface KeptDocument {
+  model: WeatherData;
+  receivedAt: number;
+}
+
 /** The station's weather from the document kept at an earlier visit, if there is one. */
 export async function keptWeather(
   obsId: number,
   row: RestingParsingData | undefined,
-): Promise<{ model: WeatherData; receivedAt: number } | undefined> {
+): Promise<KeptDocument | undefined> {
   try {
     const kept = await new WeatherCacheStrategy().getOne(obsId);
     if (!kept) return undefined;
@@ -102,4 +111,36 @@ export async function keptWeather(
     logError(error);
     return undefined;
   }
+}
+
+/**
+ * How long a kept document stands for the service's own answer when forests are compared: the
+ * forecast changes every few hours, and a camper who compares again, or goes back and forth
+ * between the lists, should not wait for the same documents twice.
+ */
+export const COMPARISON_REUSE_MS = 30 * 60_000;
+
+/** Whether `kept` arrived less than `COMPARISON_REUSE_MS` before `now` (and not after it). */
+export function recentEnoughToCompare(kept: KeptDocument | undefined, now: number): boolean {
+  if (!kept) return false;
+  const age = now - kept.receivedAt;
+  return age >= 0 && age < COMPARISON_REUSE_MS;
+}
+
+/**
+ * The weather a comparison of forests shows for one station: its kept document as it is while
+ * that is recent enough, the service not asked; otherwise a fresh answer (kept in turn), or
+ * undefined when none came. `from` says which.
+ */
+export async function weatherToCompare(
+  obsId: number,
+  row: RestingParsingData | undefined,
+  kept: KeptDocument | undefined,
+  options: SourceOptions,
+): Promise<{ weather: WeatherData; from: 'kept' | 'service' } | undefined> {
+  if (kept && recentEnoughToCompare(kept, (options.now ?? Date.now)())) {
+    return { weather: kept.model, from: 'kept' };
+  }
+  const weather = await freshWeather(obsId, row, options);
+  return weather && { weather, from: 'service' };
 }
