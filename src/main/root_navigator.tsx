@@ -19,6 +19,7 @@ import {
   searchPage,
   selectionPage,
   sheetRoute,
+  tonightPage,
 } from './deferred_screens';
 import { boundedRoutes } from './stack_bounds';
 
@@ -85,6 +86,7 @@ export function RootNavigator() {
       <Stack.Screen name="Selection" getComponent={selectionPage} />
       <Stack.Screen name="Search" getComponent={searchPage} />
       <Stack.Screen name="Overview" getComponent={overviewPage} />
+      <Stack.Screen name="Tonight" getComponent={tonightPage} />
       <Stack.Screen name="Dialog" getComponent={dialogRoute} options={popupOptions} />
       <Stack.Screen name="Sheet" getComponent={sheetRoute} options={popupOptions} />
     </Stack.Navigator>

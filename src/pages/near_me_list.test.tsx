@@ -8,8 +8,10 @@ import { adRequests } from '../platform/ads/index.web';
 import { locate } from '../platform/location';
 import type { LocationAnswer } from '../platform/location/types';
 import { navigation } from '../platform/navigation';
+import { heldObject, type HeldId } from '../lib/route_objects';
 import { deferred } from '../testing/deferred';
-import { NO_LOCATION_MESSAGES } from './near_me_list';
+import { COMPARE_TONIGHT_LABEL, NO_LOCATION_MESSAGES } from './near_me_list';
+import type { TonightRequest } from './tonight_route';
 import { SelectMountainPage } from './select_mountain_page';
 
 jest.mock('../db/resting_strategy');
@@ -266,5 +268,41 @@ describe('the near-me chip', () => {
     for (const text of [...logLines, JSON.stringify(saved)]) {
       expect(text).not.toMatch(/37\.543|127\.051/);
     }
+  });
+
+  it('offers tonight’s comparison only over a list, and opens it with the list’s forests and choice', async () => {
+    const where = deferred<LocationAnswer>();
+    locateMock.mockReturnValue(where.promise);
+    await openScreen(() => 0.7);
+    const made = [...new Set(adRequests.filter((r) => r.kind === 'interstitial').map((r) => r.id))];
+    fireEvent.press(screen.getByText('내 주변'));
+    expect(screen.queryByRole('button', { name: COMPARE_TONIGHT_LABEL })).toBeNull();
+    await act(async () => where.resolve(HERE));
+
+    fireEvent.press(screen.getByRole('button', { name: COMPARE_TONIGHT_LABEL }));
+    expect(navigation.push).toHaveBeenCalledWith('Tonight', { held: expect.any(String) });
+    const [, params] = jest.mocked(navigation.push).mock.lastCall as [string, { held: HeldId }];
+    const request = heldObject<TonightRequest>(params.held)!;
+    expect(request.forests.map(({ forest, km }) => [forest.frName, Math.round(km)])).toEqual([
+      ['유명산자연휴양림', 39],
+      ['산음자연휴양림', 49],
+      ['대관령자연휴양림', 151],
+      ['절물자연휴양림', 458],
+    ]);
+
+    // A choice in the comparison is the near-me list's own: its interstitial, saved, loaded.
+    act(() => request.choose(request.forests[1]!.forest));
+    const shown = adRequests.filter((r) => r.kind === 'interstitial' && r.action === 'show');
+    expect(shown.map((one) => one.id)).toEqual([made[1]]);
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Loading'));
+    expect(await AsyncStorage.getItem('saved_restName')).toBe('산음자연휴양림');
+  });
+
+  it('offers no comparison when the position was refused', async () => {
+    locateMock.mockResolvedValue({ status: 'refused' });
+    await openScreen();
+    fireEvent.press(screen.getByText('내 주변'));
+    await screen.findByTestId('near-me-message');
+    expect(screen.queryByRole('button', { name: COMPARE_TONIGHT_LABEL })).toBeNull();
   });
 });

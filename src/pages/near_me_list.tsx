@@ -1,12 +1,20 @@
 import { useMemo } from 'react';
+import { View } from 'react-native';
 
 import { CenteredMessage, retryAction } from '../components/centered_message';
+import { PillButton } from '../components/pill_button';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { formatDistance } from '../models/geo_distance';
 import { ForestList } from './forest_list';
 import { useNearMe, type RefusedInShowing, type NearMePhase } from '../state/near_me';
 import { useAnnouncement } from '../components/use_announcement';
 import { type ListAnswer } from '../state/forest_lists';
+import { spacing } from '../theme/tokens';
+import { themedStyles } from '../theme/themed_styles';
+import { openTonightComparison } from './tonight_route';
+
+/** Opens tonight's weather at the nearest forests side by side. */
+export const COMPARE_TONIGHT_LABEL = '오늘 밤 날씨 비교';
 
 /** What the list's place says when there is no position to sort by. */
 export const NO_LOCATION_MESSAGES = {
@@ -46,6 +54,7 @@ export function NearMeList({
   onRetry: () => void;
   bottomInset: number;
 }) {
+  const styles = useStyles();
   const { answer, phase } = useNearMe(refusedRef, drawing, onDrawing);
   // The live regions below are not read by VoiceOver: phones are told in words.
   useAnnouncement(
@@ -64,7 +73,11 @@ export function NearMeList({
       status: 'done',
       value: answer.value.forests.map(({ forest }) => forest),
     };
-    return { list, distanceOf: (forest: RestingParsingData) => distances.get(forest) };
+    return {
+      list,
+      distanceOf: (forest: RestingParsingData) => distances.get(forest),
+      near: answer.value.forests,
+    };
   }, [answer]);
 
   if (answer.status === 'waiting') {
@@ -93,13 +106,32 @@ export function NearMeList({
     );
   }
   return (
-    <ForestList
-      answer={listed?.list ?? (answer.status === 'failed' ? answer : { status: 'waiting' })}
-      onChoose={onChoose}
-      onOpenText={onOpenText}
-      onRetry={onRetry}
-      bottomInset={bottomInset}
-      distanceOf={listed?.distanceOf}
-    />
+    <>
+      {listed && listed.near.length > 0 && (
+        <View style={styles.compare}>
+          <PillButton
+            label={COMPARE_TONIGHT_LABEL}
+            variant="outlined"
+            onPress={() => openTonightComparison(listed.near, onChoose)}
+          />
+        </View>
+      )}
+      <ForestList
+        answer={listed?.list ?? (answer.status === 'failed' ? answer : { status: 'waiting' })}
+        onChoose={onChoose}
+        onOpenText={onOpenText}
+        onRetry={onRetry}
+        bottomInset={bottomInset}
+        distanceOf={listed?.distanceOf}
+      />
+    </>
   );
 }
+
+const useStyles = themedStyles(() => ({
+  compare: {
+    flexDirection: 'row',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+  },
+}));

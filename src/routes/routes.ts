@@ -13,6 +13,7 @@ export type RootParams = {
   Selection: undefined;
   Search: undefined;
   Overview: undefined;
+  Tonight: { held: HeldId };
   Dialog: { held: HeldId };
   Sheet: { held: HeldId };
 };

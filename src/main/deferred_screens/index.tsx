@@ -28,6 +28,12 @@ export const overviewPage: DeferredScreens['overviewPage'] = () =>
       require('../../pages/forest_overview_page') as typeof import('../../pages/forest_overview_page')
     ).ForestOverviewPage,
   );
+export const tonightPage: DeferredScreens['tonightPage'] = () =>
+  component(
+    (
+      require('../../pages/tonight_comparison_page') as typeof import('../../pages/tonight_comparison_page')
+    ).TonightComparisonPage,
+  );
 const popupRoutes = () => require('../popup_routes') as typeof import('../popup_routes');
 /* eslint-enable @typescript-eslint/no-require-imports */
 export const dialogRoute: DeferredScreens['dialogRoute'] = () =>

@@ -61,6 +61,11 @@ const search = deferredScreen(() =>
 const overview = deferredScreen(() =>
   import('../../pages/forest_overview_page').then((module) => module.ForestOverviewPage as Screen),
 );
+const tonight = deferredScreen(() =>
+  import('../../pages/tonight_comparison_page').then(
+    (module) => module.TonightComparisonPage as Screen,
+  ),
+);
 const dialog = deferredScreen(() =>
   import('../popup_routes').then((module) => module.DialogRoute as Screen),
 );
@@ -71,6 +76,7 @@ const sheet = deferredScreen(() =>
 export const selectionPage: DeferredScreens['selectionPage'] = selection.get;
 export const searchPage: DeferredScreens['searchPage'] = search.get;
 export const overviewPage: DeferredScreens['overviewPage'] = overview.get;
+export const tonightPage: DeferredScreens['tonightPage'] = tonight.get;
 export const dialogRoute: DeferredScreens['dialogRoute'] = dialog.get;
 export const sheetRoute: DeferredScreens['sheetRoute'] = sheet.get;
 
@@ -80,7 +86,7 @@ export const sheetRoute: DeferredScreens['sheetRoute'] = sheet.get;
  */
 export const preloadScreens: DeferredScreens['preloadScreens'] = () =>
   whenIdleAfterEntrance(() => {
-    for (const one of [selection, search, overview, dialog, sheet]) one.preload();
+    for (const one of [selection, search, overview, tonight, dialog, sheet]) one.preload();
     preloadWeatherMenus();
   });
 

@@ -8,6 +8,7 @@ export interface DeferredScreens {
   selectionPage: () => ComponentType<object>;
   searchPage: () => ComponentType<object>;
   overviewPage: () => ComponentType<object>;
+  tonightPage: () => ComponentType<object>;
   dialogRoute: () => ComponentType<object>;
   sheetRoute: () => ComponentType<object>;
   preloadScreens: () => void;

@@ -1,0 +1,93 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScreenHeader } from '../components/screen_header';
+import { heldObject } from '../lib/route_objects';
+import type { ComparisonRow } from '../models/tonight_comparison';
+import { comparisonProgressText } from '../models/tonight_comparison';
+import { onBackAction } from '../platform/back_action';
+import { navigation } from '../platform/navigation';
+import type { RootParams } from '../routes/routes';
+import { useTonightComparison, type TonightComparison } from '../state/use_tonight_comparison';
+import { spacing } from '../theme/tokens';
+import { themedStyles } from '../theme/themed_styles';
+import { OfflineBanner } from '../ui_view/offline_banner';
+import { OverviewRowCard } from './overview_row_card';
+import type { TonightRequest } from './tonight_route';
+
+export const TONIGHT_TITLE = '오늘 밤 비교';
+
+const back = () => navigation.pop();
+const NO_REQUEST: TonightRequest = { forests: [], choose: () => undefined };
+
+/** Tonight's weather at the forests nearest the camper; opened from the near-me list. */
+export function TonightComparisonPage({ route }: StackScreenProps<RootParams, 'Tonight'>) {
+  const [request] = useState(() => heldObject<TonightRequest>(route.params.held) ?? NO_REQUEST);
+  const comparison = useTonightComparison(request.forests);
+  // The back action returns to the near-me list beneath, like the back arrow.
+  useEffect(() => onBackAction(back), []);
+  return <TonightComparisonView comparison={comparison} onChoose={request.choose} />;
+}
+
+/** The comparison as its state has it. */
+export function TonightComparisonView({
+  comparison,
+  onChoose,
+}: {
+  comparison: TonightComparison;
+  onChoose: TonightRequest['choose'];
+}) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const { rows, progress, offline, retry } = comparison;
+  const byName = useMemo(() => new Map(rows.map((row) => [row.row.name, row.forest])), [rows]);
+  const choose = useCallback(
+    (name: string) => {
+      const forest = byName.get(name);
+      if (forest) onChoose(forest);
+    },
+    [byName, onChoose],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ComparisonRow }) => <OverviewRowCard row={item.row} onChoose={choose} />,
+    [choose],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="tonight-screen">
+      <ScreenHeader title={TONIGHT_TITLE} onBack={back} />
+      {offline && (
+        <OfflineBanner
+          observedAt={undefined}
+          retrying={progress.running}
+          retryFailed={false}
+          onRetry={retry}
+        />
+      )}
+      {progress.running && (
+        <Text style={styles.progress} accessibilityLiveRegion="polite" testID="tonight-progress">
+          {comparisonProgressText(progress)}
+        </Text>
+      )}
+      <FlatList
+        data={rows}
+        keyExtractor={(row, index) => `${row.row.name}:${index}`}
+        renderItem={renderItem}
+        contentContainerStyle={{ paddingTop: spacing.xs, paddingBottom: insets.bottom + 16 }}
+        testID="tonight-list"
+      />
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ colors, textStyles }) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+  progress: {
+    ...textStyles.caption,
+    color: colors.textSecondary,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.sm,
+  },
+}));
