@@ -50,11 +50,14 @@ const FRESH_ANSWER: FetchOutcome = { status: 'fresh', weather: FRESH };
 const KEPT_ROW = {
   temperature: '-3.5℃',
   range: { low: '최저 -4.5℃', high: '최고 4.0℃' },
+  verdict: { kind: 'caution', text: '주의 · 동결 -4.5℃ 오늘 21시' },
   age: { text: '10:00 관측 · 35분 전', stale: false },
 };
 const FRESH_ROW = {
   temperature: '2.0℃',
   range: { low: '최저 1.0℃', high: '최고 3.0℃' },
+  // The fresh forecast stops before sunset: it says nothing of the night, the kept one's frost included.
+  verdict: { kind: 'unknown', text: '예보 없음' },
   age: { text: '10:30 관측 · 5분 전', stale: false },
 };
 
@@ -82,9 +85,9 @@ describe('overviewRow', () => {
     else expect(row.weather).toBeUndefined();
   });
 
-  it('reads as one sentence: name, temperature, range, flags and age', () => {
+  it('reads as one sentence: name, temperature, range, tonight, flags and age', () => {
     expect(overviewRow(FOREST, KEPT, IDLE, NOW).label).toBe(
-      '유명산자연휴양림, 경기도 가평군, -3.5℃, 최저 -4.5℃ · 최고 4.0℃, 동결, 10:00 관측 · 35분 전, 흐림',
+      '유명산자연휴양림, 경기도 가평군, -3.5℃, 최저 -4.5℃ · 최고 4.0℃, 오늘 밤 주의 · 동결 -4.5℃ 오늘 21시, 동결, 10:00 관측 · 35분 전, 흐림',
     );
     expect(overviewRow(FOREST, undefined, FAILED, NOW).label).toBe(
       '유명산자연휴양림, 경기도 가평군, 날씨 정보 없음',
@@ -157,7 +160,7 @@ describe('overviewRow', () => {
     const row = overviewRow(FOREST, weather({ temperature }), IDLE, NOW);
     expect(row.weather?.temperature).toBe('-');
     expect(row.label).toBe(
-      '유명산자연휴양림, 경기도 가평군, 최저 -4.5℃ · 최고 4.0℃, 동결, 10:00 관측 · 35분 전, 흐림',
+      '유명산자연휴양림, 경기도 가평군, 최저 -4.5℃ · 최고 4.0℃, 오늘 밤 주의 · 동결 -4.5℃ 오늘 21시, 동결, 10:00 관측 · 35분 전, 흐림',
     );
   });
 

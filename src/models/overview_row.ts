@@ -2,6 +2,7 @@ import { plausibleValue, slotInWindow, slotStart } from './forecast_slots';
 import { describeObservation, kstParts, twoDigits, type ObservationAge } from './observation_time';
 import { PRECIPITATION_WORDS } from './precipitation_kind';
 import { celsius, LEVEL_WORDS, safetyDigest, type DigestLine } from './safety_digest';
+import { tonightVerdict, type TonightVerdict } from './tonight_verdict';
 import { numeric, type WeatherData } from './weather_data';
 import { currentIconFormat, isNightHour, weatherWords } from './weather_format_data';
 
@@ -40,6 +41,8 @@ export interface RowWeather {
   temperature: string;
   /** "최저 -4.5℃" and "최고 4.0℃" over the coming 24 hours; undefined with no usable entry. */
   range?: { low: string; high: string };
+  /** Tonight in a word and its reason, and what the list orders the forests by. */
+  verdict: TonightVerdict;
   flags: RowFlag[];
   /** How old the observation is; undefined when its time does not read. */
   age?: ObservationAge;
@@ -155,9 +158,15 @@ function rowWeather(weather: WeatherData, now: number): RowWeather {
     imageWords: weatherWords(format),
     temperature: temperature === undefined ? NO_VALUE : `${weather.temperature.trim()}℃`,
     range: range && { low: `최저 ${celsius(range.low)}℃`, high: `최고 ${celsius(range.high)}℃` },
+    verdict: tonightVerdict(weather, now),
     flags: rowFlags(safetyDigest(weather, now)),
     age: observedAt === undefined ? undefined : describeObservation(observedAt, now),
   };
+}
+
+/** "오늘 밤 주의 · 서리 가능": the verdict under the night's name, which says what it judges. */
+export function verdictText({ title, text }: TonightVerdict): string {
+  return `${title} ${text}`;
 }
 
 /** "최저 -4.5℃ · 최고 4.0℃" */
@@ -167,7 +176,7 @@ export function rangeText({ low, high }: { low: string; high: string }): string 
 
 /**
  * The row's sentence: what the row writes, in the order it writes it (name and area, the
- * temperature, the range, the flags, the age), so the words a camper sees are the words a
+ * temperature, the range, tonight's verdict, the flags, the age), so the words a camper sees are the words a
  * voice control answers to; then what the image shows.
  */
 function rowLabel(forest: OverviewForest, weather: RowWeather | undefined): string {
@@ -175,6 +184,7 @@ function rowLabel(forest: OverviewForest, weather: RowWeather | undefined): stri
   if (!weather) return [...parts, NO_WEATHER].join(', ');
   if (weather.temperature !== NO_VALUE) parts.push(weather.temperature);
   if (weather.range) parts.push(rangeText(weather.range));
+  parts.push(verdictText(weather.verdict));
   parts.push(...weather.flags.map((flag) => flag.label));
   if (weather.age) parts.push(weather.age.text);
   parts.push(weather.imageWords);

@@ -86,14 +86,14 @@ function slotHours(list: readonly HourlyWeatherData[]): SlotHour[] {
   return hours.sort((a, b) => a.start - b.start);
 }
 
-interface Peak {
+export interface Peak {
   start: number;
   value: number;
   entry: HourlyWeatherData;
 }
 
 /** The hour whose value beats all others; on a tie the earlier, the one to prepare for. */
-function peak(
+export function peak(
   hours: readonly SlotHour[],
   valueOf: (hour: SlotHour) => number | undefined,
   beats: (value: number, best: number) => boolean,
@@ -108,8 +108,29 @@ function peak(
   return best;
 }
 
-const lowest = (value: number, best: number) => value < best;
-const highest = (value: number, best: number) => value > best;
+export const lowest = (value: number, best: number) => value < best;
+export const highest = (value: number, best: number) => value > best;
+
+/** The night a camper asks about at `now`, every entry by its start, and the night's own. */
+export interface NightHours {
+  night: TimeSpan;
+  all: SlotHour[];
+  /** The entries that begin within the night and have not ended, earliest first. */
+  hours: SlotHour[];
+}
+
+/** "오늘 밤" before the night's sunset, "이번 밤" from it on. */
+export function nightTitle(night: TimeSpan, now: number): string {
+  return now >= night.from ? '이번 밤' : '오늘 밤';
+}
+
+/** The camp night at `now` and the entries the card reads for it. */
+export function nightHours(input: TonightInput, now: number): NightHours {
+  const night = campNight(now, input.sunriseTime, input.sunsetTime);
+  const all = slotHours(input.hourlyList);
+  const hours = all.filter(({ start }) => inNight(start, night) && slotIsCurrent(start, now));
+  return { night, all, hours };
+}
 
 /**
  * The night a camper asks about at `now` (`campNight`: tonight, or after midnight the night
@@ -119,10 +140,8 @@ const highest = (value: number, best: number) => value > best;
  * temperature there is nothing to say of the night but that it is not forecast.
  */
 export function tonight(input: TonightInput, now: number): Tonight {
-  const night = campNight(now, input.sunriseTime, input.sunsetTime);
-  const title = now >= night.from ? '이번 밤' : '오늘 밤';
-  const all = slotHours(input.hourlyList);
-  const hours = all.filter(({ start }) => inNight(start, night) && slotIsCurrent(start, now));
+  const { night, all, hours } = nightHours(input, now);
+  const title = nightTitle(night, now);
   const low = peak(hours, ({ entry }) => plausibleValue(entry, 'temp'), lowest);
   if (!low) return { title, night, lines: [line('none', NO_FORECAST_TEXT)] };
 

@@ -1,19 +1,23 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CenteredMessage, retryAction } from '../components/centered_message';
 import { RefreshButton } from '../components/refresh_button';
 import { ScreenHeader } from '../components/screen_header';
-import { progressText } from '../models/overview_row';
+import { rowKeys, type OverviewOrder } from '../models/overview_order';
+import { progressText, type OverviewRow } from '../models/overview_row';
 import { onBackAction } from '../platform/back_action';
 import { navigation } from '../platform/navigation';
 import { useForestOverview, type ForestOverview } from '../state/use_forest_overview';
+import { useOverviewOrder } from '../state/use_overview_order';
+import { useSettledOrder } from '../state/use_settled_order';
 import { OfflineBanner } from '../ui_view/offline_banner';
 import { afterTap, chooseForest } from '../state/choose_forest';
 import { spacing } from '../theme/tokens';
 import { themedStyles } from '../theme/themed_styles';
 import { HELD_ELSEWHERE } from './forest_list';
+import { OverviewOrderChoice } from './overview_order_choice';
 import { OverviewRowCard } from './overview_row_card';
 
 export const OVERVIEW_TITLE = '내 휴양림';
@@ -28,19 +32,29 @@ const choose = (frName: string) => afterTap(() => chooseForest(frName));
 /** The recent forests side by side, each with its weather; opened from the weather screen's menu. */
 export function ForestOverviewPage() {
   const overview = useForestOverview();
+  const [order, chooseOrder] = useOverviewOrder();
   // The back action returns to the weather screen beneath, like the back arrow.
   useEffect(() => onBackAction(back), []);
-  return <ForestOverviewView overview={overview} />;
+  return <ForestOverviewView overview={overview} order={order} onChooseOrder={chooseOrder} />;
 }
 
-/** The overview as its state has it. */
-export function ForestOverviewView({ overview }: { overview: ForestOverview }) {
+export interface ForestOverviewViewProps {
+  overview: ForestOverview;
+  order: OverviewOrder;
+  onChooseOrder: (order: OverviewOrder) => void;
+}
+
+/** The overview as its state has it, in the order chosen above it. */
+export function ForestOverviewView({ overview, order, onChooseOrder }: ForestOverviewViewProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const { status, rows, progress, offline, pulled, refresh } = overview;
+  const { status, progress, offline, pulled, refresh } = overview;
+  // Rows keep their places while a refresh runs; the order chosen applies once it has ended.
+  const rows = useSettledOrder(overview.rows, order, progress.running);
+  const keys = useMemo(() => rowKeys(rows), [rows]);
   const listed = status === 'ready' && rows.length > 0;
   const renderItem = useCallback(
-    ({ item }: { item: (typeof rows)[number] }) => <OverviewRowCard row={item} onChoose={choose} />,
+    ({ item }: { item: OverviewRow }) => <OverviewRowCard row={item} onChoose={choose} />,
     [],
   );
 
@@ -51,6 +65,7 @@ export function ForestOverviewView({ overview }: { overview: ForestOverview }) {
         onBack={back}
         trailing={listed && <RefreshButton refreshing={progress.running} onRefresh={refresh} />}
       />
+      {listed && <OverviewOrderChoice order={order} onChoose={onChooseOrder} />}
       {offline && (
         <OfflineBanner
           observedAt={undefined}
@@ -93,7 +108,7 @@ export function ForestOverviewView({ overview }: { overview: ForestOverview }) {
       ) : (
         <FlatList
           data={rows}
-          keyExtractor={(row, index) => `${row.name}:${index}`}
+          keyExtractor={(_, index) => keys[index]!}
           renderItem={renderItem}
           // Twenty forests at most, built as they come into view.
           initialNumToRender={6}

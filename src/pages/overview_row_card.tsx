@@ -4,6 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../components/icon';
 import { ThemedImage } from '../components/themed_image';
 import { NO_WEATHER, type OverviewRow, type RowFlag } from '../models/overview_row';
+import type { TonightVerdict, VerdictKind } from '../models/tonight_verdict';
+import type { Theme } from '../theme/themes';
 import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { radius, robotoStyle, spacing } from '../theme/tokens';
 import { useTheme } from '../theme/theme_context';
@@ -25,7 +27,8 @@ export interface OverviewRowCardProps {
 
 /**
  * One forest of the overview: its weather image, name and area with the temperature beside
- * them, and under them the coming day's range, the digest's flags and the observation's age. A screen reader
+ * them, and under them the coming day's range, tonight's verdict, the digest's flags and the
+ * observation's age. A screen reader
  * takes the whole row as one button and reads it in one sentence.
  */
 export const OverviewRowCard = memo(function OverviewRowCard({
@@ -84,6 +87,7 @@ export const OverviewRowCard = memo(function OverviewRowCard({
                 </Text>
               </View>
             )}
+            <Verdict verdict={weather.verdict} />
             {weather.flags.length > 0 && (
               <View style={styles.flags}>
                 {weather.flags.map((flag) => (
@@ -107,6 +111,39 @@ export const OverviewRowCard = memo(function OverviewRowCard({
     </Pressable>
   );
 });
+
+/** The verdict's ink: the word says it, the colour only backs it up. */
+function verdictInk(colors: Theme['colors'], kind: VerdictKind): string {
+  switch (kind) {
+    case 'good':
+      return colors.calmText;
+    case 'caution':
+      return colors.warning;
+    case 'danger':
+      return colors.errorText;
+    case 'unknown':
+      return colors.textSecondary;
+  }
+}
+
+/** "오늘 밤 주의 · 서리 가능": the night's name, then its word and reason in the word's colour. */
+function Verdict({ verdict }: { verdict: TonightVerdict }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.verdict} testID={`overview-verdict-${verdict.kind}`}>
+      <Text style={styles.verdictTitle}>{verdict.title} </Text>
+      <Text
+        style={[styles.verdictText, hangulWrapStyle, { color: verdictInk(colors, verdict.kind) }]}
+        {...hangulWrapProps}
+        testID="overview-verdict"
+      >
+        {verdict.text}
+        {WORD_GAP}
+      </Text>
+    </View>
+  );
+}
 
 /** A warning of the digest in small: its picture and a word, in the digest's colours. */
 function Flag({ flag }: { flag: RowFlag }) {
@@ -149,6 +186,9 @@ const useStyles = themedStyles(({ colors, textStyles, shadows }) => ({
   area: { ...textStyles.caption, color: colors.textSecondary },
   range: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs },
   rangeText: { ...textStyles.body, color: colors.darkText },
+  verdict: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  verdictTitle: { ...textStyles.caption, color: colors.textSecondary },
+  verdictText: { ...robotoStyle('700'), fontSize: 14, flexShrink: 1 },
   flags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xxs },
   flag: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   flagText: { ...robotoStyle('700'), fontSize: 12 },

@@ -76,6 +76,11 @@ function pairs({ colors, textStyles }: Theme): [where: string, text: string, gro
     ['a severe flag while the row is pressed', colors.errorText, tintedOnCard],
     ['an area line in a pressed overview row', colors.textSecondary, tintedOnCard],
     ['the overview\'s "새로 고침" on the background', colors.primaryText, colors.background],
+    ['an overview row\'s "좋음"', colors.calmText, colors.card],
+    ['"좋음" while the row is pressed', colors.calmText, tintedOnCard],
+    ['an overview row\'s "예보 없음"', colors.textSecondary, colors.card],
+    ['the chosen order over the list', colors.primaryText, tintedOnCard],
+    ['the order not chosen', colors.primaryText, colors.card],
     ["the overview's progress line", colors.textSecondary, colors.background],
     ...(
       [

@@ -28,6 +28,7 @@ export const darkPalette: ThemeColors = {
   onTintDark: '#17262A',
   onTintDarkest: '#000000',
   calm: '#81C784',
+  calmText: '#81C784',
   pressed: 'rgba(255, 255, 255, 0.08)',
   tint: 'rgba(144, 202, 249, 0.16)',
   scrim: 'rgba(0, 0, 0, 0.6)',

@@ -66,6 +66,7 @@ export const lightPalette: ThemeColors = {
   onTintDark: palette.ink900,
   onTintDarkest: palette.black,
   calm: palette.green700,
+  calmText: palette.green700,
   pressed: 'rgba(23, 38, 42, 0.08)',
   tint: 'rgba(33, 150, 243, 0.12)',
   scrim: 'rgba(0, 0, 0, 0.45)',

@@ -29,6 +29,7 @@ export const redPalette: ThemeColors = {
   onTintDark: '#000000',
   onTintDarkest: '#000000',
   calm: '#D00000',
+  calmText: '#FF0000',
   pressed: 'rgba(255, 0, 0, 0.08)',
   tint: 'rgba(255, 0, 0, 0.1)',
   scrim: 'rgba(0, 0, 0, 0.7)',

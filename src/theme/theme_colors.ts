@@ -44,6 +44,8 @@ export type ThemeColors = {
   onTintDarkest: string;
   /** A calm, all-clear sign. */
   calm: string;
+  /** The words of an all-clear ("좋음"): the calm sign's shade that reads as text on a card. */
+  calmText: string;
   /** A neutral control while it is pressed. */
   pressed: string;
   /** A control in the primary colour while it is pressed. */

@@ -19,6 +19,7 @@ describe('the saved choices, as they are kept', () => {
     ['station', 'saved_station', { restName: '산음', obsId: 40 }, '{"restName":"산음","obsId":40}'],
     ['themeMode', 'theme_mode', 'red', 'red'],
     ['forecastView', 'forecast_view', 'table', 'table'],
+    ['overviewOrder', 'overview_order', 'tonight', 'tonight'],
   ] as const)('keeps %s under "%s"', async (key, name, value, text) => {
     await write(key, value as never);
     expect(await AsyncStorage.getItem(name)).toBe(text);
@@ -39,6 +40,9 @@ describe('the saved choices, as they are kept', () => {
     ['themeMode', 'purple', 'system'],
     ['themeMode', 'toString', 'system'],
     ['forecastView', 'graph', 'chart'],
+    ['overviewOrder', 'best', 'recent'],
+    ['overviewOrder', 'Tonight', 'recent'],
+    ['overviewOrder', '', 'recent'],
   ] as const)('reads a saved %s of %j as %j', async (key, text, value) => {
     await AsyncStorage.setItem(schema[key].key, text);
     expect(await read(key)).toEqual(value);

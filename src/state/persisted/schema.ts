@@ -1,5 +1,6 @@
 import { SAVED_REST_NAME, SAVED_STATION, THEME_MODE } from '../../settings/shared_with_page';
 import { readThemeMode, type ThemeMode } from '../../theme/choose_theme';
+import { readOverviewOrder, type OverviewOrder } from '../../models/overview_order';
 
 /** One saved choice: where it is kept, what stands while nothing readable is, and its text form. */
 export interface Choice<T> {
@@ -90,6 +91,13 @@ export const schema = {
     fallback: 'chart',
     parse: (saved) => (saved === 'chart' || saved === 'table' ? saved : undefined),
     format: (view) => view,
+  }),
+  /** How "내 휴양림" and the near-me comparison order their forests: "recent" or "tonight". */
+  overviewOrder: choice<OverviewOrder>({
+    key: 'overview_order',
+    fallback: 'recent',
+    parse: readOverviewOrder,
+    format: (order) => order,
   }),
 };
 
