@@ -12,6 +12,8 @@ import { themedStyles } from '../theme/themed_styles';
 export interface OverviewOrderChoiceProps {
   order: OverviewOrder;
   onChoose: (order: OverviewOrder) => void;
+  /** The words of the two, where a list's first order is not its recent one. */
+  labels?: Readonly<Record<OverviewOrder, string>>;
   testID?: string;
 }
 
@@ -21,7 +23,12 @@ export interface OverviewOrderChoiceProps {
  * rests on colour alone. Each is reached with Tab and chosen with Enter or Space; the arrow
  * keys choose the other and take the focus with them, as in any radio group.
  */
-export function OverviewOrderChoice({ order, onChoose, testID }: OverviewOrderChoiceProps) {
+export function OverviewOrderChoice({
+  order,
+  onChoose,
+  labels = ORDER_LABELS,
+  testID,
+}: OverviewOrderChoiceProps) {
   const styles = useStyles();
   // Set once an arrow key has chosen: the focus then goes with the choice.
   const [byArrow, setByArrow] = useState(false);
@@ -49,7 +56,7 @@ export function OverviewOrderChoice({ order, onChoose, testID }: OverviewOrderCh
         <Segment
           key={option}
           focused={byArrow && option === order}
-          label={ORDER_LABELS[option]}
+          label={labels[option]}
           chosen={option === order}
           first={index === 0}
           onPress={() => {

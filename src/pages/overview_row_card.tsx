@@ -21,6 +21,8 @@ const WORD_GAP = ' ';
 
 export interface OverviewRowCardProps {
   row: OverviewRow;
+  /** How far the forest is ("12.4 km"), under its area, for a list ordered by it. */
+  distance?: string;
   /** Chooses the forest of this name. */
   onChoose: (frName: string) => void;
 }
@@ -33,6 +35,7 @@ export interface OverviewRowCardProps {
  */
 export const OverviewRowCard = memo(function OverviewRowCard({
   row,
+  distance,
   onChoose,
 }: OverviewRowCardProps) {
   const styles = useStyles();
@@ -67,6 +70,12 @@ export const OverviewRowCard = memo(function OverviewRowCard({
               {row.area}
               {WORD_GAP}
             </Text>
+            {distance !== undefined && (
+              <Text style={styles.area} testID="overview-distance">
+                {distance}
+                {WORD_GAP}
+              </Text>
+            )}
           </View>
           {weather && (
             <Text style={styles.temperature} testID="overview-temperature">
