@@ -46,7 +46,7 @@ const forests = Array.from(
 
 /**
  * One comparison as the screen runs it, each answer turned into the screen's rows: when the
- * first row had its weather, and when the last did.
+ * first row had its weather and tonight's verdict, and when the last did.
  */
 async function comparison(): Promise<{ first: number; all: number }> {
   const start = process.hrtime.bigint();
@@ -61,7 +61,7 @@ async function comparison(): Promise<{ first: number; all: number }> {
     onOutcome: (index, outcome, from) => {
       entries[index] = { ...entries[index]!, outcome, from };
       const rows = comparisonRows(entries, Date.now());
-      if (Number.isNaN(first) && rows.some(({ row }) => row.weather)) first = since(start);
+      if (Number.isNaN(first) && rows.some((row) => row.weather?.verdict)) first = since(start);
     },
   });
   return { first, all: since(start) };

@@ -62,7 +62,7 @@ describe('comparisonRows', () => {
       NOW,
     );
     expect(row!.distance).toBe('12.4 km');
-    expect(row!.row.label).toMatch(/^대관령자연휴양림, 강원도 평창군, 12\.4 km, -3\.5℃, .*관측/);
+    expect(row!.label).toMatch(/^대관령자연휴양림, 강원도 평창군, 12\.4 km, -3\.5℃, .*관측/);
   });
 
   it.each<[string, WeatherData | undefined, FetchOutcome, string | undefined]>([
@@ -72,8 +72,8 @@ describe('comparisonRows', () => {
     ['the answer over the kept weather', weather('1.0'), fresh('2.0'), '2.0℃'],
   ])('shows %s', (_, kept, outcome, temperature) => {
     const [row] = comparisonRows([{ near: near('숲', 130.2), kept, outcome }], NOW);
-    expect(row!.row.weather?.temperature).toBe(temperature);
-    expect(row!.row.label.startsWith('숲, 강원도 평창군, 130 km, ')).toBe(true);
+    expect(row!.weather?.temperature).toBe(temperature);
+    expect(row!.label.startsWith('숲, 강원도 평창군, 130 km, ')).toBe(true);
   });
 
   it('keeps the nearest first', () => {
@@ -84,7 +84,7 @@ describe('comparisonRows', () => {
       })),
       NOW,
     );
-    expect(rows.map((row) => [row.row.name, row.distance])).toEqual([
+    expect(rows.map((row) => [row.name, row.distance])).toEqual([
       ['가', '1.2 km'],
       ['나', '3.4 km'],
       ['다', '50.0 km'],

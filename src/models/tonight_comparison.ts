@@ -35,12 +35,11 @@ export interface ComparisonEntry {
 }
 
 /** A row of the comparison: the overview's row of the forest, with its distance. */
-export interface ComparisonRow {
+export type ComparisonRow = OverviewRow & {
   forest: RestingParsingData;
   /** "12.4 km" */
   distance: string;
-  row: OverviewRow;
-}
+};
 
 /**
  * The overview's row with the distance after the area, where the card writes it, so the
@@ -62,7 +61,7 @@ export function comparisonRows(entries: readonly ComparisonEntry[], now: number)
       outcome,
       now,
     );
-    return { forest: near.forest, distance, row: withDistance(row, distance) };
+    return { ...withDistance(row, distance), forest: near.forest, distance };
   });
 }
 

@@ -29,8 +29,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const temperatures = (rows: { row: { weather?: { temperature: string } } }[]) =>
-  rows.map(({ row }) => row.weather?.temperature);
+const temperatures = (rows: { weather?: { temperature: string } }[]) =>
+  rows.map((row) => row.weather?.temperature);
 
 describe('useTonightComparison', () => {
   it('compares the forests as it opens, each row changing as its answer comes', async () => {
