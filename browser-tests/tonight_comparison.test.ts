@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { axeViolations } from './axe';
 import { documentsKept, settled } from './facts';
-import { browserSession, holdRequests, screenshot } from './harness';
+import { browserSession, holdRequests, screenshot, withDoubleText } from './harness';
 import { toSelection, wholeListCards } from './lists';
 import { eventually } from '../src/testing/eventually';
 
@@ -23,12 +23,13 @@ const selection = (page: Page) => page.getByTestId('selection-screen');
 const comparison = (page: Page) => page.getByTestId('tonight-screen');
 
 /** The app with the camper near Jeju, in `theme`, on its near-me list. */
-async function openNearMe(theme: 'light' | 'dark') {
+async function openNearMe(theme: 'light' | 'dark' | 'red', doubleText = false) {
   await session.startService();
   const app = await session.openApp(async (page) => {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ ...JEJU, accuracy: 1000 });
     await page.addInitScript((mode) => window.localStorage.setItem('theme_mode', mode), theme);
+    if (doubleText) await withDoubleText(page);
     // The clock runs as ever; the test sets it on to make the kept documents old.
     await page.clock.install();
   });
@@ -199,4 +200,43 @@ describe('tonight at the forests near me', () => {
     // The three on their way were dropped; the seven waiting were never sent.
     expect(held.asked).toHaveLength(3);
   });
+
+  it.each([
+    ['red', false],
+    ['light', true],
+    ['dark', true],
+  ] as const)(
+    'fits its rows at 390 and 320 px in the %s theme (text at 200 %%: %p)',
+    async (theme, double) => {
+      const { page, errors } = await openNearMe(theme, double);
+      await page.getByRole('button', { name: COMPARE }).click();
+      await rowsWhenDone(page);
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 2400 });
+        await settled(page);
+        // No text of a row cut, none running out of its card.
+        const problems = await comparison(page)
+          .getByTestId('overview-row')
+          .evaluateAll((rows) =>
+            rows.flatMap((row) => {
+              const card = row.getBoundingClientRect();
+              return Array.from(row.querySelectorAll('div[dir="auto"]')).flatMap((text) => {
+                const box = text.getBoundingClientRect();
+                const name = `${row.getAttribute('aria-label')?.split(',')[0]}: ${text.textContent}`;
+                return [
+                  ...(text.scrollWidth > text.clientWidth + 1 ? [`${name} is cut`] : []),
+                  ...(box.right > card.right + 0.5 ? [`${name} sticks out`] : []),
+                ];
+              });
+            }),
+          );
+        expect([width, problems]).toEqual([width, []]);
+        expect([width, await axeViolations(page)]).toEqual([width, []]);
+        await page.setViewportSize({ width, height: width === 390 ? 844 : 640 });
+        await settled(page);
+        await screenshot(page, `tonight-comparison-${theme}-${width}${double ? '-text200' : ''}`);
+      }
+      expect(errors).toEqual([]);
+    },
+  );
 });
