@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { WeatherData } from '../models/weather_data';
@@ -91,5 +92,12 @@ describe('useTonightComparison', () => {
     expect(signal.aborted).toBe(false);
     unmount();
     expect(signal.aborted).toBe(true);
+  });
+
+  it('a screen taken off and put back (Strict Mode) runs a comparison of its own', () => {
+    renderHook(() => useTonightComparison(FORESTS), { wrapper: StrictMode });
+    expect(comparisons.length).toBeGreaterThanOrEqual(2);
+    expect(comparisons.at(-1)!.options.signal!.aborted).toBe(false);
+    expect(comparisons.slice(0, -1).every(({ options }) => options.signal!.aborted)).toBe(true);
   });
 });
