@@ -13,6 +13,8 @@ import { WeatherData } from '../models/weather_data';
 import { performBackAction } from '../platform/back_action';
 import { navigation } from '../platform/navigation';
 import { useForestOverview, type ForestOverview } from '../state/use_forest_overview';
+import { forgetPersisted, load, read } from '../state/persisted';
+import { tonightVerdict, type VerdictKind } from '../models/tonight_verdict';
 import { adRequests } from '../platform/ads/index.web';
 import { HELD_ELSEWHERE } from './forest_list';
 import { ForestOverviewPage } from './forest_overview_page';
@@ -87,6 +89,11 @@ beforeEach(async () => {
   adRequests.length = 0;
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The order over the list is read before the screen is drawn, as a second visit finds it.
+  await act(async () => {
+    forgetPersisted();
+    await load('overviewOrder');
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -231,5 +238,77 @@ describe('ForestOverviewPage', () => {
     expect(navigation.pop).toHaveBeenCalledTimes(2);
     unmount();
     expect(performBackAction()).toBe(false);
+  });
+
+  describe('ordered by tonight', () => {
+    /** The rows with these verdicts: 산음 a gale, 절물 a calm night; 새휴양림 has no weather. */
+    function judged(kinds: VerdictKind[], outcomes?: FetchOutcome[]) {
+      const state = overview({ outcomes });
+      const rows = state.rows.map((row, index) =>
+        row.weather
+          ? {
+              ...row,
+              weather: {
+                ...row.weather,
+                verdict: { ...tonightVerdict({ hourlyList: [] }, NOW), kind: kinds[index]! },
+              },
+            }
+          : row,
+      );
+      return overview({ outcomes, rows });
+    }
+    const names = () =>
+      screen.getAllByTestId('overview-name').map((name) => name.props.children[0]);
+
+    /** A second visit after "오늘 밤 좋은 순" was chosen. */
+    async function keptTonight() {
+      await AsyncStorage.setItem('overview_order', 'tonight');
+      await act(() => read('overviewOrder'));
+    }
+
+    it('offers "최근 순" and "오늘 밤 좋은 순" as two radio buttons, and keeps the choice', async () => {
+      judged(['danger', 'good']);
+      render(<ForestOverviewPage />);
+      const recent = await screen.findByRole('radio', { name: '최근 순' });
+      expect(recent).toBeChecked();
+      expect(names()).toEqual(['산음자연휴양림', '절물자연휴양림', '새휴양림']);
+      fireEvent.press(screen.getByRole('radio', { name: '오늘 밤 좋은 순' }));
+      expect(screen.getByRole('radio', { name: '오늘 밤 좋은 순' })).toBeChecked();
+      expect(names()).toEqual(['절물자연휴양림', '산음자연휴양림', '새휴양림']);
+      await act(async () => {});
+      expect(await AsyncStorage.getItem('overview_order')).toBe('tonight');
+    });
+
+    it('opens in the order kept from before', async () => {
+      await keptTonight();
+      judged(['danger', 'good']);
+      render(<ForestOverviewPage />);
+      expect(
+        await screen.findByRole('radio', { name: '오늘 밤 좋은 순', checked: true }),
+      ).toBeTruthy();
+      expect(names()).toEqual(['절물자연휴양림', '산음자연휴양림', '새휴양림']);
+    });
+
+    it('keeps the rows in place while they refresh, and reorders them once all have answered', async () => {
+      await keptTonight();
+      const waiting: FetchOutcome[] = FORESTS.map(() => ({ status: 'waiting' }));
+      judged(['danger', 'good'], waiting);
+      const { rerender } = render(<ForestOverviewPage />);
+      await screen.findByRole('radio', { name: '오늘 밤 좋은 순', checked: true });
+      expect(names()).toEqual(['절물자연휴양림', '산음자연휴양림', '새휴양림']);
+      // 산음's answer is a calm night now, 절물's a gale; two answers of three are in.
+      const answered: FetchOutcome[] = [
+        { status: 'fresh', weather: KEPT[0]! },
+        { status: 'fresh', weather: KEPT[1]! },
+        { status: 'waiting' },
+      ];
+      judged(['good', 'danger'], answered);
+      rerender(<ForestOverviewPage />);
+      expect(names()).toEqual(['절물자연휴양림', '산음자연휴양림', '새휴양림']);
+      expect(screen.getAllByTestId('overview-verdict-danger')).toHaveLength(1);
+      judged(['good', 'danger'], [...answered.slice(0, 2), { status: 'failed' }]);
+      rerender(<ForestOverviewPage />);
+      expect(names()).toEqual(['산음자연휴양림', '절물자연휴양림', '새휴양림']);
+    });
   });
 });
