@@ -53,6 +53,7 @@ export function OverviewOrderChoice({ order, onChoose, testID }: OverviewOrderCh
           chosen={option === order}
           first={index === 0}
           onPress={() => {
+            setByArrow(false);
             if (option !== order) onChoose(option);
           }}
         />
