@@ -69,6 +69,17 @@ async function withNights(route: Route) {
   await route.fulfill({ status: answer.status(), headers, body: writeJson(document) });
 }
 
+/** Chooses the three forests one after the other, each from its region's list. */
+async function visitAll(page: Page) {
+  await toSelection(page);
+  for (const [index, { region, name }] of FORESTS.entries()) {
+    await pickRegion(page, region);
+    await choose(page, name);
+    await page.getByRole('heading', { name }).waitFor();
+    if (index < FORESTS.length - 1) await toSelection(page);
+  }
+}
+
 async function openOverview(page: Page) {
   await openMenu(page);
   await page.getByRole('menuitem', { name: '내 휴양림 한눈에' }).click();
@@ -118,13 +129,7 @@ describe('my forests ranked by tonight', () => {
     await session.startService();
     const app = await session.openApp((page) => page.route(WEATHER, withNights));
     const { page, errors } = app;
-    await toSelection(page);
-    for (const [index, { region, name }] of FORESTS.entries()) {
-      await pickRegion(page, region);
-      await choose(page, name);
-      await page.getByRole('heading', { name }).waitFor();
-      if (index < FORESTS.length - 1) await toSelection(page);
-    }
+    await visitAll(page);
     await documentsKept(app, 1 + FORESTS.length);
 
     await openOverview(page);
@@ -174,13 +179,7 @@ describe('my forests ranked by tonight', () => {
         await page.route(WEATHER, withNights);
       });
       const { page, errors } = app;
-      await toSelection(page);
-      for (const [index, { region, name }] of FORESTS.entries()) {
-        await pickRegion(page, region);
-        await choose(page, name);
-        await page.getByRole('heading', { name }).waitFor();
-        if (index < FORESTS.length - 1) await toSelection(page);
-      }
+      await visitAll(page);
       await openOverview(page);
       await rowsWhenDone(page);
       await page.getByRole('radio', { name: '오늘 밤 좋은 순' }).click();
