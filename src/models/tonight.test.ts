@@ -1,15 +1,8 @@
 import { HourlyWeatherData } from './hourly_weather_data';
 import { NO_FORECAST_TEXT, tonight, tonightLabel, type TonightInput } from './tonight';
+import { kst, tmEf } from '../testing/korean_time';
 
 const SEOUL = { latitude: 37.5665, longitude: 126.978 };
-/** A Korean wall-clock time as an instant. */
-const kst = (y: number, mo: number, d: number, h: number, mi = 0) =>
-  Date.UTC(y, mo - 1, d, h - 9, mi);
-const two = (value: number) => String(value).padStart(2, '0');
-const tmEf = (instant: number) => {
-  const d = new Date(instant + 9 * 3_600_000);
-  return `${d.getUTCFullYear()}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}${two(d.getUTCHours())}00`;
-};
 
 type Values = Partial<
   Pick<HourlyWeatherData, 'temp' | 'humi' | 'rainp' | 'wspd' | 'wdir' | 'wcode'>

@@ -60,6 +60,7 @@ export function OverviewOrderChoice({
           chosen={option === order}
           first={index === 0}
           onPress={() => {
+            setByArrow(false);
             if (option !== order) onChoose(option);
           }}
         />
