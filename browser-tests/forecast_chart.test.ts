@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { jsonReal, writeJson, type JsonObject } from '../src/lib/json';
 import { wholeDegrees, windChill } from '../src/models/feels_like';
@@ -150,12 +150,13 @@ describe('the forecast chart', () => {
     await page.getByRole('button', { name: '표로 보기' }).click();
     const rows = page.getByTestId('forecast-table-row');
     await rows.first().waitFor();
-    expect(await rows.allTextContents()).toEqual(ROWS);
+    // A row is a line of cells; it is said, and read here, as the readout's line.
+    expect(await labels(rows)).toEqual(ROWS);
     await screenshot(page, 'forecast-table');
 
     await page.reload();
     await page.getByTestId('forecast-table').waitFor();
-    expect(await rows.allTextContents()).toEqual(ROWS);
+    expect(await labels(rows)).toEqual(ROWS);
     await page.getByRole('button', { name: '그래프로 보기' }).click();
     await page.getByTestId('forecast-chart').waitFor();
     expect(await page.getByTestId('forecast-table').count()).toBe(0);
@@ -193,6 +194,10 @@ describe('the forecast chart', () => {
     expect(errors).toEqual([]);
   });
 });
+
+/** What a screen reader is told each of `rows` is. */
+const labels = (rows: Locator) =>
+  rows.evaluateAll((found) => found.map((row) => row.getAttribute('aria-label')));
 
 async function expectReadout(page: Page, text: string) {
   await page.getByTestId('chart-readout').filter({ hasText: text }).waitFor({ timeout: 2000 });

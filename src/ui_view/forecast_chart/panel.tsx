@@ -88,7 +88,7 @@ function ForecastCard({
           entrance={animation}
         />
       )}
-      {table && <ForecastTableView entries={chart.entries} />}
+      {table && <ForecastTableView chart={chart} />}
     </View>
   );
 }
