@@ -211,13 +211,26 @@ const OUTLINE = TEMPS.flatMap((_, index) => {
 });
 
 /**
- * Texts of the table that are cut or spill out of their cells, and Korean words broken across
- * lines: a word of a text node whose pieces lie on more than one line.
+ * Texts of the table that are cut or spill out of their cells, Korean words broken across
+ * lines (a word of a text node whose pieces lie on more than one line), and cells that stand
+ * out of their heading's column.
  */
 async function unfitTableTexts(page: Page): Promise<string[]> {
   return page.getByRole('table').evaluate((table) => {
     const found: string[] = [];
     const edge = document.documentElement.clientWidth;
+    const headings = [...table.querySelectorAll('[role="columnheader"]')].map((heading) =>
+      heading.getBoundingClientRect(),
+    );
+    for (const row of table.querySelectorAll('[role="row"][aria-label]')) {
+      row.querySelectorAll('[role="cell"]').forEach((cell, column) => {
+        const box = cell.getBoundingClientRect();
+        const heading = headings[column]!;
+        if (Math.abs(box.left - heading.left) > 1 || Math.abs(box.width - heading.width) > 1) {
+          found.push(`${cell.textContent} out of its column`);
+        }
+      });
+    }
     const cells = table.querySelectorAll('[role="cell"], [role="columnheader"]');
     for (const cell of cells) {
       const box = cell.getBoundingClientRect();
