@@ -311,6 +311,7 @@ describe('the forecast table', () => {
             await table.waitFor();
           },
         ],
+        ['320-200', () => page.setViewportSize({ width: 320, height: 640 })],
       ];
       for (const [size, arrange] of shots) {
         await arrange();
