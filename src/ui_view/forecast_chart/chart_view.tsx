@@ -14,13 +14,15 @@ import { ChartReveal } from './reveal';
 import { ChartGroup, ChartPath, ChartRect, ChartSvg, ChartText } from './svg';
 import type { ChartTextProps } from './svg/types';
 import type { Entrance } from '../entrance';
+import { PAST_OPACITY } from './inks';
 import { chartLayout, entryAt, type ChartLayout, type TextPlace } from './layout';
 
 /** The width of the focus ring around the chart. */
 export const FOCUS_RING = 2;
 
-/** How much of a passed entry shows through, as on its card. */
-const PAST_OPACITY = 0.4;
+/** A night's outline, and a bar's: wide enough to be seen at their 3:1 from arm's length. */
+const NIGHT_EDGE = 1.5;
+const BAR_EDGE = 1.5;
 
 const windInk = (colors: ThemeColors): Record<WindLevel, string> => ({
   calm: colors.chartAxisText,
@@ -204,9 +206,17 @@ const Backdrop = memo(function Backdrop({ layout }: { layout: ChartLayout }) {
     <>
       <ChartPath d={layout.nights} fill={colors.chartNight} />
       <ChartPath
+        d={layout.nightEdges}
+        fill="none"
+        stroke={colors.chartNightEdge}
+        strokeWidth={NIGHT_EDGE}
+      />
+      {/* Dotted: at 3:1 a solid line every few degrees would weigh as much as the data. */}
+      <ChartPath
         d={layout.grid.map(({ y }) => `M0,${y}H${layout.width}`).join('')}
         stroke={colors.chartGrid}
         strokeWidth={1}
+        strokeDasharray="1,3"
       />
       <ChartPath
         d={layout.midnights.map(({ x }) => `M${x},${layout.plotTop}V${layout.height}`).join('')}
@@ -224,10 +234,20 @@ const Drawing = memo(function Drawing({ layout }: { layout: ChartLayout }) {
   return (
     <>
       <ChartPath d={layout.bars.present} fill={colors.chartRainFill} />
-      <ChartPath d={layout.barTops.present} stroke={colors.chartRain} strokeWidth={2} />
+      <ChartPath
+        d={layout.barEdges.present}
+        fill="none"
+        stroke={colors.chartRain}
+        strokeWidth={BAR_EDGE}
+      />
       <ChartGroup opacity={PAST_OPACITY}>
         <ChartPath d={layout.bars.past} fill={colors.chartRainFill} />
-        <ChartPath d={layout.barTops.past} stroke={colors.chartRain} strokeWidth={2} />
+        <ChartPath
+          d={layout.barEdges.past}
+          fill="none"
+          stroke={colors.chartRain}
+          strokeWidth={BAR_EDGE}
+        />
       </ChartGroup>
       <ChartPath
         d={`M0,${layout.rainLevel.y}H${layout.width}`}
@@ -267,6 +287,7 @@ const Drawing = memo(function Drawing({ layout }: { layout: ChartLayout }) {
           testID="chart-mark"
         />
       ))}
+      {/* A passed hour's wind keeps its full ink: dimmed, a word falls under 4.5:1 in the red light. */}
       {layout.wind.map((place, i) => (
         <ChartText
           key={i}
@@ -275,7 +296,6 @@ const Drawing = memo(function Drawing({ layout }: { layout: ChartLayout }) {
           fontSize={small}
           textAnchor={place.anchor}
           fill={windInk(colors)[place.level]}
-          opacity={place.past ? PAST_OPACITY : undefined}
           bold={place.level !== 'calm'}
         >
           {place.text}

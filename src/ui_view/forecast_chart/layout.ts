@@ -42,7 +42,6 @@ export interface TextPlace {
 
 export interface WindPlace extends TextPlace {
   level: WindLevel;
-  past: boolean;
 }
 
 export interface ChartLayout {
@@ -62,10 +61,13 @@ export interface ChartLayout {
   plotTop: number;
   plotBottom: number;
   temperaturePath: string;
-  /** Dots, bars and bar tops, of the present entries and of those dimmed as past. */
+  /**
+   * Dots, bars and bars' outlines (top and sides, so that a low bar still shows its shape), of
+   * the present entries and of those dimmed as past.
+   */
   dots: { present: string; past: string };
   bars: { present: string; past: string };
-  barTops: { present: string; past: string };
+  barEdges: { present: string; past: string };
   rainLevel: { y: number; label: TextPlace };
   rainFigures: TextPlace[];
   marks: TextPlace[];
@@ -73,6 +75,8 @@ export interface ChartLayout {
   /** One path of arrows per wind level. */
   arrows: Record<WindLevel, string>;
   nights: string;
+  /** Each night's top and its sunset and sunrise within the plot, as one open outline. */
+  nightEdges: string;
   grid: { y: number; label: TextPlace }[];
   midnights: { x: number; label: TextPlace }[];
   hours: TextPlace[];
@@ -194,7 +198,7 @@ export function chartLayout(
 
   const dots = { present: '', past: '' };
   const bars = { present: '', past: '' };
-  const barTops = { present: '', past: '' };
+  const barEdges = { present: '', past: '' };
   const barHalf = Math.min(column * 0.3, 9 * s);
   entries.forEach((entry, i) => {
     const group = entry.past ? 'past' : 'present';
@@ -203,7 +207,7 @@ export function chartLayout(
     if (entry.rainp !== undefined && entry.rainp > 0) {
       const top = yRain(entry.rainp);
       bars[group] += `M${cx - barHalf},${plotBottom}V${top}H${cx + barHalf}V${plotBottom}Z`;
-      barTops[group] += `M${cx - barHalf},${top}H${cx + barHalf}`;
+      barEdges[group] += `M${cx - barHalf},${plotBottom}V${top}H${cx + barHalf}V${plotBottom}`;
     }
   });
 
@@ -253,7 +257,6 @@ export function chartLayout(
       text,
       anchor: 'end',
       level: entry.windLevel,
-      past: entry.past,
     });
     if (hasArrow) {
       arrows[entry.windLevel] += arrow(
@@ -267,6 +270,17 @@ export function chartLayout(
 
   const nights = chart.nights
     .map(({ from, to }) => `M${x(from)},${plotTop}V${height}H${x(to)}V${plotTop}Z`)
+    .join('');
+  // A night cut off by the drawing's end has no edge there. The edges end with the plot: below
+  // it they would strike through the wind and the hours, which stand at any minute.
+  const nightEdges = chart.nights
+    .map(({ from, to }) => {
+      const [left, right] = [x(from), x(to)];
+      const rise = right < width ? `V${plotBottom}` : '';
+      return left > 0
+        ? `M${left},${plotBottom}V${plotTop}H${right}${rise}`
+        : `M${left},${plotTop}H${right}${rise}`;
+    })
     .join('');
 
   const now =
@@ -302,7 +316,7 @@ export function chartLayout(
     temperaturePath,
     dots,
     bars,
-    barTops,
+    barEdges,
     rainLevel: {
       y: yRain(SAFETY_LEVELS.rain),
       label: {
@@ -317,6 +331,7 @@ export function chartLayout(
     wind,
     arrows,
     nights,
+    nightEdges,
     grid: chart.temperatureTicks.map((tick) => ({
       y: yTemp(tick),
       label: { x: gutter - 4, y: yTemp(tick) + 0.35 * fontSize, text: `${tick}°`, anchor: 'end' },

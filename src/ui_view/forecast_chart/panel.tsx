@@ -138,20 +138,22 @@ const useStyles = themedStyles(({ colors, textStyles }) => ({
     borderRadius: 2,
     backgroundColor: colors.chartTemperature,
   },
+  // Drawn as the chart draws them: a bar and a night are told by their outlines.
   barSwatch: {
     width: 10,
     height: 10,
     backgroundColor: colors.chartRainFill,
-    borderTopWidth: 2,
-    borderTopColor: colors.chartRain,
+    borderWidth: 1.5,
+    borderBottomWidth: 0,
+    borderColor: colors.chartRain,
   },
   nightSwatch: {
     width: 12,
     height: 12,
-    borderRadius: 2,
     backgroundColor: colors.chartNight,
-    borderWidth: 1,
-    borderColor: colors.chartGrid,
+    borderWidth: 1.5,
+    borderBottomWidth: 0,
+    borderColor: colors.chartNightEdge,
   },
   switch: {
     minHeight: 44,
