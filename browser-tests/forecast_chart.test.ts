@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { jsonReal, writeJson, type JsonObject } from '../src/lib/json';
@@ -5,7 +7,7 @@ import { wholeDegrees, windChill } from '../src/models/feels_like';
 import { weatherDocument } from '../src/testing/weather_document';
 import { axeViolations } from './axe';
 import { settled } from './facts';
-import { browserSession, screenshot, withDoubleText } from './harness';
+import { browserSession, screenshot, SCREENSHOT_DIR, withDoubleText } from './harness';
 
 const session = browserSession();
 
@@ -327,6 +329,24 @@ describe('the forecast table', () => {
       expect(errors).toEqual([]);
     },
   );
+});
+
+describe.each(['light', 'dark', 'red'])('the forecast chart in the %s theme', (theme) => {
+  it.each([
+    ['390 × 844', { width: 390, height: 844 }, false],
+    ['320 × 640', { width: 320, height: 640 }, false],
+    ['390 × 844 at 200 % text', { width: 390, height: 844 }, true],
+  ])('keeps its words apart at %s', async (label, size, doubleText) => {
+    const { page, errors } = await openChart(size, doubleText, theme);
+    const tag = label.replace(/[^\d]+/g, '-').replace(/-$/, '');
+    await screenshot(page, `forecast-chart-${theme}-${tag}`);
+    // The panel alone, at the size its marks are judged by.
+    await page
+      .getByTestId('forecast-panel')
+      .screenshot({ path: join(SCREENSHOT_DIR, `forecast-panel-${theme}-${tag}.png`) });
+    expect(await crowdedTexts(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });
 
 async function expectReadout(page: Page, text: string) {
