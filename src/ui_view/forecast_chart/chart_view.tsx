@@ -49,20 +49,19 @@ export function ForecastChartView({ chart, width, fontScale, entrance }: Forecas
   const layout = useMemo(() => chartLayout(chart, width, fontScale), [chart, width, fontScale]);
   // A chart longer than the forecast window is not drawn; the table still lists its entries.
   if (layout === undefined) return null;
-  return <LaidOutChart chart={chart} layout={layout} width={width} entrance={entrance} />;
+  return <LaidOutChart chart={chart} layout={layout} entrance={entrance} />;
 }
 
 function LaidOutChart({
   chart,
   layout,
-  width,
   entrance,
-}: Omit<ForecastChartViewProps, 'fontScale'> & { layout: ChartLayout }) {
+}: Omit<ForecastChartViewProps, 'fontScale' | 'width'> & { layout: ChartLayout }) {
   const styles = useStyles();
   const [selected, setSelected] = useState<number>();
   const scroll = useRef<ScrollView>(null);
   const count = chart.entries.length;
-  const view = width - layout.gutter;
+  const view = layout.view;
 
   const step = useCallback(
     (by: ArrowStep) => {
@@ -136,6 +135,7 @@ function LaidOutChart({
               />
             </View>
           </ScrollView>
+          <RainScale layout={layout} />
         </View>
       </ChartReveal>
     </View>
@@ -183,14 +183,44 @@ function Scale({ layout }: { layout: ChartLayout }) {
       >
         ℃
       </ChartText>
-      {layout.grid.map(({ label }) => (
+      {layout.grid.map(({ label }) =>
+        label === undefined ? null : (
+          <ChartText
+            key={label.text}
+            x={label.x}
+            y={label.y}
+            fontSize={layout.fontSize}
+            textAnchor={label.anchor}
+            fill={colors.chartAxisText}
+          >
+            {label.text}
+          </ChartText>
+        ),
+      )}
+    </ChartSvg>
+  );
+}
+
+/** The fixed rain scale right of the scrolling chart, the digest's level in bold. */
+function RainScale({ layout }: { layout: ChartLayout }) {
+  const { colors } = useTheme();
+  const tick = (layout.rainScale[0]?.label.x ?? 0) - 2;
+  return (
+    <ChartSvg width={layout.rainGutter} height={layout.height}>
+      <ChartPath
+        d={layout.rainScale.map(({ y }) => `M0,${y}H${tick}`).join('')}
+        stroke={colors.chartRain}
+        strokeWidth={1.5}
+      />
+      {layout.rainScale.map(({ label, level }) => (
         <ChartText
           key={label.text}
           x={label.x}
           y={label.y}
           fontSize={layout.fontSize}
           textAnchor={label.anchor}
-          fill={colors.chartAxisText}
+          fill={colors.chartRain}
+          bold={level}
         >
           {label.text}
         </ChartText>
@@ -273,7 +303,6 @@ const Drawing = memo(function Drawing({ layout }: { layout: ChartLayout }) {
       />
       <ChartPath d={layout.dots.present} fill={colors.chartTemperature} />
       <ChartPath d={layout.dots.past} fill={colors.chartTemperature} opacity={PAST_OPACITY} />
-      <HaloText place={layout.rainLevel.label} fontSize={small} fill={colors.chartRain} />
       {layout.rainFigures.map((place, i) => (
         <HaloText key={i} place={place} fontSize={small} fill={colors.chartRain} bold />
       ))}

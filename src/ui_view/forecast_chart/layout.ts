@@ -48,8 +48,12 @@ export interface ChartLayout {
   /** The whole drawing, which scrolls sideways when wider than the view. */
   width: number;
   height: number;
-  /** The fixed scale beside it. */
+  /** The fixed temperature scale left of it. */
   gutter: number;
+  /** The fixed rain scale right of it, 0 to 100 %. */
+  rainGutter: number;
+  /** The width the drawing scrolls in, between the two scales. */
+  view: number;
   fontSize: number;
   markFontSize: number;
   /** Centre of each entry, in `chart.entries` order. */
@@ -68,7 +72,10 @@ export interface ChartLayout {
   dots: { present: string; past: string };
   bars: { present: string; past: string };
   barEdges: { present: string; past: string };
-  rainLevel: { y: number; label: TextPlace };
+  /** The digest's rain level, across the drawing. */
+  rainLevel: { y: number };
+  /** The rain scale's levels, the digest's among them, in the right-hand scale's own pixels. */
+  rainScale: { y: number; label: TextPlace; level: boolean }[];
   rainFigures: TextPlace[];
   marks: TextPlace[];
   wind: WindPlace[];
@@ -77,7 +84,8 @@ export interface ChartLayout {
   nights: string;
   /** Each night's top and its sunset and sunrise within the plot, as one open outline. */
   nightEdges: string;
-  grid: { y: number; label: TextPlace }[];
+  /** Round degrees, each with its word unless too close to the one before. */
+  grid: { y: number; label?: TextPlace }[];
   midnights: { x: number; label: TextPlace }[];
   hours: TextPlace[];
   now?: { x: number; pill: { x: number; width: number; height: number }; label: TextPlace };
@@ -89,11 +97,10 @@ function linear([d0, d1]: [number, number], [r0, r1]: [number, number]) {
   return (value: number) => r0 + (value - d0) * k;
 }
 
-/** A rough width of `text` at `size`: Hangul and ℃ take a full em, the rest about half. */
+/** A rough width of `text` at `size`: Hangul and ℃ take a full em, digits and latin 0.6 em. */
 export function textWidth(text: string, size: number): number {
   let ems = 0;
-  for (const char of text)
-    ems += /[\u1100-\u11ff\u3130-\u318f\uac00-\ud7af℃]/.test(char) ? 1 : 0.58;
+  for (const char of text) ems += /[\u1100-\u11ff\u3130-\u318f\uac00-\ud7af℃]/.test(char) ? 1 : 0.6;
   return ems * size;
 }
 
@@ -128,17 +135,33 @@ function arrow(cx: number, cy: number, degrees: number, scale: number): string {
   return `M${points.join('L')}Z`;
 }
 
-/** Boxes of two texts overlap: [x0, x1] × [top, baseline]. */
-function overlaps(a: TextPlace, b: TextPlace, sizeA: number, sizeB: number): boolean {
-  const span = (p: TextPlace, size: number): [number, number] => {
-    const w = textWidth(p.text, size);
-    const left = p.anchor === 'start' ? p.x : p.anchor === 'end' ? p.x - w : p.x - w / 2;
-    return [left, left + w];
-  };
-  const [al, ar] = span(a, sizeA);
-  const [bl, br] = span(b, sizeB);
-  return al < br && bl < ar && a.y - sizeA < b.y && b.y - sizeB < a.y;
+/** Where a placed text begins and ends, a pixel of room kept either side. */
+function across(place: TextPlace, size: number): [number, number] {
+  const w = textWidth(place.text, size);
+  const left =
+    place.anchor === 'start' ? place.x : place.anchor === 'end' ? place.x - w : place.x - w / 2;
+  return [left - 1, left + w + 1];
 }
+
+/** A text at its size. */
+type Sized = { place: TextPlace; size: number };
+
+/**
+ * Boxes of two texts overlap, a pixel of room kept between them: [x0, x1] × [top, the foot of
+ * a Hangul glyph, a quarter em under the baseline].
+ */
+function overlaps({ place: a, size: sizeA }: Sized, { place: b, size: sizeB }: Sized): boolean {
+  const [al, ar] = across(a, sizeA);
+  const [bl, br] = across(b, sizeB);
+  return (
+    al < br &&
+    bl < ar &&
+    a.y - sizeA - 1 < b.y + 0.25 * sizeB &&
+    b.y - sizeB - 1 < a.y + 0.25 * sizeA
+  );
+}
+
+const clear = (text: Sized, taken: readonly Sized[]) => !taken.some((t) => overlaps(text, t));
 
 /** Whether `chart` is within what the forecast window can give, so its drawing stays bounded. */
 function withinWindow(chart: ForecastChart): boolean {
@@ -166,8 +189,14 @@ export function chartLayout(
   // Nothing under 12 px: smaller text is hard to read on a phone held at arm's length.
   const fontSize = 12 * s;
   const markFontSize = 13 * s;
-  const gutter = Math.round(30 * s);
-  const view = Math.max(0, available - gutter);
+  const tickTexts = chart.temperatureTicks.map((tick) => `${tick}°`);
+  // Wide enough for the widest degree ("-10°"), 4 px clear of the drawing.
+  const gutter = Math.ceil(
+    Math.max(30 * s, ...tickTexts.map((text) => textWidth(text, fontSize) + 4 + 1)),
+  );
+  // The rain scale's words stand 5 px right of their ticks.
+  const rainGutter = Math.ceil(textWidth('100%', fontSize) + 6 * s);
+  const view = Math.max(0, available - gutter - rainGutter);
   const spanHours = (chart.span.to - chart.span.from) / HOUR_MS;
   const pxPerHour = Math.max(view / HOURS_IN_VIEW, LEAST_PX_PER_HOUR * s, view / spanHours);
   const width = Math.ceil(spanHours * pxPerHour);
@@ -200,6 +229,7 @@ export function chartLayout(
   const bars = { present: '', past: '' };
   const barEdges = { present: '', past: '' };
   const barHalf = Math.min(column * 0.3, 9 * s);
+  const barBoxes: { left: number; right: number; top: number }[] = [];
   entries.forEach((entry, i) => {
     const group = entry.past ? 'past' : 'present';
     const cx = xs[i]!;
@@ -208,40 +238,8 @@ export function chartLayout(
       const top = yRain(entry.rainp);
       bars[group] += `M${cx - barHalf},${plotBottom}V${top}H${cx + barHalf}V${plotBottom}Z`;
       barEdges[group] += `M${cx - barHalf},${plotBottom}V${top}H${cx + barHalf}V${plotBottom}`;
+      barBoxes.push({ left: cx - barHalf, right: cx + barHalf, top });
     }
-  });
-
-  const marks = [
-    placed(
-      chart.high.text,
-      xs[chart.high.entry]!,
-      yTemp(chart.high.value) - 8,
-      markFontSize,
-      width,
-    ),
-    placed(
-      chart.low.text,
-      xs[chart.low.entry]!,
-      yTemp(chart.low.value) + markFontSize + 6,
-      markFontSize,
-      width,
-    ),
-  ];
-
-  const rainFigures: TextPlace[] = [];
-  entries.forEach((entry, i) => {
-    if (entry.rainp === undefined || entry.rainp < SAFETY_LEVELS.rain) return;
-    const top = yRain(entry.rainp);
-    const text = `${entry.rainp}%`;
-    const above = placed(text, xs[i]!, top - 3, fontSize, width);
-    const inside = { ...above, y: top + fontSize + 2 };
-    // Over the bar, unless a temperature mark stands there, or the entry's own dot where it
-    // would not inside: then inside the bar's top. A word over a word is the one never allowed.
-    const dot = ys[i];
-    const onDot = (place: TextPlace) =>
-      dot !== undefined && dot > place.y - fontSize - 3 && dot < place.y + 3;
-    const onMark = marks.some((mark) => overlaps(above, mark, fontSize, markFontSize));
-    rainFigures.push(onMark || (onDot(above) && !onDot(inside)) ? inside : above);
   });
 
   const wind: WindPlace[] = [];
@@ -302,10 +300,110 @@ export function chartLayout(
           };
         })();
 
+  const midnights = chart.midnights.map(({ at, text }) => {
+    // The day is written after its midnight, or before it where the drawing ends first (a
+    // last entry at midnight has only half a column after it).
+    const fits = x(at) + 3 + textWidth(text, fontSize) <= width - 1;
+    const label: TextPlace = fits
+      ? { x: x(at) + 3, y: axisBaseline, text, anchor: 'start' }
+      : { x: x(at) - 3, y: axisBaseline, text, anchor: 'end' };
+    return { x: x(at), label };
+  });
+
+  // The words are placed in turn, each where it covers none placed before it: first those bound
+  // to their place (the present, the axis, the wind), then the extremes, then rain figures,
+  // which may move down inside their bars or, with no room left, leave their value to the
+  // readout and the table.
+  const small = (place: TextPlace): Sized => ({ place, size: fontSize });
+  const taken: Sized[] = [
+    ...(now === undefined ? [] : [small(now.label)]),
+    ...midnights.map(({ label }) => small(label)),
+    ...wind.map(small),
+  ];
+  // An hour that would touch a day leaves the place to the day.
+  const hours = chart.hours
+    .map(({ at, text }) => placed(text, x(at), axisBaseline, fontSize, width))
+    .filter((place) => clear(small(place), taken));
+  taken.push(...hours.map(small));
+
+  // An extreme stands over or under its dot: centred on it, or moved to one side where that
+  // covers fewer bars; its halo would hide the bars' tops it crosses.
+  const barsUnder = (place: TextPlace) => {
+    const [left, right] = across(place, markFontSize);
+    return barBoxes.filter(
+      (bar) => bar.left < right && left < bar.right && bar.top < place.y + 0.25 * markFontSize,
+    ).length;
+  };
+  const mark = ({ text, entry }: { text: string; entry: number }, y: number) => {
+    const cx = xs[entry]!;
+    const centred = placed(text, cx, y, markFontSize, width);
+    const w = textWidth(text, markFontSize);
+    // Its middle stays within its entry's column, which a pointer on it reads out.
+    const reach = Math.max(0, Math.min(w / 2 - 4 * s, column / 2 - 1));
+    const aside = [cx - reach, cx + reach].map((at) => placed(text, at, y, markFontSize, width));
+    return [centred, ...aside].reduce((best, place) =>
+      barsUnder(place) < barsUnder(best) ? place : best,
+    );
+  };
+  const marks = [
+    mark(chart.high, yTemp(chart.high.value) - 8),
+    mark(chart.low, yTemp(chart.low.value) + markFontSize + 6),
+  ];
+  taken.push(...marks.map((place) => ({ place, size: markFontSize })));
+
+  const rainFigures: TextPlace[] = [];
+  entries.forEach((entry, i) => {
+    if (entry.rainp === undefined || entry.rainp < SAFETY_LEVELS.rain) return;
+    const top = yRain(entry.rainp);
+    const above = placed(`${entry.rainp}%`, xs[i]!, top - 3, fontSize, width);
+    // Over the bar, else down inside it a line at a time.
+    const places = [above];
+    for (let y = top + fontSize + 2; y <= plotBottom - 2; y += fontSize + 2) {
+      places.push({ ...above, y });
+    }
+    // Off the entry's own dot where it can be.
+    const dot = ys[i];
+    const onDot = (place: TextPlace) =>
+      dot !== undefined && dot > place.y - fontSize - 3 && dot < place.y + 3;
+    const free = places.filter((place) => clear(small(place), taken));
+    const chosen = free.find((place) => !onDot(place)) ?? free[0];
+    if (chosen === undefined) return;
+    rainFigures.push(chosen);
+    taken.push(small(chosen));
+  });
+
+  // Every round degree has its line; where large text has no room for each degree's word, every
+  // other word is left out.
+  const degreeWords: Sized[] = [];
+  const grid = chart.temperatureTicks.map((tick, i) => {
+    const y = yTemp(tick);
+    const word: Sized = {
+      place: { x: gutter - 4, y: y + 0.35 * fontSize, text: tickTexts[i]!, anchor: 'end' },
+      size: fontSize,
+    };
+    if (!clear(word, degreeWords)) return { y };
+    degreeWords.push(word);
+    return { y, label: word.place };
+  });
+
+  // The rain scale's words stand in their own column, centred on their levels.
+  const rainScale = [0, SAFETY_LEVELS.rain, 100].map((percent) => ({
+    y: yRain(percent),
+    label: {
+      x: 5 * s,
+      y: yRain(percent) + 0.35 * fontSize,
+      text: `${percent}%`,
+      anchor: 'start' as const,
+    },
+    level: percent === SAFETY_LEVELS.rain,
+  }));
+
   return {
     width,
     height,
     gutter,
+    rainGutter,
+    view,
     fontSize,
     markFontSize,
     xs,
@@ -317,35 +415,17 @@ export function chartLayout(
     dots,
     bars,
     barEdges,
-    rainLevel: {
-      y: yRain(SAFETY_LEVELS.rain),
-      label: {
-        x: 3,
-        y: yRain(SAFETY_LEVELS.rain) - 3,
-        text: `${SAFETY_LEVELS.rain}%`,
-        anchor: 'start',
-      },
-    },
+    rainLevel: { y: yRain(SAFETY_LEVELS.rain) },
+    rainScale,
     rainFigures,
     marks,
     wind,
     arrows,
     nights,
     nightEdges,
-    grid: chart.temperatureTicks.map((tick) => ({
-      y: yTemp(tick),
-      label: { x: gutter - 4, y: yTemp(tick) + 0.35 * fontSize, text: `${tick}°`, anchor: 'end' },
-    })),
-    midnights: chart.midnights.map(({ at, text }) => {
-      // The day is written after its midnight, or before it where the drawing ends first (a
-      // last entry at midnight has only half a column after it).
-      const fits = x(at) + 3 + textWidth(text, fontSize) <= width - 1;
-      const label: TextPlace = fits
-        ? { x: x(at) + 3, y: axisBaseline, text, anchor: 'start' }
-        : { x: x(at) - 3, y: axisBaseline, text, anchor: 'end' };
-      return { x: x(at), label };
-    }),
-    hours: chart.hours.map(({ at, text }) => placed(text, x(at), axisBaseline, fontSize, width)),
+    grid,
+    midnights,
+    hours,
     now,
   };
 }
