@@ -212,6 +212,15 @@ function RainScale({ layout }: { layout: ChartLayout }) {
         stroke={colors.chartRain}
         strokeWidth={1.5}
       />
+      <ChartText
+        x={layout.rainUnit.x}
+        y={layout.rainUnit.y}
+        fontSize={layout.fontSize}
+        textAnchor={layout.rainUnit.anchor}
+        fill={colors.chartRain}
+      >
+        {layout.rainUnit.text}
+      </ChartText>
       {layout.rainScale.map(({ label, level }) => (
         <ChartText
           key={label.text}

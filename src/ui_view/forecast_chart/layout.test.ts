@@ -265,7 +265,7 @@ function crowdedTexts(layout: ChartLayout): string[] {
       layout.gutter,
     ).map((found) => `temperature scale: ${found}`),
     ...crowded(
-      layout.rainScale.map(({ label }) => small(label)),
+      [...layout.rainScale.map(({ label }) => label), layout.rainUnit].map(small),
       layout.rainGutter,
     ).map((found) => `rain scale: ${found}`),
   ];
@@ -335,12 +335,13 @@ describe('the chart keeps its words apart', () => {
 
 describe('the rain scale', () => {
   it.each(ROOMS)(
-    'stands right of the drawing, 0 to 100 %%, the 60 %% level on the dashed line (%d px, × %d)',
+    'stands right of the drawing, 0 to 100 under its %%, 60 on the dashed line (%d px, × %d)',
     (room, scale) => {
       const layout = layoutOf(chartOf(TWO_DAYS), room, scale);
-      expect(layout.rainScale.map(({ label }) => label.text)).toEqual(['0%', '60%', '100%']);
+      expect(layout.rainScale.map(({ label }) => label.text)).toEqual(['0', '60', '100']);
+      expect(layout.rainUnit.text).toBe('%');
       const level = layout.rainScale.find(({ level }) => level)!;
-      expect(level.label.text).toBe('60%');
+      expect(level.label.text).toBe('60');
       expect(level.y).toBe(layout.rainLevel.y);
       expect(layout.rainScale[0]!.y).toBe(layout.plotBottom);
       // The scales and the view share the room the chart has.

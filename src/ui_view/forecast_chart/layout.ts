@@ -76,6 +76,8 @@ export interface ChartLayout {
   rainLevel: { y: number };
   /** The rain scale's levels, the digest's among them, in the right-hand scale's own pixels. */
   rainScale: { y: number; label: TextPlace; level: boolean }[];
+  /** The "%" over the rain scale, as "℃" stands over the degrees. */
+  rainUnit: TextPlace;
   rainFigures: TextPlace[];
   marks: TextPlace[];
   wind: WindPlace[];
@@ -194,8 +196,9 @@ export function chartLayout(
   const gutter = Math.ceil(
     Math.max(30 * s, ...tickTexts.map((text) => textWidth(text, fontSize) + 4 + 1)),
   );
-  // The rain scale's words stand 5 px right of their ticks.
-  const rainGutter = Math.ceil(textWidth('100%', fontSize) + 6 * s);
+  // The rain scale's figures stand 5 px right of their ticks; their unit stands over them, as
+  // "℃" does over the degrees, rather than after each, which would narrow the view.
+  const rainGutter = Math.ceil(textWidth('100', fontSize) + 6 * s);
   const view = Math.max(0, available - gutter - rainGutter);
   const spanHours = (chart.span.to - chart.span.from) / HOUR_MS;
   const pxPerHour = Math.max(view / HOURS_IN_VIEW, LEAST_PX_PER_HOUR * s, view / spanHours);
@@ -392,11 +395,12 @@ export function chartLayout(
     label: {
       x: 5 * s,
       y: yRain(percent) + 0.35 * fontSize,
-      text: `${percent}%`,
+      text: String(percent),
       anchor: 'start' as const,
     },
     level: percent === SAFETY_LEVELS.rain,
   }));
+  const rainUnit: TextPlace = { x: 5 * s, y: plotTop - 6, text: '%', anchor: 'start' };
 
   return {
     width,
@@ -417,6 +421,7 @@ export function chartLayout(
     barEdges,
     rainLevel: { y: yRain(SAFETY_LEVELS.rain) },
     rainScale,
+    rainUnit,
     rainFigures,
     marks,
     wind,
