@@ -126,6 +126,19 @@ describe('chartLayout', () => {
     expect(entryAt(layout, (right + ends(low, layout.markFontSize)[0]) / 2)).toBe(7);
   });
 
+  it.each<[string, number, number]>([
+    ['draws', 6, 1],
+    ['leaves out', 0.25, 0],
+  ])("%s a night of %d hours at the drawing's start, with its sunrise edge", (_, hours, count) => {
+    const chart = chartOf(TWO_DAYS);
+    const night = { from: chart.span.from, to: chart.span.from + hours * 3_600_000 };
+    const layout = layoutOf({ ...chart, nights: [night] }, 314, 1);
+    expect(layout.nights.match(/M/g) ?? []).toHaveLength(count);
+    // Cut off by the start, the night has its top and its sunrise: one line in all.
+    expect(layout.nightEdges.match(/M/g) ?? []).toHaveLength(count);
+    expect(layout.nightEdges.match(/V/g) ?? []).toHaveLength(count);
+  });
+
   it('leaves gaps in the temperature line, not zeros', () => {
     const layout = layoutOf(
       chartOf([{ temp: 5 }, { temp: 6 }, {}, { temp: 7 }, { temp: 8 }]),

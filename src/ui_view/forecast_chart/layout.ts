@@ -114,6 +114,9 @@ function placed(text: string, x: number, y: number, size: number, width: number)
   return { x, y, text, anchor: 'middle' };
 }
 
+/** A night narrower than this is not drawn. */
+const LEAST_NIGHT_PX = 4;
+
 /** The small wind arrow, pointing left before it is turned, as the cards draw it. */
 const ARROW: [number, number][] = [
   [-4.5, 0],
@@ -269,12 +272,15 @@ export function chartLayout(
     }
   });
 
-  const nights = chart.nights
+  // A few minutes of night before the first entry's half slot would show as its edge alone, a
+  // line at the drawing's side that reads as an axis.
+  const shownNights = chart.nights.filter(({ from, to }) => x(to) - x(from) >= LEAST_NIGHT_PX);
+  const nights = shownNights
     .map(({ from, to }) => `M${x(from)},${plotTop}V${height}H${x(to)}V${plotTop}Z`)
     .join('');
   // A night cut off by the drawing's end has no edge there. The edges end with the plot: below
   // it they would strike through the wind and the hours, which stand at any minute.
-  const nightEdges = chart.nights
+  const nightEdges = shownNights
     .map(({ from, to }) => {
       const [left, right] = [x(from), x(to)];
       const rise = right < width ? `V${plotBottom}` : '';
