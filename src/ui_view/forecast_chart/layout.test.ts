@@ -139,6 +139,17 @@ describe('chartLayout', () => {
     expect(layout.nightEdges.match(/V/g) ?? []).toHaveLength(count);
   });
 
+  it.each([20, 100])('outlines a %d %% bar on its top and both sides', (rainp) => {
+    const layout = layoutOf(chartOf([{ temp: 1, rainp }, { temp: 2 }]), 314, 1);
+    const [, left, bottom, top, right, foot] = /^M([\d.]+),([\d.]+)V([\d.]+)H([\d.]+)V([\d.]+)$/
+      .exec(layout.barEdges.present)!
+      .map(Number);
+    expect(bottom).toBe(layout.plotBottom);
+    expect(foot).toBe(layout.plotBottom);
+    expect(top).toBeLessThan(layout.plotBottom);
+    expect(right! - left!).toBeGreaterThan(0);
+  });
+
   it('leaves gaps in the temperature line, not zeros', () => {
     const layout = layoutOf(
       chartOf([{ temp: 5 }, { temp: 6 }, {}, { temp: 7 }, { temp: 8 }]),
