@@ -1,5 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
 
 import { circlePath } from '../../lib/circle_path';
 import { spacing } from '../../theme/tokens';
@@ -9,7 +11,6 @@ import { themedStyles } from '../../theme/themed_styles';
 import { entryText, type ForecastChart, type WindLevel } from './model';
 import { arrowKeyProps, type ArrowStep } from '../../platform/arrow_keys';
 import { pointerProps } from '../../platform/chart_pointer';
-import { hangulWrapProps, hangulWrapStyle } from '../../platform/hangul_wrap';
 import { ChartReveal } from './reveal';
 import { ChartGroup, ChartPath, ChartRect, ChartSvg, ChartText } from './svg';
 import type { ChartTextProps } from './svg/types';
@@ -83,16 +84,15 @@ function LaidOutChart({
 
   return (
     <View>
-      <Text
-        {...hangulWrapProps}
-        style={[styles.readout, hangulWrapStyle, selected === undefined && styles.hint]}
+      <AppText
+        style={[styles.readout, selected === undefined && styles.hint]}
         accessibilityLiveRegion="polite"
         testID="chart-readout"
       >
         {selected === undefined
           ? '그래프를 누르면 그 시간의 예보가 보입니다'
           : entryText(chart.entries[selected]!)}
-      </Text>
+      </AppText>
       <ChartReveal entrance={entrance} style={styles.frame}>
         <View style={styles.row}>
           <Scale layout={layout} />

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
 
 import { useOnePerFrame } from '../../components/use_one_per_frame';
 import { radius, robotoStyle, spacing } from '../../theme/tokens';
@@ -77,7 +79,7 @@ function ForecastCard({
           style={({ pressed }) => [styles.switch, pressed && styles.pressed]}
           testID="forecast-view-switch"
         >
-          <Text style={styles.switchText}>{table ? '그래프로 보기' : '표로 보기'}</Text>
+          <AppText style={styles.switchText}>{table ? '그래프로 보기' : '표로 보기'}</AppText>
         </Pressable>
       </View>
       {view === 'chart' && drawn && (
@@ -105,15 +107,15 @@ function Legend({ precipitation }: { precipitation: string }) {
     >
       <View style={styles.key}>
         <View style={styles.lineSwatch} />
-        <Text style={styles.keyText}>기온</Text>
+        <AppText style={styles.keyText}>기온</AppText>
       </View>
       <View style={styles.key}>
         <View style={styles.barSwatch} />
-        <Text style={styles.keyText}>{precipitation} 확률</Text>
+        <AppText style={styles.keyText}>{precipitation} 확률</AppText>
       </View>
       <View style={styles.key}>
         <View style={styles.nightSwatch} />
-        <Text style={styles.keyText}>밤</Text>
+        <AppText style={styles.keyText}>밤</AppText>
       </View>
     </View>
   );

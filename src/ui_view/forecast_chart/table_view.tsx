@@ -1,7 +1,8 @@
 import { Fragment, useMemo, useState } from 'react';
-import { Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { hangulWrapProps, hangulWrapStyle } from '../../platform/hangul_wrap';
+import { AppText } from '../../components/app_text';
+
 import { useTextScale } from '../../platform/text_scale';
 import { robotoStyle, spacing, textRoles } from '../../theme/tokens';
 import { themedStyles } from '../../theme/themed_styles';
@@ -60,9 +61,7 @@ export function ForecastTableView({ chart }: { chart: ForecastChart }) {
             style={[styles.cell, columnStyle(plan, column)]}
             testID="forecast-table-heading"
           >
-            <Text {...hangulWrapProps} style={[styles.heading, hangulWrapStyle]}>
-              {heading}
-            </Text>
+            <AppText style={styles.heading}>{heading}</AppText>
           </View>
         ))}
       </View>
@@ -70,7 +69,7 @@ export function ForecastTableView({ chart }: { chart: ForecastChart }) {
         row.kind === 'day' ? (
           <View key={row.key} {...a11y.dayRow} style={styles.dayRow} testID="forecast-table-day">
             <View {...a11y.dayCell(COLUMN_COUNT)} style={styles.cell}>
-              <Text style={styles.day}>{row.text}</Text>
+              <AppText style={styles.day}>{row.text}</AppText>
             </View>
           </View>
         ) : (
@@ -97,14 +96,13 @@ function EntryRowView({ row, plan }: { row: EntryRow; plan: ColumnPlan }) {
           testID="forecast-table-cell"
         >
           {lines.map((line, i) => (
-            <Text
+            <AppText
               key={i}
-              {...hangulWrapProps}
-              style={[i === 0 ? styles.value : styles.aside, hangulWrapStyle]}
+              style={i === 0 ? styles.value : styles.aside}
               testID="forecast-table-line"
             >
               {wholeWords(line)}
-            </Text>
+            </AppText>
           ))}
         </View>
       ))}
@@ -128,7 +126,7 @@ function wholeWords(line: string) {
   return line.split(' ').map((word, i) => (
     <Fragment key={i}>
       {i > 0 && ' '}
-      <Text style={wholeWordStyle}>{word}</Text>
+      <AppText style={wholeWordStyle}>{word}</AppText>
     </Fragment>
   ));
 }
