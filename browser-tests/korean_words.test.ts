@@ -127,8 +127,41 @@ function overlappingTexts(): string[] {
   return found;
 }
 
+/**
+ * Texts of three words or more whose last line holds a single word while the line above holds
+ * two or more, one of which could have kept it company; each with its last word. Runs in the
+ * page, as above.
+ */
+function lonelyLastWords(): string[] {
+  const found: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node as Text).data;
+    const words = [...text.matchAll(/\S+/g)];
+    if (words.length < 3 || !/[\uac00-\ud7a3]/.test(text)) continue;
+    const lineOf = (index: number, length: number) => {
+      const range = document.createRange();
+      range.setStart(node!, index);
+      range.setEnd(node!, index + length);
+      const box = [...range.getClientRects()].find((rect) => rect.width > 0);
+      return box ? Math.round(box.top) : undefined;
+    };
+    const last = words[words.length - 1]!;
+    const before = words[words.length - 2]!;
+    const lastLine = lineOf(last.index, last[0].length);
+    const beforeLine = lineOf(before.index, before[0].length);
+    if (lastLine === undefined || beforeLine === undefined || lastLine <= beforeLine) continue;
+    // Alone by need: the one word fills its line, or the line above holds only one word too.
+    const third = words[words.length - 3]!;
+    if (lineOf(third.index, third[0].length) !== beforeLine) continue;
+    found.push(`${last[0]} alone under "${text}"`);
+  }
+  return found;
+}
+
 describe('Korean text', () => {
   it.each([
+    ['390 × 844', { width: 390, height: 844 }, false],
     ['320 × 640', { width: 320, height: 640 }, false],
     ['390 × 844 at 200 % text', { width: 390, height: 844 }, true],
     ['320 × 640 at 200 % text', { width: 320, height: 640 }, true],
@@ -150,8 +183,11 @@ describe('Korean text', () => {
       await screenshot(page, `words-${tag}-${name.replace(/[^a-z]+/g, '-')}`);
       const split = await page.evaluate(splitKoreanWords);
       const overlaps = await page.evaluate(overlappingTexts);
-      if (split.length > 0 || overlaps.length > 0)
-        found.push({ name, split: [...split, ...overlaps] });
+      // At twice the size a line holds two or three words, and a word alone on the last line is
+      // mostly one that fits nowhere else.
+      const lonely = doubleText ? [] : await page.evaluate(lonelyLastWords);
+      if (split.length > 0 || overlaps.length > 0 || lonely.length > 0)
+        found.push({ name, split: [...split, ...overlaps, ...lonely] });
     }
     expect(found).toEqual([]);
     expect(errors).toEqual([]);
