@@ -37,7 +37,8 @@ const SCREENS: [name: string, reach: Reach][] = [
 ];
 
 /**
- * The Korean words on the page drawn over more than one line though the line they sit on could
+ * The Korean words, and figures with a unit sign ("4㎧"), on the page drawn over more than one
+ * line though the line they sit on could
  * hold them whole, each with the text it is part of. A run
  * of adjacent text nodes (a number and its unit written apart) counts as one text. Runs in the
  * page, so it destructures nothing: the tests' transform would call helpers the page lacks.
@@ -60,7 +61,7 @@ function splitKoreanWords(): string[] {
     const words = /[\p{L}\p{N}%℃㎧°]+/gu;
     for (let match = words.exec(text); match; match = words.exec(text)) {
       const word = match[0];
-      if (!hangul.test(word)) continue;
+      if (!hangul.test(word) && !/^\d[\d.,]*[\u3380-\u33ff]$/u.test(word)) continue;
       const range = document.createRange();
       const start = place(match.index);
       const end = place(match.index + word.length);

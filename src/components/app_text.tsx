@@ -1,7 +1,7 @@
 import type { ComponentPropsWithRef } from 'react';
 import { Text } from 'react-native';
 
-import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
+import { hangulWrapProps, hangulWrapStyle, wholeFigures } from '../platform/hangul_wrap';
 
 export type AppTextProps = ComponentPropsWithRef<typeof Text>;
 
@@ -9,6 +9,10 @@ export type AppTextProps = ComponentPropsWithRef<typeof Text>;
  * Every text of the app, so that each breaks its lines as Korean is set: between words, a word
  * parting only when it alone is wider than its line. Readers stumble over "체감온 / 도".
  */
-export function AppText({ style, ...rest }: AppTextProps) {
-  return <Text {...hangulWrapProps} {...rest} style={[hangulWrapStyle, style]} />;
+export function AppText({ style, children, ...rest }: AppTextProps) {
+  return (
+    <Text {...hangulWrapProps} {...rest} style={[hangulWrapStyle, style]}>
+      {wholeFigures(children)}
+    </Text>
+  );
 }

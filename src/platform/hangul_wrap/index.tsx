@@ -1,4 +1,4 @@
-import type { TextProps, TextStyle } from 'react-native';
+import type { HangulWrapProps, HangulWrapStyle, WholeFigures } from './types';
 
 /**
  * Wraps Korean text between words rather than between any two syllables, as Korean readers
@@ -7,9 +7,15 @@ import type { TextProps, TextStyle } from 'react-native';
  * the last one, but it may still part a word between syllables. Each platform reads only its
  * own prop.
  */
-export const hangulWrapProps: Pick<TextProps, 'lineBreakStrategyIOS' | 'textBreakStrategy'> = {
+export const hangulWrapProps: HangulWrapProps = {
   lineBreakStrategyIOS: 'hangul-word',
   textBreakStrategy: 'balanced',
 };
 
-export const hangulWrapStyle: TextStyle = {};
+export const hangulWrapStyle: HangulWrapStyle = {};
+
+/**
+ * Phones' texts have no style that holds a span on one line; keeping "4㎧" whole there would take
+ * a joiner written into the text itself, which screen readers and searches would then meet.
+ */
+export const wholeFigures: WholeFigures = (children) => children;
