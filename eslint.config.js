@@ -91,6 +91,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // Korean text breaks between words only where each platform's line-break setting is on;
+    // AppText sets it once. The layers under components/ set it themselves.
+    files: ['src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.tsx',
+      'src/components/app_text.tsx',
+      'src/platform/**',
+      'src/models/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw text with AppText, which breaks Korean lines between words.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests set up the stores and screens they need, whatever their folder.
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {

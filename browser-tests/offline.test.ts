@@ -147,6 +147,8 @@ describe('kept weather whose forecast has all passed', () => {
       rainp: 10,
       wspd: 2,
     }));
+    // A calm station too: the sample's gust varies with the hour, and a strong one has its line.
+    document.forestPlaceDTO.shko60.wsGst = 20;
     const app = await session.openApp((page) =>
       page.route(WEATHER, (route) => route.fulfill({ body: serviceText(document) })),
     );

@@ -64,7 +64,7 @@ function winterDocument(): string {
   return writeJson(document);
 }
 
-/** "1월 15일 06시 · 눈 · -8.0℃ · 체감 -15℃ · 눈 80% · 서북서풍 5㎧", the table's rows. */
+/** "1월 15일 06시 · 눈 · -8.0℃ · 체감 -15℃ · 눈 80% · 서북서풍 5㎧", what the table's rows are said as. */
 const ROWS = TEMPS.map((temp, index) => {
   const at = wall(index);
   const when = `${at.getUTCMonth() + 1}월 ${at.getUTCDate()}일 ${two(at.getUTCHours())}시`;
@@ -158,7 +158,26 @@ describe('a snowy winter forest', () => {
     await page.getByRole('button', { name: '표로 보기' }).click();
     const rows = page.getByTestId('forecast-table-row');
     await rows.first().waitFor();
-    expect(await rows.allTextContents()).toEqual(ROWS);
+    // A row is a line of cells; it is said, and read here, as the readout's line.
+    const labels = await rows.evaluateAll((found) =>
+      found.map((row) => row.getAttribute('aria-label')),
+    );
+    expect(labels).toEqual(ROWS);
+    // The chill, what falls and the wind each stand in their own column.
+    expect(await rows.first().getByRole('cell').allInnerTexts()).toEqual([
+      `${two(wall(0).getUTCHours())}시`,
+      '눈',
+      `${TEMPS[0]!.toFixed(1)}℃\n체감 ${wholeDegrees(windChill(TEMPS[0]!, WIND))}℃`,
+      '눈 80%',
+      `서북서풍 ${WIND}㎧`,
+    ]);
+    expect(await page.getByRole('columnheader').allInnerTexts()).toEqual([
+      '시간',
+      '날씨',
+      '기온',
+      '눈',
+      '바람',
+    ]);
     await atBothWidths(page, (width) =>
       shoot(page.getByTestId('forecast-panel'), `winter-table-${width}`),
     );

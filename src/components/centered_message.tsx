@@ -1,6 +1,7 @@
-import { ActivityIndicator, Text, View, type ViewProps } from 'react-native';
+import { ActivityIndicator, View, type ViewProps } from 'react-native';
 
-import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
+import { AppText } from './app_text';
+
 import { spacing } from '../theme/tokens';
 import { themedStyles } from '../theme/themed_styles';
 import { useTheme } from '../theme/theme_context';
@@ -68,20 +69,12 @@ export function CenteredMessage({
           aria-hidden={message === undefined ? undefined : true}
         />
       )}
-      {heading !== undefined && <Text style={styles.heading}>{heading}</Text>}
-      {detail !== undefined && <Text style={styles.detail}>{detail}</Text>}
+      {heading !== undefined && <AppText style={styles.heading}>{heading}</AppText>}
+      {detail !== undefined && <AppText style={styles.detail}>{detail}</AppText>}
       {message !== undefined && (
-        <Text
-          style={[
-            styles.message,
-            quiet && styles.quiet,
-            dense && styles.denseMessage,
-            hangulWrapStyle,
-          ]}
-          {...hangulWrapProps}
-        >
+        <AppText style={[styles.message, quiet && styles.quiet, dense && styles.denseMessage]}>
           {message}
-        </Text>
+        </AppText>
       )}
       {action && (
         <View style={!actionClose && styles.actionApart}>

@@ -1,4 +1,6 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+
+import { AppText } from './app_text';
 
 import { radius, robotoStyle, spacing } from '../theme/tokens';
 import { themedStyles } from '../theme/themed_styles';
@@ -36,9 +38,9 @@ export function PillButton({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.label, variant === 'filled' ? styles.onFilled : styles.onOutlined]}>
+      <AppText style={[styles.label, variant === 'filled' ? styles.onFilled : styles.onOutlined]}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

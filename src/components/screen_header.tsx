@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
+import { AppText } from './app_text';
+
 import { spacing } from '../theme/tokens';
 import { themedStyles } from '../theme/themed_styles';
 import { IconButton } from './icon_button';
@@ -38,9 +39,9 @@ export function ScreenHeader({
       style={[styles.bar, onBack ? styles.afterBack : styles.afterEdge, action && styles.toIcon]}
     >
       {onBack && <IconButton icon="arrow-left" label="뒤로" onPress={onBack} />}
-      <Text style={[styles.title, hangulWrapStyle]} {...hangulWrapProps} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       {trailing}
       {action && (
         <IconButton

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { drawnHidden } from '../testing/hidden';
 import { Icon } from './icon';
 import { Sheet } from './sheet';
+import { hostParent } from '../testing/host_parent';
 
 /** A sheet, once it has settled. */
 async function sheet(title: string) {
@@ -16,7 +17,7 @@ async function sheet(title: string) {
 }
 
 /** The header row: the box holding the title. */
-const header = () => screen.getByRole('header').parent!.parent!;
+const header = () => hostParent(screen.getByRole('header'));
 
 describe('Sheet', () => {
   it('titles itself a second-level heading, under the screen it opens over', async () => {

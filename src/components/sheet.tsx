@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './app_text';
 
 import { spacing } from '../theme/tokens';
 import { Icon } from './icon';
@@ -23,9 +25,9 @@ export function Sheet({
       <View style={styles.sheetHeader}>
         <View style={styles.sheetSide}>{leading}</View>
         {/* The sheet opens over the screen, whose own heading stays the first level. */}
-        <Text style={styles.sheetTitle} accessibilityRole="header" aria-level={2}>
+        <AppText style={styles.sheetTitle} accessibilityRole="header" aria-level={2}>
           {title}
-        </Text>
+        </AppText>
         <View style={[styles.sheetSide, styles.sheetSideEnd]}>
           {/* Only an ornament: the icon does nothing, and a reader has nothing to say of it. */}
           <Icon name="menu" size={24} color={colors.lightText} />

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import * as ReactNative from 'react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Sheet } from '../components/sheet';
 import { chooseThemeMode, forgetThemeMode, loadThemeMode } from '../state/theme_mode';
@@ -39,7 +39,8 @@ function screenInSheet() {
   );
 }
 
-const titleColour = () => screen.getByRole('header').props.style.color as string;
+const titleColour = () =>
+  StyleSheet.flatten(screen.getByRole('header').props.style).color as string;
 
 beforeEach(() => {
   mounts = 0;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { radius, robotoStyle, spacing } from '../theme/tokens';
 import { NativeAdBox } from '../platform/ads';
 import type { NativeAdController } from '../platform/ads/types';
+import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { exitApp } from '../platform/system_ui';
 import { launchUrl } from '../platform/url_opener';
 import { storeHost } from '../settings';
@@ -35,7 +36,9 @@ function ExitDialog({ screenSize, nativeController }: Omit<Ads, 'showNativeDialo
   const { ads } = useTheme();
   return (
     <View style={styles.dialog} accessibilityRole="alert" testID="exit-dialog">
-      <Text style={styles.title}>앱을 종료하시겠습니까?</Text>
+      <Text style={[styles.title, hangulWrapStyle]} {...hangulWrapProps}>
+        앱을 종료하시겠습니까?
+      </Text>
       <View
         style={[styles.adCard, { width: screenSize.width * 0.6, height: screenSize.height * 0.4 }]}
       >

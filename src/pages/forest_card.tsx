@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '../components/app_text';
 
 import { Icon } from '../components/icon';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { radius, robotoStyle, spacing } from '../theme/tokens';
-import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { enterActivates } from '../platform/key_activation';
 import { themedStyles } from '../theme/themed_styles';
 import { useTheme } from '../theme/theme_context';
@@ -32,16 +33,14 @@ export const ForestCard = memo(function ForestCard({
   const { colors } = useTheme();
   const text = (
     <>
-      <Text style={[styles.name, hangulWrapStyle]} {...hangulWrapProps} testID="forest-name">
+      <AppText style={styles.name} testID="forest-name">
         {forest.frName ?? '-'}
-      </Text>
-      <Text style={[styles.area, hangulWrapStyle]} {...hangulWrapProps}>
-        {forest.frArea ?? '-'}
-      </Text>
+      </AppText>
+      <AppText style={styles.area}>{forest.frArea ?? '-'}</AppText>
       {distance === undefined ? null : (
-        <Text style={styles.distance} testID="forest-distance">
+        <AppText style={styles.distance} testID="forest-distance">
           {distance}
-        </Text>
+        </AppText>
       )}
     </>
   );

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
+
+import { AppText } from '../components/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CenteredMessage, retryAction } from '../components/centered_message';
@@ -75,9 +77,13 @@ export function ForestOverviewView({ overview, order, onChooseOrder }: ForestOve
         />
       )}
       {progress.running && (
-        <Text style={styles.progress} accessibilityLiveRegion="polite" testID="overview-progress">
+        <AppText
+          style={styles.progress}
+          accessibilityLiveRegion="polite"
+          testID="overview-progress"
+        >
           {progressText(progress)}
-        </Text>
+        </AppText>
       )}
       {status === 'reading' ? (
         <CenteredMessage waiting testID="overview-reading" />

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Animated, View } from 'react-native';
+
+import { AppText } from '../components/app_text';
 
 import { PillButton } from '../components/pill_button';
 import { useAsync } from '../components/use_async';
@@ -18,7 +20,6 @@ import { ThemedImage } from '../components/themed_image';
 import { useReducedMotion } from '../platform/reduced_motion';
 import { useAnnouncement } from '../components/use_announcement';
 import { hideSplash } from '../platform/splash';
-import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 
 /** The pulsing logo, drawn at its largest. */
 const LOGO = 'assets/images/tovalen512.png';
@@ -118,7 +119,7 @@ function LoadAttempt({ onRetry }: { onRetry: () => void }) {
     // The load goes on, and still shows the weather if it answers.
     return (
       <View style={styles.failure}>
-        <Text style={styles.message}>{SLOW_TEXT}</Text>
+        <AppText style={styles.message}>{SLOW_TEXT}</AppText>
         <PillButton
           label="휴양림 선택"
           onPress={() => navigation.replace('Selection')}
@@ -130,17 +131,11 @@ function LoadAttempt({ onRetry }: { onRetry: () => void }) {
   }
   return (
     <View style={styles.failure}>
-      <Text style={[styles.message, hangulWrapStyle]} {...hangulWrapProps}>
-        {FAILED_TEXT}
-      </Text>
+      <AppText style={styles.message}>{FAILED_TEXT}</AppText>
       {cause !== undefined && (
-        <Text
-          style={[styles.cause, hangulWrapStyle]}
-          {...hangulWrapProps}
-          testID="load-failure-cause"
-        >
+        <AppText style={styles.cause} testID="load-failure-cause">
           {cause}
-        </Text>
+        </AppText>
       )}
       <View style={styles.buttons}>
         <PillButton label="다시 시도" onPress={onRetry} size="compact" />

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '../components/app_text';
 
 import { Icon } from '../components/icon';
 import { ORDER_LABELS, OVERVIEW_ORDERS, type OverviewOrder } from '../models/overview_order';
@@ -105,7 +107,7 @@ function Segment({
       {...spaceActivates(onPress)}
     >
       {chosen && <Icon name="check" size={16} color={colors.primaryText} />}
-      <Text style={[styles.label, chosen && styles.chosenLabel]}>{label}</Text>
+      <AppText style={[styles.label, chosen && styles.chosenLabel]}>{label}</AppText>
     </Pressable>
   );
 }

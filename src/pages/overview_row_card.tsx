@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '../components/app_text';
 
 import { Icon } from '../components/icon';
 import { ThemedImage } from '../components/themed_image';
 import { NO_WEATHER, type OverviewRow, type RowFlag } from '../models/overview_row';
 import type { TonightVerdict, VerdictKind } from '../models/tonight_verdict';
 import type { Theme } from '../theme/themes';
-import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { radius, robotoStyle, spacing } from '../theme/tokens';
 import { useTheme } from '../theme/theme_context';
 import { themedStyles } from '../theme/themed_styles';
@@ -58,30 +59,26 @@ export const OverviewRowCard = memo(function OverviewRowCard({
         {/* The temperature comes after the name in the page too, as the row's label reads. */}
         <View style={styles.head}>
           <View style={styles.names}>
-            <Text
-              style={[styles.name, hangulWrapStyle]}
-              {...hangulWrapProps}
-              testID="overview-name"
-            >
+            <AppText style={styles.name} testID="overview-name">
               {row.name}
               {WORD_GAP}
-            </Text>
-            <Text style={[styles.area, hangulWrapStyle]} {...hangulWrapProps}>
+            </AppText>
+            <AppText style={styles.area}>
               {row.area}
               {WORD_GAP}
-            </Text>
+            </AppText>
             {distance !== undefined && (
-              <Text style={styles.area} testID="overview-distance">
+              <AppText style={styles.area} testID="overview-distance">
                 {distance}
                 {WORD_GAP}
-              </Text>
+              </AppText>
             )}
           </View>
           {weather && (
-            <Text style={styles.temperature} testID="overview-temperature">
+            <AppText style={styles.temperature} testID="overview-temperature">
               {weather.temperature}
               {WORD_GAP}
-            </Text>
+            </AppText>
           )}
         </View>
         {weather ? (
@@ -89,11 +86,11 @@ export const OverviewRowCard = memo(function OverviewRowCard({
             {weather.range && (
               // Each half wraps whole: "최고" never stands on one line and its value on the next.
               <View style={styles.range} testID="overview-range">
-                <Text style={styles.rangeText}>{weather.range.low} · </Text>
-                <Text style={styles.rangeText}>
+                <AppText style={styles.rangeText}>{weather.range.low} · </AppText>
+                <AppText style={styles.rangeText}>
                   {weather.range.high}
                   {WORD_GAP}
-                </Text>
+                </AppText>
               </View>
             )}
             <Verdict verdict={weather.verdict} />
@@ -105,16 +102,19 @@ export const OverviewRowCard = memo(function OverviewRowCard({
               </View>
             )}
             {weather.age && (
-              <Text style={[styles.age, weather.age.stale && styles.stale]} testID="overview-age">
+              <AppText
+                style={[styles.age, weather.age.stale && styles.stale]}
+                testID="overview-age"
+              >
                 {weather.age.text}
                 {WORD_GAP}
-              </Text>
+              </AppText>
             )}
           </>
         ) : (
-          <Text style={styles.none} testID="overview-none">
+          <AppText style={styles.none} testID="overview-none">
             {NO_WEATHER}
-          </Text>
+          </AppText>
         )}
       </View>
     </Pressable>
@@ -141,15 +141,14 @@ function Verdict({ verdict }: { verdict: TonightVerdict }) {
   const { colors } = useTheme();
   return (
     <View style={styles.verdict} testID={`overview-verdict-${verdict.kind}`}>
-      <Text style={styles.verdictTitle}>{verdict.title} </Text>
-      <Text
-        style={[styles.verdictText, hangulWrapStyle, { color: verdictInk(colors, verdict.kind) }]}
-        {...hangulWrapProps}
+      <AppText style={styles.verdictTitle}>{verdict.title} </AppText>
+      <AppText
+        style={[styles.verdictText, { color: verdictInk(colors, verdict.kind) }]}
         testID="overview-verdict"
       >
         {verdict.text}
         {WORD_GAP}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -162,10 +161,10 @@ function Flag({ flag }: { flag: RowFlag }) {
   return (
     <View style={styles.flag} testID={`overview-flag-${flag.kind}`}>
       <Icon name={DIGEST_ICONS[flag.kind]} size={16} color={flag.severe ? colors.error : ink} />
-      <Text style={[styles.flagText, { color: ink }]}>
+      <AppText style={[styles.flagText, { color: ink }]}>
         {flag.label}
         {WORD_GAP}
-      </Text>
+      </AppText>
     </View>
   );
 }

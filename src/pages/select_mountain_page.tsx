@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '../components/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '../components/screen_header';
@@ -146,7 +148,7 @@ function Chip({
       aria-selected={selected}
       style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
     >
-      <Text style={styles.chipText}>{label}</Text>
+      <AppText style={styles.chipText}>{label}</AppText>
     </Pressable>
   );
 }

@@ -1,4 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '../components/app_text';
 
 import { Icon } from '../components/icon';
 import { showDialog } from '../routes/popups';
@@ -35,9 +37,14 @@ export function ThemeChoice({ close }: { close: () => void }) {
   };
   return (
     <View style={styles.dialog} testID="theme-choice">
-      <Text style={styles.title} accessibilityRole="header" aria-level={2} nativeID="theme-title">
+      <AppText
+        style={styles.title}
+        accessibilityRole="header"
+        aria-level={2}
+        nativeID="theme-title"
+      >
         화면 테마
-      </Text>
+      </AppText>
       <View role="radiogroup" aria-labelledby="theme-title">
         {THEME_MODES.map((option) => (
           <ThemeOption
@@ -73,7 +80,7 @@ function ThemeOption({
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
       {...spaceActivates(onPress)}
     >
-      <Text style={[styles.label, chosen && styles.chosenLabel]}>{label}</Text>
+      <AppText style={[styles.label, chosen && styles.chosenLabel]}>{label}</AppText>
       <View style={styles.mark}>
         {chosen && <Icon name="check" size={22} color={colors.primaryText} />}
       </View>

@@ -1,6 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
+
+import { AppText } from '../components/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '../components/screen_header';
@@ -102,9 +104,9 @@ export function TonightComparisonView({
         />
       )}
       {progress.running && (
-        <Text style={styles.progress} accessibilityLiveRegion="polite" testID="tonight-progress">
+        <AppText style={styles.progress} accessibilityLiveRegion="polite" testID="tonight-progress">
           {comparisonProgressText(progress)}
-        </Text>
+        </AppText>
       )}
       <FlatList
         data={rows}

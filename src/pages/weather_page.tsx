@@ -1,6 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '../components/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnePerFrame } from '../components/use_one_per_frame';
@@ -229,7 +231,7 @@ function WeatherShowing({ page, routeKey }: { page: WeatherPage; routeKey: strin
     if (weatherData) preloadImages(weatherScreenImages(weatherData).map(imageSource));
   }, [weatherData]);
 
-  if (!sized) return <Text> </Text>;
+  if (!sized) return <AppText> </AppText>;
   if (!weatherData) return <WeatherFailureView onGoBack={selectForest} />;
 
   const banner = width >= 468 ? { width: 468, height: 60 } : { width: 320, height: 50 };

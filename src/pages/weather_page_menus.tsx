@@ -4,10 +4,11 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+
+import { AppText } from '../components/app_text';
 
 import { Icon } from '../components/icon';
 import { Sheet } from '../components/sheet';
@@ -86,7 +87,7 @@ function MenuEntry({
       {...spaceActivates(onPress)}
     >
       <Icon name={icon} size={22} color={colors.darkText} />
-      <Text style={styles.menuLabel}>{label}</Text>
+      <AppText style={styles.menuLabel}>{label}</AppText>
     </Pressable>
   );
 }
@@ -156,7 +157,7 @@ function ClearHistoryButton() {
   const styles = useStyles();
   return (
     <Pressable onPress={clearHistory} accessibilityRole="button" hitSlop={6}>
-      <Text style={styles.clear}>기록 지우기</Text>
+      <AppText style={styles.clear}>기록 지우기</AppText>
     </Pressable>
   );
 }
@@ -171,7 +172,7 @@ function FavoriteList() {
     return <ActivityIndicator style={styles.centre} color={colors.primary} />;
   }
   if (favorites.status === 'failed') {
-    return <Text style={[styles.centre, styles.none]}>검색결과가 없습니다.</Text>;
+    return <AppText style={[styles.centre, styles.none]}>검색결과가 없습니다.</AppText>;
   }
   return (
     <FlatList
@@ -184,10 +185,10 @@ function FavoriteList() {
           style={({ pressed }) => [styles.favorite, pressed && styles.pressed]}
           testID="favorite"
         >
-          <Text style={styles.favoriteName} testID="favorite-name">
+          <AppText style={styles.favoriteName} testID="favorite-name">
             {item.frName}
-          </Text>
-          <Text style={styles.favoriteArea}>{item.frArea}</Text>
+          </AppText>
+          <AppText style={styles.favoriteArea}>{item.frArea}</AppText>
         </Pressable>
       )}
     />

@@ -10,6 +10,7 @@ import {
   relativeLuminance,
 } from '../lib/color';
 import { lightPalette as lightColors } from './palette_light';
+import { PAST_OPACITY } from '../ui_view/forecast_chart/inks';
 import { textRoles, type TextRole } from './tokens';
 
 // The theme names its fonts through the font loader, which needs the phone's runtime; the
@@ -122,6 +123,69 @@ function chartMarks({ colors }: Theme): [where: string, mark: string, ground: st
     ],
   ];
 }
+
+/** `colour` drawn at `opacity`, as the chart dims a passed entry's marks. */
+function faded(colour: string, opacity: number): string {
+  const { r, g, b, a } = cssRgba(colour);
+  return `rgba(${r}, ${g}, ${b}, ${a * opacity})`;
+}
+
+/**
+ * Every mark of the forecast chart and of its legend, with each ground it is drawn over: 3:1
+ * for graphics. A passed entry's marks count as drawn, at their opacity; the column read out
+ * lies over the card and the nights alike.
+ */
+function chartMarkTable({
+  colors,
+}: Theme): [mark: string, ink: string, over: string, ground: string][] {
+  const plot: [string, string][] = [
+    ['the card', colors.card],
+    ['a night', colors.chartNight],
+    ['the column read out', blend(colors.chartSelection, colors.card)],
+    ['the column read out at night', blend(colors.chartSelection, colors.chartNight)],
+  ];
+  const overBars: [string, string][] = [
+    ...plot,
+    ['a rain bar', colors.chartRainFill],
+    ["a passed entry's rain bar", blend(faded(colors.chartRainFill, PAST_OPACITY), colors.card)],
+    [
+      "a passed entry's rain bar at night",
+      blend(faded(colors.chartRainFill, PAST_OPACITY), colors.chartNight),
+    ],
+  ];
+  const card: [string, string][] = [['the card', colors.card]];
+  const marks: [string, string, [string, string][]][] = [
+    ["a night's edges", colors.chartNightEdge, plot],
+    ['the guide lines of round temperatures and midnights', colors.chartGrid, plot],
+    ['the 60 % line', colors.chartRainLevel, overBars],
+    ["a rain bar's outline, however low the bar", colors.chartRain, plot],
+    ["a passed entry's rain bar outline", faded(colors.chartRain, PAST_OPACITY), plot],
+    ['the temperature line', colors.chartTemperature, overBars],
+    ["a temperature's dot and the ring of the one read out", colors.chartTemperature, overBars],
+    ["a passed entry's dot", faded(colors.chartTemperature, PAST_OPACITY), overBars],
+    ['a calm wind arrow', colors.chartAxisText, plot],
+    ['a strong wind arrow', colors.chartWindStrong, plot],
+    ['a gale arrow', colors.chartWindGale, plot],
+    ['the "지금" line', colors.chartNow, overBars],
+    ['the "지금" mark', colors.chartNow, card],
+    ["the rain scale's ticks", colors.chartRain, card],
+    ["the legend's line", colors.chartTemperature, card],
+    ["the legend's bar", colors.chartRain, card],
+    ["the legend's night", colors.chartNightEdge, card],
+  ];
+  return marks.flatMap(([mark, ink, grounds]) =>
+    grounds.map(([over, ground]): [string, string, string, string] => [mark, ink, over, ground]),
+  );
+}
+
+describe.each(THEMES)("the forecast chart's marks in the %s theme", (_, theme) => {
+  it.each(chartMarkTable(theme))(
+    '%s (%s) on %s (%s) stands out at 3:1 or more',
+    (__, ink, ___, ground) => {
+      expect(contrastRatio(ink, ground)).toBeGreaterThanOrEqual(AA_LARGE_TEXT_CONTRAST);
+    },
+  );
+});
 
 describe.each(THEMES)('contrast of the %s theme', (_, theme) => {
   const { colors } = theme;

@@ -38,8 +38,9 @@ const palette = {
   amber50: '#FFF3DD',
   green700: '#2E7D32',
   deepOrange900: '#BF360C',
-  blue200: argbToCss(bluePalette[200]),
   blueMist: '#D6E8FA',
+  slate500: '#76828F',
+  indigo400: '#5C6BC0',
   nightMist: '#EEF1F8',
 } as const;
 
@@ -75,9 +76,10 @@ export const lightPalette: ThemeColors = {
   chartTemperature: palette.deepOrange900,
   chartRain: palette.blue800,
   chartRainFill: palette.blueMist,
-  chartRainLevel: palette.blue200,
+  chartRainLevel: palette.blue700,
   chartNight: palette.nightMist,
-  chartGrid: palette.grey250,
+  chartNightEdge: palette.indigo400,
+  chartGrid: palette.slate500,
   chartAxisText: palette.ink600,
   chartDayText: palette.ink900,
   chartWindStrong: palette.amber900,

@@ -63,11 +63,16 @@ export type ThemeColors = {
   chartRain: string;
   /** The body of a rain bar, faint enough for the temperature line to read over it. */
   chartRainFill: string;
-  /** The faint line at the digest's rain level. */
+  /** The dashed line at the digest's rain level, over the bars too. */
   chartRainLevel: string;
-  /** Night, from sunset to sunrise. */
+  /**
+   * Night, from sunset to sunrise: a faint ground, so that words over it keep their contrast,
+   * told from the day by its edges.
+   */
   chartNight: string;
-  /** Guide lines: round temperatures and midnights. */
+  /** A night's edges and the bar along its top, 3:1 against the card and the night alike. */
+  chartNightEdge: string;
+  /** Guide lines: round temperatures (dotted) and midnights. */
   chartGrid: string;
   /** Hours, temperatures on the scale and calm wind. */
   chartAxisText: string;

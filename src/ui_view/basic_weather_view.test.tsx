@@ -8,6 +8,7 @@ import { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { BasicWeatherView } from './basic_weather_view';
 import { Entrance } from './entrance';
+import { hostParent } from '../testing/host_parent';
 
 const observation = (fields: Partial<WeatherData>) =>
   Object.assign(new WeatherData(), {
@@ -47,7 +48,7 @@ const weatherImage = () =>
 const argb = (colour: unknown) => (processColor(colour as string) as number) >>> 0;
 
 /** The label, track and value of the gauge under `label`. */
-const gauge = (label: string) => screen.getByText(label).parent!.parent!;
+const gauge = (label: string) => hostParent(screen.getByText(label));
 
 /** The colours of the gradient that fills the gauge under `label`. */
 const gaugeColours = (label: string) =>

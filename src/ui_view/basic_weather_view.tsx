@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, Text, View, type Animated } from 'react-native';
+import { Image, StyleSheet, View, type Animated } from 'react-native';
+
+import { AppText } from '../components/app_text';
 
 import { AcrossGradient } from '../components/gradients';
 import { useNow } from '../components/use_now';
@@ -101,7 +103,7 @@ export function BasicWeatherView({
                 style={styles.temperature}
                 testID="temperature"
               />
-              {hasTemperature && <Text style={styles.unit}>℃</Text>}
+              {hasTemperature && <AppText style={styles.unit}>℃</AppText>}
             </View>
           </AccentBlock>
         </View>
@@ -114,7 +116,7 @@ export function BasicWeatherView({
                 style={styles.windSpeed}
                 testID="wind-speed"
               />
-              {hasWindSpeed && <Text style={styles.windUnit}>㎧</Text>}
+              {hasWindSpeed && <AppText style={styles.windUnit}>㎧</AppText>}
             </View>
             <LiveView
               entrance={animation}
@@ -129,14 +131,14 @@ export function BasicWeatherView({
             </LiveView>
           </View>
           {windWords !== undefined && (
-            <Text style={styles.windName} testID="wind-name">
+            <AppText style={styles.windName} testID="wind-name">
               {windWords}
-            </Text>
+            </AppText>
           )}
           {gust && (
-            <Text style={styles.gust} testID="wind-gust">
+            <AppText style={styles.gust} testID="wind-gust">
               {gustText(gust, now)}
-            </Text>
+            </AppText>
           )}
         </View>
       </View>
@@ -202,7 +204,7 @@ function AccentBlock({
     <View style={styles.block}>
       <View style={[styles.accent, { backgroundColor: color }]} testID={testID} />
       <View style={styles.blockBody}>
-        <Text style={styles.label}>{label}</Text>
+        <AppText style={styles.label}>{label}</AppText>
         {children}
       </View>
     </View>
@@ -230,13 +232,13 @@ function Gauge({
   return (
     <View style={[styles.gaugeColumn, { alignItems: align }]}>
       <View>
-        <Text style={styles.gaugeLabel}>{label}</Text>
+        <AppText style={styles.gaugeLabel}>{label}</AppText>
         <View style={[styles.track, { backgroundColor: track }]}>
           <LiveView entrance={entrance} liveAt={fillAt} style={styles.trackFill}>
             <AcrossGradient colors={fill} style={StyleSheet.absoluteFill} />
           </LiveView>
         </View>
-        <Text style={styles.gaugeValue}>{value}</Text>
+        <AppText style={styles.gaugeValue}>{value}</AppText>
       </View>
     </View>
   );
@@ -244,8 +246,10 @@ function Gauge({
 
 const useStyles = themedStyles(({ colors, textStyles }) => ({
   card: { paddingTop: spacing.lg, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
-  upper: { flexDirection: 'row', alignItems: 'center' },
-  blocks: { flex: 1, gap: spacing.md },
+  // Side by side while the temperature and the dial both fit; at a large text size the dial
+  // moves under the temperature rather than over it.
+  upper: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: spacing.md },
+  blocks: { flexGrow: 1, gap: spacing.md },
   block: { flexDirection: 'row' },
   accent: { width: 2, borderRadius: 1, marginRight: 10 },
   blockBody: { paddingVertical: spacing.xxs },
@@ -254,7 +258,7 @@ const useStyles = themedStyles(({ colors, textStyles }) => ({
   valueLine: { flexDirection: 'row', alignItems: 'flex-end' },
   temperature: { ...textStyles.headline, fontSize: 30, color: colors.nearlyBlack },
   unit: { ...textStyles.caption, fontSize: 14, marginLeft: 3, marginBottom: 5 },
-  wind: { width: 140, alignItems: 'center' },
+  wind: { width: 140, alignItems: 'center', marginLeft: 'auto' },
   dialArea: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
   dial: {
     width: 100,
@@ -274,8 +278,10 @@ const useStyles = themedStyles(({ colors, textStyles }) => ({
   gust: { ...textStyles.caption, color: colors.textSecondary, textAlign: 'center' },
   needle: { width: 140, height: 140, tintColor: hexColor(colors.dial, 0.85) },
   divider: { marginTop: spacing.md, marginBottom: spacing.md },
-  gauges: { flexDirection: 'row' },
-  gaugeColumn: { flex: 1 },
+  // Three equal columns while the labels fit their tracks; a label grown wider than that moves
+  // a gauge to the next line rather than over its neighbour.
+  gauges: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.md, columnGap: spacing.md },
+  gaugeColumn: { flexGrow: 1 },
   gaugeLabel: { ...textStyles.title, fontSize: 15, marginBottom: 6 },
   track: { width: TRACK_WIDTH, height: 4, borderRadius: 2, overflow: 'hidden' },
   trackFill: { height: 4, borderRadius: 2, overflow: 'hidden' },

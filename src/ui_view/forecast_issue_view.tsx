@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { AppText } from '../components/app_text';
 
 import { useNow } from '../components/use_now';
 import { describeForecastIssue } from '../models/forecast_issue';
@@ -15,9 +15,9 @@ export function ForecastIssueView({ issuedAt }: { issuedAt: number | undefined }
   if (issuedAt === undefined) return null;
   const { text, stale } = describeForecastIssue(issuedAt, now);
   return (
-    <Text style={[styles.issue, stale && styles.stale]} testID="forecast-issue">
+    <AppText style={[styles.issue, stale && styles.stale]} testID="forecast-issue">
       {text}
-    </Text>
+    </AppText>
   );
 }
 

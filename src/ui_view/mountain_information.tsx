@@ -1,4 +1,6 @@
-import { Pressable, Text, View, type Animated } from 'react-native';
+import { Pressable, View, type Animated } from 'react-native';
+
+import { AppText } from '../components/app_text';
 
 import { radius, robotoStyle, spacing } from '../theme/tokens';
 import type { WeatherData } from '../models/weather_data';
@@ -28,7 +30,7 @@ export function MountainInformation({ animation, weatherData }: MountainInformat
   const { webAddress, sunriseTime, sunsetTime } = weatherData;
   return (
     <EntranceView entrance={animation} motion="rise" style={[cardStyles.card, styles.card]}>
-      <Text style={styles.label}>홈페이지</Text>
+      <AppText style={styles.label}>홈페이지</AppText>
       <Pressable
         onPress={webAddress ? () => void _launchURL(webAddress) : undefined}
         {...(webAddress ? enterActivates(() => void _launchURL(webAddress)) : {})}
@@ -37,7 +39,9 @@ export function MountainInformation({ animation, weatherData }: MountainInformat
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         testID="homepage"
       >
-        <Text style={webAddress ? styles.address : styles.noAddress}>{webAddress ?? NO_VALUE}</Text>
+        <AppText style={webAddress ? styles.address : styles.noAddress}>
+          {webAddress ?? NO_VALUE}
+        </AppText>
       </Pressable>
       <View style={[cardStyles.divider, styles.divider]} />
       <View style={styles.sun}>
@@ -52,8 +56,8 @@ function SunTime({ time, caption }: { time: string | undefined; caption: string 
   const styles = useStyles();
   return (
     <View style={styles.sunColumn}>
-      <Text style={styles.time}>{time ?? NO_VALUE}</Text>
-      <Text style={styles.caption}>{caption}</Text>
+      <AppText style={styles.time}>{time ?? NO_VALUE}</AppText>
+      <AppText style={styles.caption}>{caption}</AppText>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { AppText } from '../components/app_text';
 
 import { useNow } from '../components/use_now';
 import { describeObservation } from '../models/observation_time';
@@ -14,13 +14,13 @@ export function ObservationAgeView({ observedAt }: { observedAt: number | undefi
   if (observedAt === undefined) return null;
   const { text, stale } = describeObservation(observedAt, now);
   return (
-    <Text
+    <AppText
       style={[styles.age, stale && styles.stale]}
       accessibilityLabel={`관측 시각 ${text}`}
       testID="observation-age"
     >
       {text}
-    </Text>
+    </AppText>
   );
 }
 

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
+import { AppText } from '../components/app_text';
 
 import { Icon } from '../components/icon';
 import { radius, robotoStyle, spacing } from '../theme/tokens';
@@ -58,10 +60,10 @@ export function OfflineBanner({
     <View style={styles.banner} testID="offline-banner" accessibilityRole="alert">
       <Icon name="cloud-off-outline" size={22} color={colors.warning} />
       <View style={styles.texts}>
-        <Text style={styles.title}>{TITLE_TEXT}</Text>
+        <AppText style={styles.title}>{TITLE_TEXT}</AppText>
         <ObservationAgeView observedAt={observedAt} />
         <ForecastIssueView issuedAt={forecastIssuedAt} />
-        {retryFailed && !retrying && <Text style={styles.failed}>{FAILED_TEXT}</Text>}
+        {retryFailed && !retrying && <AppText style={styles.failed}>{FAILED_TEXT}</AppText>}
       </View>
       <Pressable
         onPress={onRetry}
@@ -74,7 +76,7 @@ export function OfflineBanner({
         {retrying ? (
           <ActivityIndicator size="small" color={colors.warning} />
         ) : (
-          <Text style={styles.retryText}>다시 시도</Text>
+          <AppText style={styles.retryText}>다시 시도</AppText>
         )}
       </Pressable>
     </View>

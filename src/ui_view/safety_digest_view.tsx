@@ -1,11 +1,12 @@
-import { Text, View, type Animated } from 'react-native';
+import { View, type Animated } from 'react-native';
+
+import { AppText } from '../components/app_text';
 
 import { Icon, type IconName } from '../components/icon';
 import { useNow } from '../components/use_now';
 import { spacing } from '../theme/tokens';
 import { digestLabel, safetyDigest, type DigestKind } from '../models/safety_digest';
 import type { WeatherData } from '../models/weather_data';
-import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { useCardStyles } from './card';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
@@ -63,9 +64,7 @@ export function SafetyDigestView({ animation, weatherData }: SafetyDigestViewPro
       {lines.map((line) => (
         <View key={line.kind} style={styles.line} testID={`digest-${line.kind}`}>
           <Icon name={ICONS[line.kind]} size={22} color={inkOf(colors, line.kind, line.severe)} />
-          <Text style={[styles.text, hangulWrapStyle]} {...hangulWrapProps}>
-            {line.text}
-          </Text>
+          <AppText style={styles.text}>{line.text}</AppText>
         </View>
       ))}
     </EntranceView>

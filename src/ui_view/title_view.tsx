@@ -1,4 +1,6 @@
-import { Text, type Animated } from 'react-native';
+import { type Animated } from 'react-native';
+
+import { AppText } from '../components/app_text';
 
 import { robotoStyle, spacing } from '../theme/tokens';
 import type { Entrance } from './entrance';
@@ -17,9 +19,9 @@ export function TitleView({ titleText, animation }: TitleViewProps) {
   return (
     <EntranceView entrance={animation} motion="rise" style={styles.row}>
       {/* A section of the screen whose heading is the forest's name. */}
-      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+      <AppText style={styles.title} accessibilityRole="header" aria-level={2}>
         {titleText}
-      </Text>
+      </AppText>
     </EntranceView>
   );
 }

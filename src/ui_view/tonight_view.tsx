@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { Text, View, type Animated } from 'react-native';
+import { View, type Animated } from 'react-native';
+
+import { AppText } from '../components/app_text';
 
 import { useNow } from '../components/use_now';
 import { tonight, tonightLabel } from '../models/tonight';
 import type { WeatherData } from '../models/weather_data';
-import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import { themedStyles } from '../theme/themed_styles';
 import { robotoStyle, spacing } from '../theme/tokens';
 import { useCardStyles } from './card';
@@ -39,15 +40,13 @@ export function TonightView({ animation, weatherData }: TonightViewProps) {
       accessibilityLabel={tonightLabel(night)}
       testID="tonight"
     >
-      <Text style={styles.title} testID="tonight-title">
+      <AppText style={styles.title} testID="tonight-title">
         {night.title}
-      </Text>
+      </AppText>
       {night.lines.map((line) => (
         <View key={line.kind} style={styles.line} testID={`tonight-${line.kind}`}>
           <View style={[styles.dot, line.warn && styles.warnDot]} />
-          <Text style={[styles.text, hangulWrapStyle]} {...hangulWrapProps}>
-            {line.text}
-          </Text>
+          <AppText style={styles.text}>{line.text}</AppText>
         </View>
       ))}
     </EntranceView>

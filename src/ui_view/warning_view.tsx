@@ -1,7 +1,8 @@
-import { Text, View, type Animated } from 'react-native';
+import { View, type Animated } from 'react-native';
+
+import { AppText } from '../components/app_text';
 
 import { robotoStyle, spacing } from '../theme/tokens';
-import { hangulWrapProps, hangulWrapStyle } from '../platform/hangul_wrap';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';
 import { themedStyles } from '../theme/themed_styles';
@@ -24,9 +25,7 @@ export function WarningView({ animation }: WarningViewProps) {
   return (
     <EntranceView entrance={animation} motion="rise" style={styles.panel}>
       <View style={styles.box}>
-        <Text style={[styles.notice, hangulWrapStyle]} {...hangulWrapProps}>
-          {SAFETY_NOTICE}
-        </Text>
+        <AppText style={styles.notice}>{SAFETY_NOTICE}</AppText>
       </View>
       <ThemedImage path={CLIMBER} style={styles.climber} />
     </EntranceView>

@@ -1,4 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '../components/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radius, robotoStyle, spacing } from '../theme/tokens';
@@ -10,14 +12,14 @@ export function WeatherFailureView({ onGoBack }: { onGoBack: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.failure, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <Text style={styles.failureText}>서버로부터 데이터를 수신하지 못했습니다.</Text>
-      <Text style={styles.failureText}>다시 시도해 주세요!</Text>
+      <AppText style={styles.failureText}>서버로부터 데이터를 수신하지 못했습니다.</AppText>
+      <AppText style={styles.failureText}>다시 시도해 주세요!</AppText>
       <Pressable
         style={({ pressed }) => [styles.goBack, pressed && styles.goBackPressed]}
         onPress={onGoBack}
         accessibilityRole="button"
       >
-        <Text style={styles.goBackText}>Go back</Text>
+        <AppText style={styles.goBackText}>Go back</AppText>
       </Pressable>
     </View>
   );

@@ -10,6 +10,7 @@ import { WeatherFormatData } from '../models/weather_format_data';
 import { tintContrast } from './hourly_card_values';
 import { HourlyView, WeatherHourlyView } from './weather_hourly_view';
 import { Entrance } from './entrance';
+import { hostParent } from '../testing/host_parent';
 
 const mockForeground = new Set<() => void>();
 jest.mock('../platform/foreground', () => ({
@@ -221,7 +222,7 @@ describe('WeatherHourlyView', () => {
       color: colors.lightText,
       textAlign: 'center',
     });
-    expect(StyleSheet.flatten(message.parent!.parent!.props.style)).toMatchObject({
+    expect(StyleSheet.flatten(hostParent(message).props.style)).toMatchObject({
       alignItems: 'center',
       justifyContent: 'center',
     });

@@ -1,5 +1,7 @@
 import { memo, useEffect, useMemo } from 'react';
-import { FlatList, Image, Text, View, type Animated } from 'react-native';
+import { FlatList, Image, View, type Animated } from 'react-native';
+
+import { AppText } from '../components/app_text';
 
 import { CornerGradient } from '../components/gradients';
 import { useNow } from '../components/use_now';
@@ -71,7 +73,7 @@ export function WeatherHourlyView({
       {count === 0 ? (
         // Without a word the empty strip reads as a screen that failed to draw.
         <View style={[styles.empty, { height: size.card.height }]} testID="hourly-forecast">
-          <Text style={styles.emptyText}>예보 정보가 없습니다</Text>
+          <AppText style={styles.emptyText}>예보 정보가 없습니다</AppText>
         </View>
       ) : (
         <>
@@ -183,17 +185,23 @@ export const HourlyView = memo(function HourlyView({
         {scrim !== undefined && (
           <View style={[styles.scrim, { backgroundColor: scrim }]} testID="hourly-scrim" />
         )}
-        <Text style={[styles.date, inked]} testID="hourly-date">
+        <AppText style={[styles.date, inked]} testID="hourly-date">
           {dateText(hour.time)}
-        </Text>
-        <Text style={[styles.hour, inked]} testID="hourly-hour">
+        </AppText>
+        <AppText style={[styles.hour, inked]} testID="hourly-hour">
           {hourText(hour.time)}
-        </Text>
+        </AppText>
         <View style={styles.lines}>
-          <Text style={[styles.line, inked]}>비확률: {withUnit(integerText(hour.rainp), '%')}</Text>
-          <Text style={[styles.line, inked]}>습도: {withUnit(integerText(hour.humi), '%')}</Text>
+          <AppText style={[styles.line, inked]}>
+            비확률: {withUnit(integerText(hour.rainp), '%')}
+          </AppText>
+          <AppText style={[styles.line, inked]}>
+            습도: {withUnit(integerText(hour.humi), '%')}
+          </AppText>
           <View style={styles.windLine}>
-            <Text style={[styles.line, inked]}>바람: {withUnit(integerText(hour.wspd), '㎧')}</Text>
+            <AppText style={[styles.line, inked]}>
+              바람: {withUnit(integerText(hour.wspd), '㎧')}
+            </AppText>
             {hour.wdir !== undefined && (
               <Image
                 source={imageSource('assets/images/arrow.png')}
@@ -208,8 +216,8 @@ export const HourlyView = memo(function HourlyView({
           </View>
         </View>
         <View style={styles.temperatureLine}>
-          <Text style={[styles.temperature, inked]}>{temperature}</Text>
-          {temperature !== NO_VALUE && <Text style={[styles.temperatureUnit, inked]}>℃</Text>}
+          <AppText style={[styles.temperature, inked]}>{temperature}</AppText>
+          {temperature !== NO_VALUE && <AppText style={[styles.temperatureUnit, inked]}>℃</AppText>}
         </View>
       </CornerGradient>
       <View style={styles.halo} />

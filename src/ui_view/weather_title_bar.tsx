@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Pressable, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+
+import { AppText } from '../components/app_text';
 
 import { Icon } from '../components/icon';
 import { IconButton } from '../components/icon_button';
@@ -114,7 +116,7 @@ function ForestName({ name }: { name: string }) {
 
   return (
     <View onLayout={(event) => setAvailable(width(event))} testID="forest-name-box">
-      <Text
+      <AppText
         style={[styles.forestName, { fontSize }]}
         numberOfLines={2}
         // Phones may still shrink a name too long for two lines, but never below the floor.
@@ -125,17 +127,17 @@ function ForestName({ name }: { name: string }) {
         testID="forest-name"
       >
         {name}
-      </Text>
+      </AppText>
       {natural === undefined && name !== '' && (
         <View style={styles.measure} pointerEvents="none" {...decorative}>
           <View style={styles.measureLine}>
-            <Text
+            <AppText
               style={styles.forestName}
               onLayout={(event) => setMeasured({ key, width: width(event) })}
               testID="forest-name-measure"
             >
               {name}
-            </Text>
+            </AppText>
           </View>
         </View>
       )}

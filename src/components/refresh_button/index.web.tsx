@@ -1,4 +1,6 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+
+import { AppText } from '../app_text';
 
 import { radius, robotoStyle, spacing } from '../../theme/tokens';
 import { themedStyles } from '../../theme/themed_styles';
@@ -22,7 +24,7 @@ export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
       style={({ pressed }) => [styles.button, pressed && styles.pressed, refreshing && styles.busy]}
       testID="refresh-button"
     >
-      <Text style={styles.text}>새로 고침</Text>
+      <AppText style={styles.text}>새로 고침</AppText>
     </Pressable>
   );
 }

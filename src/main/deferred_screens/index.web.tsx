@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
 
 import { PillButton } from '../../components/pill_button';
 import { preloadWeatherMenus } from '../../pages/weather_menus';
@@ -94,9 +96,9 @@ function ScreenUnavailable({ onRetry }: { onRetry: () => void }) {
   const styles = useStyles();
   return (
     <View style={styles.screen}>
-      <Text style={styles.message} accessibilityRole="alert">
+      <AppText style={styles.message} accessibilityRole="alert">
         화면을 불러오지 못했습니다. 연결을 확인하고 다시 시도해 주세요.
-      </Text>
+      </AppText>
       <PillButton label="다시 시도" onPress={onRetry} />
     </View>
   );

@@ -1,5 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
 
 import { circlePath } from '../../lib/circle_path';
 import { spacing } from '../../theme/tokens';
@@ -9,18 +11,19 @@ import { themedStyles } from '../../theme/themed_styles';
 import { entryText, type ForecastChart, type WindLevel } from './model';
 import { arrowKeyProps, type ArrowStep } from '../../platform/arrow_keys';
 import { pointerProps } from '../../platform/chart_pointer';
-import { hangulWrapProps, hangulWrapStyle } from '../../platform/hangul_wrap';
 import { ChartReveal } from './reveal';
 import { ChartGroup, ChartPath, ChartRect, ChartSvg, ChartText } from './svg';
 import type { ChartTextProps } from './svg/types';
 import type { Entrance } from '../entrance';
+import { PAST_OPACITY } from './inks';
 import { chartLayout, entryAt, type ChartLayout, type TextPlace } from './layout';
 
 /** The width of the focus ring around the chart. */
 export const FOCUS_RING = 2;
 
-/** How much of a passed entry shows through, as on its card. */
-const PAST_OPACITY = 0.4;
+/** A night's outline, and a bar's: wide enough to be seen at their 3:1 from arm's length. */
+const NIGHT_EDGE = 1.5;
+const BAR_EDGE = 1.5;
 
 const windInk = (colors: ThemeColors): Record<WindLevel, string> => ({
   calm: colors.chartAxisText,
@@ -47,20 +50,19 @@ export function ForecastChartView({ chart, width, fontScale, entrance }: Forecas
   const layout = useMemo(() => chartLayout(chart, width, fontScale), [chart, width, fontScale]);
   // A chart longer than the forecast window is not drawn; the table still lists its entries.
   if (layout === undefined) return null;
-  return <LaidOutChart chart={chart} layout={layout} width={width} entrance={entrance} />;
+  return <LaidOutChart chart={chart} layout={layout} entrance={entrance} />;
 }
 
 function LaidOutChart({
   chart,
   layout,
-  width,
   entrance,
-}: Omit<ForecastChartViewProps, 'fontScale'> & { layout: ChartLayout }) {
+}: Omit<ForecastChartViewProps, 'fontScale' | 'width'> & { layout: ChartLayout }) {
   const styles = useStyles();
   const [selected, setSelected] = useState<number>();
   const scroll = useRef<ScrollView>(null);
   const count = chart.entries.length;
-  const view = width - layout.gutter;
+  const view = layout.view;
 
   const step = useCallback(
     (by: ArrowStep) => {
@@ -82,16 +84,15 @@ function LaidOutChart({
 
   return (
     <View>
-      <Text
-        {...hangulWrapProps}
-        style={[styles.readout, hangulWrapStyle, selected === undefined && styles.hint]}
+      <AppText
+        style={[styles.readout, selected === undefined && styles.hint]}
         accessibilityLiveRegion="polite"
         testID="chart-readout"
       >
         {selected === undefined
           ? '그래프를 누르면 그 시간의 예보가 보입니다'
           : entryText(chart.entries[selected]!)}
-      </Text>
+      </AppText>
       <ChartReveal entrance={entrance} style={styles.frame}>
         <View style={styles.row}>
           <Scale layout={layout} />
@@ -134,6 +135,7 @@ function LaidOutChart({
               />
             </View>
           </ScrollView>
+          <RainScale layout={layout} />
         </View>
       </ChartReveal>
     </View>
@@ -181,14 +183,53 @@ function Scale({ layout }: { layout: ChartLayout }) {
       >
         ℃
       </ChartText>
-      {layout.grid.map(({ label }) => (
+      {layout.grid.map(({ label }) =>
+        label === undefined ? null : (
+          <ChartText
+            key={label.text}
+            x={label.x}
+            y={label.y}
+            fontSize={layout.fontSize}
+            textAnchor={label.anchor}
+            fill={colors.chartAxisText}
+          >
+            {label.text}
+          </ChartText>
+        ),
+      )}
+    </ChartSvg>
+  );
+}
+
+/** The fixed rain scale right of the scrolling chart, the digest's level in bold. */
+function RainScale({ layout }: { layout: ChartLayout }) {
+  const { colors } = useTheme();
+  const tick = (layout.rainScale[0]?.label.x ?? 0) - 2;
+  return (
+    <ChartSvg width={layout.rainGutter} height={layout.height}>
+      <ChartPath
+        d={layout.rainScale.map(({ y }) => `M0,${y}H${tick}`).join('')}
+        stroke={colors.chartRain}
+        strokeWidth={1.5}
+      />
+      <ChartText
+        x={layout.rainUnit.x}
+        y={layout.rainUnit.y}
+        fontSize={layout.fontSize}
+        textAnchor={layout.rainUnit.anchor}
+        fill={colors.chartRain}
+      >
+        {layout.rainUnit.text}
+      </ChartText>
+      {layout.rainScale.map(({ label, level }) => (
         <ChartText
           key={label.text}
           x={label.x}
           y={label.y}
           fontSize={layout.fontSize}
           textAnchor={label.anchor}
-          fill={colors.chartAxisText}
+          fill={colors.chartRain}
+          bold={level}
         >
           {label.text}
         </ChartText>
@@ -204,9 +245,17 @@ const Backdrop = memo(function Backdrop({ layout }: { layout: ChartLayout }) {
     <>
       <ChartPath d={layout.nights} fill={colors.chartNight} />
       <ChartPath
+        d={layout.nightEdges}
+        fill="none"
+        stroke={colors.chartNightEdge}
+        strokeWidth={NIGHT_EDGE}
+      />
+      {/* Dotted: at 3:1 a solid line every few degrees would weigh as much as the data. */}
+      <ChartPath
         d={layout.grid.map(({ y }) => `M0,${y}H${layout.width}`).join('')}
         stroke={colors.chartGrid}
         strokeWidth={1}
+        strokeDasharray="1,3"
       />
       <ChartPath
         d={layout.midnights.map(({ x }) => `M${x},${layout.plotTop}V${layout.height}`).join('')}
@@ -224,10 +273,20 @@ const Drawing = memo(function Drawing({ layout }: { layout: ChartLayout }) {
   return (
     <>
       <ChartPath d={layout.bars.present} fill={colors.chartRainFill} />
-      <ChartPath d={layout.barTops.present} stroke={colors.chartRain} strokeWidth={2} />
+      <ChartPath
+        d={layout.barEdges.present}
+        fill="none"
+        stroke={colors.chartRain}
+        strokeWidth={BAR_EDGE}
+      />
       <ChartGroup opacity={PAST_OPACITY}>
         <ChartPath d={layout.bars.past} fill={colors.chartRainFill} />
-        <ChartPath d={layout.barTops.past} stroke={colors.chartRain} strokeWidth={2} />
+        <ChartPath
+          d={layout.barEdges.past}
+          fill="none"
+          stroke={colors.chartRain}
+          strokeWidth={BAR_EDGE}
+        />
       </ChartGroup>
       <ChartPath
         d={`M0,${layout.rainLevel.y}H${layout.width}`}
@@ -253,7 +312,6 @@ const Drawing = memo(function Drawing({ layout }: { layout: ChartLayout }) {
       />
       <ChartPath d={layout.dots.present} fill={colors.chartTemperature} />
       <ChartPath d={layout.dots.past} fill={colors.chartTemperature} opacity={PAST_OPACITY} />
-      <HaloText place={layout.rainLevel.label} fontSize={small} fill={colors.chartRain} />
       {layout.rainFigures.map((place, i) => (
         <HaloText key={i} place={place} fontSize={small} fill={colors.chartRain} bold />
       ))}
@@ -267,6 +325,7 @@ const Drawing = memo(function Drawing({ layout }: { layout: ChartLayout }) {
           testID="chart-mark"
         />
       ))}
+      {/* A passed hour's wind keeps its full ink: dimmed, a word falls under 4.5:1 in the red light. */}
       {layout.wind.map((place, i) => (
         <ChartText
           key={i}
@@ -275,7 +334,6 @@ const Drawing = memo(function Drawing({ layout }: { layout: ChartLayout }) {
           fontSize={small}
           textAnchor={place.anchor}
           fill={windInk(colors)[place.level]}
-          opacity={place.past ? PAST_OPACITY : undefined}
           bold={place.level !== 'calm'}
         >
           {place.text}

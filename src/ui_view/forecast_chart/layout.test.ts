@@ -1,6 +1,11 @@
+import { FORESTS } from '../../../sample-service/catalogue';
+import { writeJson } from '../../../sample-service/json_writer';
+import { buildWeatherDocument } from '../../../sample-service/weather';
 import { forecastChart, LONGEST_SPAN_MS, type ForecastChart } from './model';
 import { HourlyWeatherData } from '../../models/hourly_weather_data';
-import { chartLayout, entryAt, textWidth, type TextPlace } from './layout';
+import { WeatherData } from '../../models/weather_data';
+import { readWeatherText } from '../../parser/parser_weather';
+import { chartLayout, entryAt, textWidth, type ChartLayout, type TextPlace } from './layout';
 
 /** Before every entry below: 20 December 2026, noon in Korea. */
 const NOW = Date.UTC(2026, 11, 20, 3);
@@ -72,7 +77,7 @@ describe('chartLayout', () => {
 
   it('stretches a short forecast over the room it has', () => {
     const layout = layoutOf(chartOf([{ temp: 1 }, { temp: 2 }]), 314, 1);
-    expect(layout.width).toBeGreaterThanOrEqual(314 - layout.gutter);
+    expect(layout.width).toBeGreaterThanOrEqual(314 - layout.gutter - layout.rainGutter);
   });
 
   it.each<[string, Values[]]>([
@@ -104,6 +109,45 @@ describe('chartLayout', () => {
       ((layout.plotBottom - (layout.plotTop + layout.fontSize + 4)) * percent) / 100;
     expect(under!.y).toBeGreaterThan(barTop(100));
     expect(free!.y).toBeLessThan(barTop(100));
+  });
+
+  it('moves an extreme aside, within its column, off a bar beside it', () => {
+    const layout = layoutOf(
+      chartOf(
+        TWO_DAYS.map((_, i) => (i === 7 ? { temp: -6 } : { temp: 5, rainp: i === 8 ? 90 : 0 })),
+      ),
+      314,
+      1,
+    );
+    const low = layout.marks[1]!;
+    const [barLeft] = /^M([\d.]+),/.exec(layout.barEdges.present)!.slice(1).map(Number);
+    const [, right] = ends(low, layout.markFontSize);
+    expect(right).toBeLessThanOrEqual(barLeft!);
+    expect(entryAt(layout, (right + ends(low, layout.markFontSize)[0]) / 2)).toBe(7);
+  });
+
+  it.each<[string, number, number]>([
+    ['draws', 6, 1],
+    ['leaves out', 0.25, 0],
+  ])("%s a night of %d hours at the drawing's start, with its sunrise edge", (_, hours, count) => {
+    const chart = chartOf(TWO_DAYS);
+    const night = { from: chart.span.from, to: chart.span.from + hours * 3_600_000 };
+    const layout = layoutOf({ ...chart, nights: [night] }, 314, 1);
+    expect(layout.nights.match(/M/g) ?? []).toHaveLength(count);
+    // Cut off by the start, the night has its top and its sunrise: one line in all.
+    expect(layout.nightEdges.match(/M/g) ?? []).toHaveLength(count);
+    expect(layout.nightEdges.match(/V/g) ?? []).toHaveLength(count);
+  });
+
+  it.each([20, 100])('outlines a %d %% bar on its top and both sides', (rainp) => {
+    const layout = layoutOf(chartOf([{ temp: 1, rainp }, { temp: 2 }]), 314, 1);
+    const [, left, bottom, top, right, foot] = /^M([\d.]+),([\d.]+)V([\d.]+)H([\d.]+)V([\d.]+)$/
+      .exec(layout.barEdges.present)!
+      .map(Number);
+    expect(bottom).toBe(layout.plotBottom);
+    expect(foot).toBe(layout.plotBottom);
+    expect(top).toBeLessThan(layout.plotBottom);
+    expect(right! - left!).toBeGreaterThan(0);
   });
 
   it('leaves gaps in the temperature line, not zeros', () => {
@@ -191,4 +235,141 @@ describe('chartLayout over a forecast with an entry dated far ahead', () => {
     const longest = { ...chart, span: { ...chart.span, to: chart.span.from + LONGEST_SPAN_MS } };
     expect(chartLayout(longest, 314, 1)?.width).toBeLessThanOrEqual((LONGEST_SPAN_MS / HOUR) * 24);
   });
+});
+
+/**
+ * A text's box as a reader sees it, estimated apart from the layout's own measure: Hangul and ℃
+ * about 1 em wide, digits, signs and latin about 0.6 em; from 0.8 em over the baseline to 0.2 em
+ * under it.
+ */
+function readBox(place: TextPlace, size: number) {
+  let ems = 0;
+  for (const char of place.text) ems += /[\uac00-\ud7af℃]/.test(char) ? 1 : 0.6;
+  const width = ems * size;
+  const left =
+    place.anchor === 'start'
+      ? place.x
+      : place.anchor === 'end'
+        ? place.x - width
+        : place.x - width / 2;
+  return { left, right: left + width, top: place.y - 0.8 * size, bottom: place.y + 0.2 * size };
+}
+
+/** The texts of one drawing surface that overlap one another or run out of its width. */
+function crowded(texts: [TextPlace, number][], width: number): string[] {
+  const boxes = texts.map(([place, size]) => ({ text: place.text, box: readBox(place, size) }));
+  const found: string[] = [];
+  boxes.forEach(({ text, box }, i) => {
+    if (box.left < 0 || box.right > width) found.push(`${text} cut`);
+    for (const other of boxes.slice(i + 1)) {
+      const b = other.box;
+      const apart =
+        box.right <= b.left || b.right <= box.left || box.bottom <= b.top || b.bottom <= box.top;
+      if (!apart) found.push(`${text} over ${other.text}`);
+    }
+  });
+  return found;
+}
+
+/** Every crowded text of a layout: in the scrolling drawing and in each scale beside it. */
+function crowdedTexts(layout: ChartLayout): string[] {
+  const small = (place: TextPlace): [TextPlace, number] => [place, layout.fontSize];
+  const drawing: [TextPlace, number][] = [
+    ...(layout.now === undefined ? [] : [small(layout.now.label)]),
+    ...layout.hours.map(small),
+    ...layout.midnights.map(({ label }) => small(label)),
+    ...layout.wind.map(small),
+    ...layout.rainFigures.map(small),
+    ...layout.marks.map((place): [TextPlace, number] => [place, layout.markFontSize]),
+  ];
+  return [
+    ...crowded(drawing, layout.width),
+    ...crowded(
+      layout.grid.flatMap(({ label }) => (label === undefined ? [] : [small(label)])),
+      layout.gutter,
+    ).map((found) => `temperature scale: ${found}`),
+    ...crowded(
+      [...layout.rainScale.map(({ label }) => label), layout.rainUnit].map(small),
+      layout.rainGutter,
+    ).map((found) => `rain scale: ${found}`),
+  ];
+}
+
+/** The room a chart has on a 390 px and on a 320 px screen, at the text sizes a phone offers. */
+const ROOMS: [room: number, scale: number][] = [314, 244].flatMap((room) =>
+  [1, 1.3, 1.5, 2].map((scale): [number, number] => [room, scale]),
+);
+
+/** Sixteen entries of `make(i)`. */
+const sixteen = (make: (i: number) => Values) => Array.from({ length: 16 }, (_, i) => make(i));
+
+const EXTREMES: [string, Values[]][] = [
+  ['flat temperatures', sixteen(() => ({ temp: 4, rainp: 70, wspd: 3, wdir: 90 }))],
+  [
+    '−30 ℃ to 35 ℃ in a day, in heavy rain',
+    sixteen((i) => ({ temp: i % 8 < 4 ? -30 : 35, rainp: 60 + (i % 5) * 10, wspd: 9 })),
+  ],
+  [
+    'all rain 100 %',
+    sixteen((i) => ({ temp: [3, -4, 8, 0][i % 4], rainp: 100, wspd: 20, wdir: 270 })),
+  ],
+  [
+    'a cold low under a 60 % bar',
+    sixteen((i) => ({ temp: i === 5 ? -8 : 6 - (i % 3), rainp: i === 5 ? 60 : 80, wspd: 2 })),
+  ],
+  ['all absent but two temperatures', sixteen((i) => (i === 0 || i === 15 ? { temp: -2 } : {}))],
+  [
+    'each entry with one value alone',
+    sixteen((i) => [{ temp: i - 5 }, { rainp: 100 }, { wspd: 25, wdir: 45 }][i % 3]!),
+  ],
+  ['gales of two figures', sixteen((i) => ({ temp: i, rainp: 90, wspd: 99, wdir: i * 45 }))],
+];
+
+describe('the chart keeps its words apart', () => {
+  it.each(
+    EXTREMES.flatMap(([name, values]) =>
+      ROOMS.map(([room, scale]): [string, number, number, Values[]] => [name, room, scale, values]),
+    ),
+  )('%s, in %d px at text × %d', (_, room, scale, values) => {
+    expect(crowdedTexts(layoutOf(chartOf(values), room, scale))).toEqual([]);
+  });
+
+  /** The sample service's documents for every forest, every three hours of a winter day. */
+  const samples = FORESTS.flatMap((forest) =>
+    Array.from({ length: 8 }, (_, slot) => {
+      const now = Date.UTC(2026, 11, 20, slot * 3, 30);
+      const text = writeJson(buildWeatherDocument(forest, new Date(now), 'http://127.0.0.1/'));
+      const { hourlyList, sunriseTime, sunsetTime } = WeatherData.fromTovalen(
+        readWeatherText(text),
+      );
+      return {
+        name: `${forest.frShko} at ${slot * 3}h`,
+        chart: forecastChart({ hourlyList, sunriseTime, sunsetTime, now })!,
+      };
+    }),
+  );
+
+  it.each(ROOMS)("over the sample service's documents, in %d px at text × %d", (room, scale) => {
+    const found = samples.flatMap(({ name, chart }) =>
+      crowdedTexts(layoutOf(chart, room, scale)).map((text) => `${name}: ${text}`),
+    );
+    expect(found).toEqual([]);
+  });
+});
+
+describe('the rain scale', () => {
+  it.each(ROOMS)(
+    'stands right of the drawing, 0 to 100 under its %%, 60 on the dashed line (%d px, × %d)',
+    (room, scale) => {
+      const layout = layoutOf(chartOf(TWO_DAYS), room, scale);
+      expect(layout.rainScale.map(({ label }) => label.text)).toEqual(['0', '60', '100']);
+      expect(layout.rainUnit.text).toBe('%');
+      const level = layout.rainScale.find(({ level }) => level)!;
+      expect(level.label.text).toBe('60');
+      expect(level.y).toBe(layout.rainLevel.y);
+      expect(layout.rainScale[0]!.y).toBe(layout.plotBottom);
+      // The scales and the view share the room the chart has.
+      expect(layout.gutter + layout.view + layout.rainGutter).toBeLessThanOrEqual(room);
+    },
+  );
 });

@@ -42,15 +42,18 @@ export interface TextPlace {
 
 export interface WindPlace extends TextPlace {
   level: WindLevel;
-  past: boolean;
 }
 
 export interface ChartLayout {
   /** The whole drawing, which scrolls sideways when wider than the view. */
   width: number;
   height: number;
-  /** The fixed scale beside it. */
+  /** The fixed temperature scale left of it. */
   gutter: number;
+  /** The fixed rain scale right of it, 0 to 100 %. */
+  rainGutter: number;
+  /** The width the drawing scrolls in, between the two scales. */
+  view: number;
   fontSize: number;
   markFontSize: number;
   /** Centre of each entry, in `chart.entries` order. */
@@ -62,18 +65,29 @@ export interface ChartLayout {
   plotTop: number;
   plotBottom: number;
   temperaturePath: string;
-  /** Dots, bars and bar tops, of the present entries and of those dimmed as past. */
+  /**
+   * Dots, bars and bars' outlines (top and sides, so that a low bar still shows its shape), of
+   * the present entries and of those dimmed as past.
+   */
   dots: { present: string; past: string };
   bars: { present: string; past: string };
-  barTops: { present: string; past: string };
-  rainLevel: { y: number; label: TextPlace };
+  barEdges: { present: string; past: string };
+  /** The digest's rain level, across the drawing. */
+  rainLevel: { y: number };
+  /** The rain scale's levels, the digest's among them, in the right-hand scale's own pixels. */
+  rainScale: { y: number; label: TextPlace; level: boolean }[];
+  /** The "%" over the rain scale, as "℃" stands over the degrees. */
+  rainUnit: TextPlace;
   rainFigures: TextPlace[];
   marks: TextPlace[];
   wind: WindPlace[];
   /** One path of arrows per wind level. */
   arrows: Record<WindLevel, string>;
   nights: string;
-  grid: { y: number; label: TextPlace }[];
+  /** Each night's top and its sunset and sunrise within the plot, as one open outline. */
+  nightEdges: string;
+  /** Round degrees, each with its word unless too close to the one before. */
+  grid: { y: number; label?: TextPlace }[];
   midnights: { x: number; label: TextPlace }[];
   hours: TextPlace[];
   now?: { x: number; pill: { x: number; width: number; height: number }; label: TextPlace };
@@ -85,11 +99,10 @@ function linear([d0, d1]: [number, number], [r0, r1]: [number, number]) {
   return (value: number) => r0 + (value - d0) * k;
 }
 
-/** A rough width of `text` at `size`: Hangul and ℃ take a full em, the rest about half. */
+/** A rough width of `text` at `size`: Hangul and ℃ take a full em, digits and latin 0.6 em. */
 export function textWidth(text: string, size: number): number {
   let ems = 0;
-  for (const char of text)
-    ems += /[\u1100-\u11ff\u3130-\u318f\uac00-\ud7af℃]/.test(char) ? 1 : 0.58;
+  for (const char of text) ems += /[\u1100-\u11ff\u3130-\u318f\uac00-\ud7af℃]/.test(char) ? 1 : 0.6;
   return ems * size;
 }
 
@@ -100,6 +113,9 @@ function placed(text: string, x: number, y: number, size: number, width: number)
   if (x + half > width - 1) return { x: width - 1, y, text, anchor: 'end' };
   return { x, y, text, anchor: 'middle' };
 }
+
+/** A night narrower than this is not drawn. */
+const LEAST_NIGHT_PX = 4;
 
 /** The small wind arrow, pointing left before it is turned, as the cards draw it. */
 const ARROW: [number, number][] = [
@@ -124,17 +140,33 @@ function arrow(cx: number, cy: number, degrees: number, scale: number): string {
   return `M${points.join('L')}Z`;
 }
 
-/** Boxes of two texts overlap: [x0, x1] × [top, baseline]. */
-function overlaps(a: TextPlace, b: TextPlace, sizeA: number, sizeB: number): boolean {
-  const span = (p: TextPlace, size: number): [number, number] => {
-    const w = textWidth(p.text, size);
-    const left = p.anchor === 'start' ? p.x : p.anchor === 'end' ? p.x - w : p.x - w / 2;
-    return [left, left + w];
-  };
-  const [al, ar] = span(a, sizeA);
-  const [bl, br] = span(b, sizeB);
-  return al < br && bl < ar && a.y - sizeA < b.y && b.y - sizeB < a.y;
+/** Where a placed text begins and ends, a pixel of room kept either side. */
+function across(place: TextPlace, size: number): [number, number] {
+  const w = textWidth(place.text, size);
+  const left =
+    place.anchor === 'start' ? place.x : place.anchor === 'end' ? place.x - w : place.x - w / 2;
+  return [left - 1, left + w + 1];
 }
+
+/** A text at its size. */
+type Sized = { place: TextPlace; size: number };
+
+/**
+ * Boxes of two texts overlap, a pixel of room kept between them: [x0, x1] × [top, the foot of
+ * a Hangul glyph, a quarter em under the baseline].
+ */
+function overlaps({ place: a, size: sizeA }: Sized, { place: b, size: sizeB }: Sized): boolean {
+  const [al, ar] = across(a, sizeA);
+  const [bl, br] = across(b, sizeB);
+  return (
+    al < br &&
+    bl < ar &&
+    a.y - sizeA - 1 < b.y + 0.25 * sizeB &&
+    b.y - sizeB - 1 < a.y + 0.25 * sizeA
+  );
+}
+
+const clear = (text: Sized, taken: readonly Sized[]) => !taken.some((t) => overlaps(text, t));
 
 /** Whether `chart` is within what the forecast window can give, so its drawing stays bounded. */
 function withinWindow(chart: ForecastChart): boolean {
@@ -162,8 +194,15 @@ export function chartLayout(
   // Nothing under 12 px: smaller text is hard to read on a phone held at arm's length.
   const fontSize = 12 * s;
   const markFontSize = 13 * s;
-  const gutter = Math.round(30 * s);
-  const view = Math.max(0, available - gutter);
+  const tickTexts = chart.temperatureTicks.map((tick) => `${tick}°`);
+  // Wide enough for the widest degree ("-10°"), 4 px clear of the drawing.
+  const gutter = Math.ceil(
+    Math.max(30 * s, ...tickTexts.map((text) => textWidth(text, fontSize) + 4 + 1)),
+  );
+  // The rain scale's figures stand 5 px right of their ticks; their unit stands over them, as
+  // "℃" does over the degrees, rather than after each, which would narrow the view.
+  const rainGutter = Math.ceil(textWidth('100', fontSize) + 6 * s);
+  const view = Math.max(0, available - gutter - rainGutter);
   const spanHours = (chart.span.to - chart.span.from) / HOUR_MS;
   const pxPerHour = Math.max(view / HOURS_IN_VIEW, LEAST_PX_PER_HOUR * s, view / spanHours);
   const width = Math.ceil(spanHours * pxPerHour);
@@ -194,8 +233,9 @@ export function chartLayout(
 
   const dots = { present: '', past: '' };
   const bars = { present: '', past: '' };
-  const barTops = { present: '', past: '' };
+  const barEdges = { present: '', past: '' };
   const barHalf = Math.min(column * 0.3, 9 * s);
+  const barBoxes: { left: number; right: number; top: number }[] = [];
   entries.forEach((entry, i) => {
     const group = entry.past ? 'past' : 'present';
     const cx = xs[i]!;
@@ -203,41 +243,9 @@ export function chartLayout(
     if (entry.rainp !== undefined && entry.rainp > 0) {
       const top = yRain(entry.rainp);
       bars[group] += `M${cx - barHalf},${plotBottom}V${top}H${cx + barHalf}V${plotBottom}Z`;
-      barTops[group] += `M${cx - barHalf},${top}H${cx + barHalf}`;
+      barEdges[group] += `M${cx - barHalf},${plotBottom}V${top}H${cx + barHalf}V${plotBottom}`;
+      barBoxes.push({ left: cx - barHalf, right: cx + barHalf, top });
     }
-  });
-
-  const marks = [
-    placed(
-      chart.high.text,
-      xs[chart.high.entry]!,
-      yTemp(chart.high.value) - 8,
-      markFontSize,
-      width,
-    ),
-    placed(
-      chart.low.text,
-      xs[chart.low.entry]!,
-      yTemp(chart.low.value) + markFontSize + 6,
-      markFontSize,
-      width,
-    ),
-  ];
-
-  const rainFigures: TextPlace[] = [];
-  entries.forEach((entry, i) => {
-    if (entry.rainp === undefined || entry.rainp < SAFETY_LEVELS.rain) return;
-    const top = yRain(entry.rainp);
-    const text = `${entry.rainp}%`;
-    const above = placed(text, xs[i]!, top - 3, fontSize, width);
-    const inside = { ...above, y: top + fontSize + 2 };
-    // Over the bar, unless a temperature mark stands there, or the entry's own dot where it
-    // would not inside: then inside the bar's top. A word over a word is the one never allowed.
-    const dot = ys[i];
-    const onDot = (place: TextPlace) =>
-      dot !== undefined && dot > place.y - fontSize - 3 && dot < place.y + 3;
-    const onMark = marks.some((mark) => overlaps(above, mark, fontSize, markFontSize));
-    rainFigures.push(onMark || (onDot(above) && !onDot(inside)) ? inside : above);
   });
 
   const wind: WindPlace[] = [];
@@ -253,7 +261,6 @@ export function chartLayout(
       text,
       anchor: 'end',
       level: entry.windLevel,
-      past: entry.past,
     });
     if (hasArrow) {
       arrows[entry.windLevel] += arrow(
@@ -265,8 +272,22 @@ export function chartLayout(
     }
   });
 
-  const nights = chart.nights
+  // A few minutes of night before the first entry's half slot would show as its edge alone, a
+  // line at the drawing's side that reads as an axis.
+  const shownNights = chart.nights.filter(({ from, to }) => x(to) - x(from) >= LEAST_NIGHT_PX);
+  const nights = shownNights
     .map(({ from, to }) => `M${x(from)},${plotTop}V${height}H${x(to)}V${plotTop}Z`)
+    .join('');
+  // A night cut off by the drawing's end has no edge there. The edges end with the plot: below
+  // it they would strike through the wind and the hours, which stand at any minute.
+  const nightEdges = shownNights
+    .map(({ from, to }) => {
+      const [left, right] = [x(from), x(to)];
+      const rise = right < width ? `V${plotBottom}` : '';
+      return left > 0
+        ? `M${left},${plotBottom}V${plotTop}H${right}${rise}`
+        : `M${left},${plotTop}H${right}${rise}`;
+    })
     .join('');
 
   const now =
@@ -288,10 +309,111 @@ export function chartLayout(
           };
         })();
 
+  const midnights = chart.midnights.map(({ at, text }) => {
+    // The day is written after its midnight, or before it where the drawing ends first (a
+    // last entry at midnight has only half a column after it).
+    const fits = x(at) + 3 + textWidth(text, fontSize) <= width - 1;
+    const label: TextPlace = fits
+      ? { x: x(at) + 3, y: axisBaseline, text, anchor: 'start' }
+      : { x: x(at) - 3, y: axisBaseline, text, anchor: 'end' };
+    return { x: x(at), label };
+  });
+
+  // The words are placed in turn, each where it covers none placed before it: first those bound
+  // to their place (the present, the axis, the wind), then the extremes, then rain figures,
+  // which may move down inside their bars or, with no room left, leave their value to the
+  // readout and the table.
+  const small = (place: TextPlace): Sized => ({ place, size: fontSize });
+  const taken: Sized[] = [
+    ...(now === undefined ? [] : [small(now.label)]),
+    ...midnights.map(({ label }) => small(label)),
+    ...wind.map(small),
+  ];
+  // An hour that would touch a day leaves the place to the day.
+  const hours = chart.hours
+    .map(({ at, text }) => placed(text, x(at), axisBaseline, fontSize, width))
+    .filter((place) => clear(small(place), taken));
+  taken.push(...hours.map(small));
+
+  // An extreme stands over or under its dot: centred on it, or moved to one side where that
+  // covers fewer bars; its halo would hide the bars' tops it crosses.
+  const barsUnder = (place: TextPlace) => {
+    const [left, right] = across(place, markFontSize);
+    return barBoxes.filter(
+      (bar) => bar.left < right && left < bar.right && bar.top < place.y + 0.25 * markFontSize,
+    ).length;
+  };
+  const mark = ({ text, entry }: { text: string; entry: number }, y: number) => {
+    const cx = xs[entry]!;
+    const centred = placed(text, cx, y, markFontSize, width);
+    const w = textWidth(text, markFontSize);
+    // Its middle stays within its entry's column, which a pointer on it reads out.
+    const reach = Math.max(0, Math.min(w / 2 - 4 * s, column / 2 - 1));
+    const aside = [cx - reach, cx + reach].map((at) => placed(text, at, y, markFontSize, width));
+    return [centred, ...aside].reduce((best, place) =>
+      barsUnder(place) < barsUnder(best) ? place : best,
+    );
+  };
+  const marks = [
+    mark(chart.high, yTemp(chart.high.value) - 8),
+    mark(chart.low, yTemp(chart.low.value) + markFontSize + 6),
+  ];
+  taken.push(...marks.map((place) => ({ place, size: markFontSize })));
+
+  const rainFigures: TextPlace[] = [];
+  entries.forEach((entry, i) => {
+    if (entry.rainp === undefined || entry.rainp < SAFETY_LEVELS.rain) return;
+    const top = yRain(entry.rainp);
+    const above = placed(`${entry.rainp}%`, xs[i]!, top - 3, fontSize, width);
+    // Over the bar, else down inside it a line at a time.
+    const places = [above];
+    for (let y = top + fontSize + 2; y <= plotBottom - 2; y += fontSize + 2) {
+      places.push({ ...above, y });
+    }
+    // Off the entry's own dot where it can be.
+    const dot = ys[i];
+    const onDot = (place: TextPlace) =>
+      dot !== undefined && dot > place.y - fontSize - 3 && dot < place.y + 3;
+    const free = places.filter((place) => clear(small(place), taken));
+    const chosen = free.find((place) => !onDot(place)) ?? free[0];
+    if (chosen === undefined) return;
+    rainFigures.push(chosen);
+    taken.push(small(chosen));
+  });
+
+  // Every round degree has its line; where large text has no room for each degree's word, every
+  // other word is left out.
+  const degreeWords: Sized[] = [];
+  const grid = chart.temperatureTicks.map((tick, i) => {
+    const y = yTemp(tick);
+    const word: Sized = {
+      place: { x: gutter - 4, y: y + 0.35 * fontSize, text: tickTexts[i]!, anchor: 'end' },
+      size: fontSize,
+    };
+    if (!clear(word, degreeWords)) return { y };
+    degreeWords.push(word);
+    return { y, label: word.place };
+  });
+
+  // The rain scale's words stand in their own column, centred on their levels.
+  const rainScale = [0, SAFETY_LEVELS.rain, 100].map((percent) => ({
+    y: yRain(percent),
+    label: {
+      x: 5 * s,
+      y: yRain(percent) + 0.35 * fontSize,
+      text: String(percent),
+      anchor: 'start' as const,
+    },
+    level: percent === SAFETY_LEVELS.rain,
+  }));
+  const rainUnit: TextPlace = { x: 5 * s, y: plotTop - 6, text: '%', anchor: 'start' };
+
   return {
     width,
     height,
     gutter,
+    rainGutter,
+    view,
     fontSize,
     markFontSize,
     xs,
@@ -302,35 +424,19 @@ export function chartLayout(
     temperaturePath,
     dots,
     bars,
-    barTops,
-    rainLevel: {
-      y: yRain(SAFETY_LEVELS.rain),
-      label: {
-        x: 3,
-        y: yRain(SAFETY_LEVELS.rain) - 3,
-        text: `${SAFETY_LEVELS.rain}%`,
-        anchor: 'start',
-      },
-    },
+    barEdges,
+    rainLevel: { y: yRain(SAFETY_LEVELS.rain) },
+    rainScale,
+    rainUnit,
     rainFigures,
     marks,
     wind,
     arrows,
     nights,
-    grid: chart.temperatureTicks.map((tick) => ({
-      y: yTemp(tick),
-      label: { x: gutter - 4, y: yTemp(tick) + 0.35 * fontSize, text: `${tick}°`, anchor: 'end' },
-    })),
-    midnights: chart.midnights.map(({ at, text }) => {
-      // The day is written after its midnight, or before it where the drawing ends first (a
-      // last entry at midnight has only half a column after it).
-      const fits = x(at) + 3 + textWidth(text, fontSize) <= width - 1;
-      const label: TextPlace = fits
-        ? { x: x(at) + 3, y: axisBaseline, text, anchor: 'start' }
-        : { x: x(at) - 3, y: axisBaseline, text, anchor: 'end' };
-      return { x: x(at), label };
-    }),
-    hours: chart.hours.map(({ at, text }) => placed(text, x(at), axisBaseline, fontSize, width)),
+    nightEdges,
+    grid,
+    midnights,
+    hours,
     now,
   };
 }

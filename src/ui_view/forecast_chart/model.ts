@@ -326,20 +326,53 @@ function chartLabel(
 const withUnit = (value: number | undefined, unit: string) =>
   value === undefined ? ABSENT : `${value}${unit}`;
 
+/** An entry's values in words, each as the line below writes it. */
+export interface EntryWords {
+  /** "12월 21일 03시". */
+  when: string;
+  /** "03시". */
+  hour: string;
+  weather: string;
+  /** "4.0℃". */
+  temperature: string;
+  /** "체감 2℃". */
+  feelsLike: string;
+  /** "비 0%", "눈 80%". */
+  precipitation: string;
+  /** "북동풍 2㎧". */
+  wind: string;
+}
+
 /**
- * One entry in one line, as the table and the readout write it:
- * "12월 21일 03시 · 맑음 · 4.0℃ · 체감 2℃ · 비 0% · 북동풍 2㎧", with "-" for what the forecast
- * lacks; how it feels in whole degrees as forecasts give it, the chance named by what may fall
- * ("눈 80%") and the wind by where it comes from.
+ * An entry's values in words, with "-" for what the forecast lacks; how it feels in whole
+ * degrees as forecasts give it, the chance named by what may fall ("눈 80%") and the wind by
+ * where it comes from.
+ */
+export function entryWords(entry: ChartEntry): EntryWords {
+  const { month, day, hour } = entry.when;
+  return {
+    when: `${month}월 ${day}일 ${twoDigits(hour)}시`,
+    hour: `${twoDigits(hour)}시`,
+    weather: entry.weather,
+    temperature: entry.temp === undefined ? ABSENT : `${realText(entry.temp)}℃`,
+    feelsLike: `체감 ${entry.feelsLike === undefined ? ABSENT : `${wholeDegrees(entry.feelsLike)}℃`}`,
+    precipitation: `${PRECIPITATION_WORDS[entry.precipitation]} ${withUnit(entry.rainp, '%')}`,
+    wind: windText(entry.wdir, entry.wspd),
+  };
+}
+
+/**
+ * One entry in one line, as the readout writes it and a screen reader says a row of the table:
+ * "12월 21일 03시 · 맑음 · 4.0℃ · 체감 2℃ · 비 0% · 북동풍 2㎧".
  */
 export function entryText(entry: ChartEntry): string {
-  const { month, day, hour } = entry.when;
+  const words = entryWords(entry);
   return [
-    `${month}월 ${day}일 ${twoDigits(hour)}시`,
-    entry.weather,
-    entry.temp === undefined ? ABSENT : `${realText(entry.temp)}℃`,
-    `체감 ${entry.feelsLike === undefined ? ABSENT : `${wholeDegrees(entry.feelsLike)}℃`}`,
-    `${PRECIPITATION_WORDS[entry.precipitation]} ${withUnit(entry.rainp, '%')}`,
-    windText(entry.wdir, entry.wspd),
+    words.when,
+    words.weather,
+    words.temperature,
+    words.feelsLike,
+    words.precipitation,
+    words.wind,
   ].join(' · ');
 }

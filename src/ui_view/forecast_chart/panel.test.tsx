@@ -128,7 +128,9 @@ describe('ForecastPanel', () => {
   it('switches to a table and back, saving the choice', async () => {
     panel(entries([3, 4]));
     fireEvent.press(await screen.findByText('표로 보기'));
-    expect(screen.getAllByTestId('forecast-table-row').map((row) => row.props.children)).toEqual([
+    // A row is a line of cells now; it is still said as one line.
+    const rows = screen.getAllByTestId('forecast-table-row');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
       `${when(0)} · 맑음 · 3.0℃ · 체감 1℃ · 비 0% · 동풍 2㎧`,
       `${when(1)} · 맑음 · 4.0℃ · 체감 2℃ · 비 0% · 동풍 2㎧`,
     ]);

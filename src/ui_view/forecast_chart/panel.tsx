@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
 
 import { useOnePerFrame } from '../../components/use_one_per_frame';
 import { radius, robotoStyle, spacing } from '../../theme/tokens';
@@ -77,7 +79,7 @@ function ForecastCard({
           style={({ pressed }) => [styles.switch, pressed && styles.pressed]}
           testID="forecast-view-switch"
         >
-          <Text style={styles.switchText}>{table ? '그래프로 보기' : '표로 보기'}</Text>
+          <AppText style={styles.switchText}>{table ? '그래프로 보기' : '표로 보기'}</AppText>
         </Pressable>
       </View>
       {view === 'chart' && drawn && (
@@ -88,7 +90,7 @@ function ForecastCard({
           entrance={animation}
         />
       )}
-      {table && <ForecastTableView entries={chart.entries} />}
+      {table && <ForecastTableView chart={chart} />}
     </View>
   );
 }
@@ -105,15 +107,15 @@ function Legend({ precipitation }: { precipitation: string }) {
     >
       <View style={styles.key}>
         <View style={styles.lineSwatch} />
-        <Text style={styles.keyText}>기온</Text>
+        <AppText style={styles.keyText}>기온</AppText>
       </View>
       <View style={styles.key}>
         <View style={styles.barSwatch} />
-        <Text style={styles.keyText}>{precipitation} 확률</Text>
+        <AppText style={styles.keyText}>{precipitation} 확률</AppText>
       </View>
       <View style={styles.key}>
         <View style={styles.nightSwatch} />
-        <Text style={styles.keyText}>밤</Text>
+        <AppText style={styles.keyText}>밤</AppText>
       </View>
     </View>
   );
@@ -138,20 +140,22 @@ const useStyles = themedStyles(({ colors, textStyles }) => ({
     borderRadius: 2,
     backgroundColor: colors.chartTemperature,
   },
+  // Drawn as the chart draws them: a bar and a night are told by their outlines.
   barSwatch: {
     width: 10,
     height: 10,
     backgroundColor: colors.chartRainFill,
-    borderTopWidth: 2,
-    borderTopColor: colors.chartRain,
+    borderWidth: 1.5,
+    borderBottomWidth: 0,
+    borderColor: colors.chartRain,
   },
   nightSwatch: {
     width: 12,
     height: 12,
-    borderRadius: 2,
     backgroundColor: colors.chartNight,
-    borderWidth: 1,
-    borderColor: colors.chartGrid,
+    borderWidth: 1.5,
+    borderBottomWidth: 0,
+    borderColor: colors.chartNightEdge,
   },
   switch: {
     minHeight: 44,

@@ -1,4 +1,6 @@
-import { Text, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+
+import { AppText } from '../../components/app_text';
 
 import type { LiveStyle, LiveTextProps, LiveViewProps } from './types';
 import { useAnimatedNumber } from '../use_animated_number';
@@ -11,7 +13,7 @@ export type { LiveStyle, LiveTextProps, LiveViewProps };
  */
 export function LiveText({ entrance, textAt, ...rest }: LiveTextProps) {
   const t = useAnimatedNumber(entrance);
-  return <Text {...rest}>{textAt(t)}</Text>;
+  return <AppText {...rest}>{textAt(t)}</AppText>;
 }
 
 /** A view whose width or turn follows its entrance; on phones only it re-renders. */

@@ -1,4 +1,6 @@
-import { Text, View } from 'react-native';
+import { type Text, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
 
 import type { LiveStyle, LiveTextProps, LiveViewProps } from './types';
 import { usePaintFrames } from '../paint_frames.web';
@@ -16,9 +18,9 @@ export function LiveText({ entrance, textAt, ...rest }: LiveTextProps) {
     [textAt],
   );
   return (
-    <Text ref={ref} {...rest}>
+    <AppText ref={ref} {...rest}>
       {textAt(entrance.value())}
-    </Text>
+    </AppText>
   );
 }
 
