@@ -17,6 +17,7 @@ import type { ChartTextProps } from './svg/types';
 import type { Entrance } from '../entrance';
 import { PAST_OPACITY } from './inks';
 import { chartLayout, entryAt, type ChartLayout, type TextPlace } from './layout';
+import { openingOffset } from './scrolled';
 
 /** The width of the focus ring around the chart. */
 export const FOCUS_RING = 2;
@@ -63,6 +64,13 @@ function LaidOutChart({
   const scroll = useRef<ScrollView>(null);
   const count = chart.entries.length;
   const view = layout.view;
+  // The chart opens on the coming night, once: later layouts leave the reader's scroll alone.
+  const opened = useRef(false);
+  const open = () => {
+    if (opened.current) return;
+    opened.current = true;
+    scroll.current?.scrollTo({ x: openingOffset(chart, layout, view), animated: false });
+  };
 
   const step = useCallback(
     (by: ArrowStep) => {
@@ -114,6 +122,7 @@ function LaidOutChart({
               step(event.nativeEvent.actionName === 'increment' ? 1 : -1)
             }
             testID="forecast-chart"
+            onContentSizeChange={open}
             {...arrowKeyProps(step)}
           >
             <View style={{ width: layout.width, height: layout.height }}>

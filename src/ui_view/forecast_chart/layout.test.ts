@@ -6,6 +6,8 @@ import { HourlyWeatherData } from '../../models/hourly_weather_data';
 import { WeatherData } from '../../models/weather_data';
 import { readWeatherText } from '../../parser/parser_weather';
 import { chartLayout, entryAt, textWidth, type ChartLayout, type TextPlace } from './layout';
+import { comingNightEnd } from './night_end';
+import { openingOffset } from './scrolled';
 
 /** Before every entry below: 20 December 2026, noon in Korea. */
 const NOW = Date.UTC(2026, 11, 20, 3);
@@ -53,7 +55,8 @@ describe('chartLayout', () => {
     // Room for the chart on a 390 px screen: the card's margins and padding taken off.
     ['390 px', 314, 1, [20, 26]],
     ['320 px', 244, 1, [14, 26]],
-    ['390 px at twice the text', 314, 2, [8, 14]],
+    // The figures of a calm forecast pack denser than a fixed least scale once allowed.
+    ['390 px at twice the text', 314, 2, [8, 20]],
   ])('keeps about a day in view, less where the words need room: %s', (_, room, scale, hours) => {
     const layout = layoutOf(chartOf(TWO_DAYS), room, scale);
     const pxPerHour = layout.width / (48 + 3);
@@ -372,4 +375,170 @@ describe('the rain scale', () => {
       expect(layout.gutter + layout.view + layout.rainGutter).toBeLessThanOrEqual(room);
     },
   );
+});
+
+describe('chartLayout: the hours in the first view', () => {
+  const HOUR = 3_600_000;
+  const SLOT = 3 * HOUR;
+  const KST = 9 * HOUR;
+
+  /** Five days of entries from the slot under way at `hour` (Korean) of the day of `date`. */
+  function chartAt(date: [number, number, number], hour: number, values: Values): ForecastChart {
+    const now = Date.UTC(...date, hour, 10) - KST;
+    const first = Math.floor((now + KST) / SLOT) * SLOT;
+    const hourlyList = Array.from({ length: 40 }, (_, i) => {
+      const at = new Date(first + i * SLOT);
+      const two = (value: number) => String(value).padStart(2, '0');
+      const time = `${at.getUTCFullYear()}${two(at.getUTCMonth() + 1)}${two(at.getUTCDate())}${two(at.getUTCHours())}`;
+      return new HourlyWeatherData({ time, temp: (i % 7) - 3, ...values });
+    });
+    return forecastChart({ hourlyList, now, sunriseTime: '07:43', sunsetTime: '17:18' })!;
+  }
+
+  const FORECASTS: [string, Values][] = [
+    ['calm and dry', { wspd: 2, wdir: 90, rainp: 10 }],
+    ['stormy, rain certain', { wspd: 14, wdir: 250, rainp: 100 }],
+    ['windless, no wind direction', { wspd: 0, rainp: 60 }],
+  ];
+  const ROOMS: [string, number][] = [
+    ['390 px', 314],
+    ['320 px', 244],
+  ];
+  const DATES: [string, [number, number, number]][] = [
+    ['20 December', [2026, 11, 20]],
+    // Its second midnight is written "1월 1일", the widest day.
+    ['31 December', [2026, 11, 31]],
+  ];
+  const CASES = FORECASTS.flatMap(([forecast, values]) =>
+    ROOMS.flatMap(([room, width]) =>
+      [1, 2].flatMap((scale) =>
+        DATES.map(
+          ([date, day]) =>
+            [`${forecast}, ${room}, text × ${scale}, ${date}`, values, width, scale, day] as const,
+        ),
+      ),
+    ),
+  );
+  const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
+
+  type Box = { text: string; left: number; right: number; top: number; bottom: number };
+  const box = (place: TextPlace, size: number): Box => {
+    const [left, right] = ends(place, size);
+    return { text: place.text, left, right, top: place.y - size, bottom: place.y };
+  };
+  /** The bounds of each arrow, one closed path apiece. */
+  const arrowBoxes = (path: string): Box[] =>
+    path
+      .split('Z')
+      .filter(Boolean)
+      .map((arrow) => {
+        const points = arrow.match(/-?[\d.]+,-?[\d.]+/g)!.map((p) => p.split(',').map(Number));
+        const xs = points.map(([x]) => x!);
+        const ys = points.map(([, y]) => y!);
+        return {
+          text: 'arrow',
+          left: Math.min(...xs),
+          right: Math.max(...xs),
+          top: Math.min(...ys),
+          bottom: Math.max(...ys),
+        };
+      });
+  /** Pairs of the boxes that overlap, by their texts. */
+  const crowded = (boxes: Box[]) =>
+    boxes.flatMap((a, i) =>
+      boxes
+        .slice(i + 1)
+        .filter((b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom)
+        .map((b) => `${a.text} over ${b.text} at ${a.left.toFixed(1)}`),
+    );
+
+  /** What the scale squeezes: the wind row, the rain figures, the hours and days. */
+  function squeezed(layout: ChartLayout): Record<string, string[]> {
+    const size = layout.fontSize;
+    return {
+      wind: crowded([
+        ...layout.wind.map((place) => box(place, size)),
+        ...Object.values(layout.arrows).flatMap(arrowBoxes),
+      ]),
+      rain: crowded(layout.rainFigures.map((place) => box(place, size))),
+      time: crowded(
+        [...layout.hours, ...layout.midnights.map(({ label }) => label)].map((place) =>
+          box(place, size),
+        ),
+      ),
+    };
+  }
+
+  it.each(CASES)('keeps every figure clear of its neighbour: %s', (_, values, room, scale, day) => {
+    for (const hour of HOURS) {
+      const layout = layoutOf(chartAt(day, hour, values), room, scale);
+      expect({ hour, ...squeezed(layout) }).toEqual({ hour, wind: [], rain: [], time: [] });
+    }
+  });
+
+  /** The first view of `chart`: where it opens and how wide it is. */
+  function firstView(chart: ForecastChart, room: number, scale: number) {
+    const layout = layoutOf(chart, room, scale);
+    const view = room - layout.gutter;
+    const offset = openingOffset(chart, layout, view);
+    const x = (at: number) =>
+      ((at - chart.span.from) / (chart.span.to - chart.span.from)) * layout.width;
+    const inView = ([left, right]: [number, number]) =>
+      left >= offset - 0.01 && right <= offset + view + 0.01;
+    const end = x(comingNightEnd(chart));
+    const endLabel = layout.hours.find((place) => Math.abs(place.x - end) < 0.01)!;
+    const pill = layout.now!.pill;
+    return {
+      layout,
+      nightEnd: endLabel.text,
+      endShown: inView(ends(endLabel, layout.fontSize)),
+      nowShown: inView([pill.x, pill.x + pill.width]),
+    };
+  }
+
+  it.each(CASES)(
+    'opens on the coming night, its 06시 whole in view: %s',
+    (_, values, room, scale, day) => {
+      for (const hour of HOURS) {
+        const { nightEnd, endShown } = firstView(chartAt(day, hour, values), room, scale);
+        expect({ hour, nightEnd, endShown }).toEqual({ hour, nightEnd: '06시', endShown: true });
+      }
+    },
+  );
+
+  it.each<[string, Values, number, number[]]>([
+    ['a calm forecast at 390 px', FORECASTS[0]![1], 314, HOURS],
+    ['a calm forecast at 320 px', FORECASTS[0]![1], 244, HOURS],
+    // Two-digit winds with their arrows and "100%" figures at every entry hold the scale back:
+    // in the morning, when the coming night's end is a day away, the night wins over the present.
+    ['a stormy forecast at 390 px', FORECASTS[1]![1], 314, HOURS.filter((hour) => hour !== 6)],
+    [
+      'a stormy forecast at 320 px',
+      FORECASTS[1]![1],
+      244,
+      [...HOURS.slice(14), ...HOURS.slice(0, 6)],
+    ],
+  ])('shows "지금" with the night in the first view: %s', (_, values, room, hours) => {
+    // On a usual day: a month's first day is written wider ("1월 1일"), which can hold the
+    // scale back as well.
+    for (const hour of hours) {
+      const { nowShown, endShown } = firstView(chartAt([2026, 11, 20], hour, values), room, 1);
+      expect({ hour, nowShown, endShown }).toEqual({ hour, nowShown: true, endShown: true });
+    }
+  });
+
+  it('opens at its start when the night fits from there', () => {
+    const chart = chartAt([2026, 11, 20], 15, FORECASTS[0]![1]);
+    const layout = layoutOf(chart, 244, 1);
+    expect(openingOffset(chart, layout, 244 - layout.gutter)).toBe(0);
+  });
+
+  it('shows the night of a calm forecast at 320 px by a denser scale than a day in view', () => {
+    const { layout } = firstView(chartAt([2026, 11, 20], 6, FORECASTS[0]![1]), 244, 1);
+    const chart = chartAt([2026, 11, 20], 6, FORECASTS[0]![1]);
+    const hoursInView =
+      (244 - layout.gutter) / (layout.width / ((chart.span.to - chart.span.from) / HOUR));
+    expect(hoursInView).toBeGreaterThan(25.5);
+    expect(openingOffset(chart, layout, 244 - layout.gutter)).toBe(0);
+  });
 });

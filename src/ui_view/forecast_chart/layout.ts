@@ -10,6 +10,7 @@ import {
 import { circlePath } from '../../lib/circle_path';
 import { SAFETY_LEVELS } from '../../models/safety_digest';
 import { arrowDegrees } from '../hourly_card_values';
+import { comingNightEnd } from './night_end';
 
 /**
  * Where the forecast chart draws everything, in logical pixels, for the room it has and the
@@ -19,10 +20,11 @@ import { arrowDegrees } from '../hourly_card_values';
  */
 
 const HOUR_MS = 3_600_000;
-/** About a day is in view at once: what a camper plans tonight and tomorrow by. */
+/**
+ * About a day is in view at once: what a camper plans tonight and tomorrow by. The scale is
+ * denser where the coming night would reach past it, as far as its figures allow.
+ */
 const HOURS_IN_VIEW = 24;
-/** Below this an entry's wind figure, arrow and rain figure no longer fit side by side. */
-const LEAST_PX_PER_HOUR = 12;
 
 /**
  * What the longest chart the model makes can hold: its hours, the midnights and six-hourly
@@ -168,6 +170,80 @@ function overlaps({ place: a, size: sizeA }: Sized, { place: b, size: sizeB }: S
 
 const clear = (text: Sized, taken: readonly Sized[]) => !taken.some((t) => overlaps(text, t));
 
+/** How far the wind arrow reaches from its centre, at text × 1. */
+const ARROW_REACH = Math.max(...ARROW.map(([x, y]) => Math.hypot(x, y)));
+/** Where the arrow's centre stands after its entry's centre, at text × 1. */
+const ARROW_OFFSET = 6.5;
+/** The least room between neighbouring figures, at text × 1: bold ones run wider than reckoned. */
+const FIGURE_GAP = 5;
+
+/** How far an entry's wind figure, and its arrow, reach left and right of the entry's centre. */
+function windReach(entry: ChartEntry, fontSize: number, s: number): [number, number] {
+  const text = textWidth(entry.wspd === undefined ? '-' : String(entry.wspd), fontSize);
+  return entry.wdir !== undefined && entry.wspd !== undefined
+    ? [text, (ARROW_OFFSET + ARROW_REACH) * s]
+    : [text / 2, text / 2];
+}
+
+/**
+ * The densest scale, in pixels an hour, at which no figure of `chart` runs into its
+ * neighbour's: wind figures with their arrows, rain figures of neighbouring entries, and the
+ * time labels along the bottom (a day written after its midnight, the hours centred). It is
+ * worked out from the figures this forecast has: a calm, dry one packs denser than a stormy one.
+ */
+function leastHourScale(chart: ForecastChart, fontSize: number, s: number): number {
+  const gap = FIGURE_GAP * s;
+  let least = 0;
+  const need = (from: number, to: number, pixels: number) => {
+    const hours = (to - from) / HOUR_MS;
+    if (hours > 0) least = Math.max(least, (pixels + gap) / hours);
+  };
+  chart.entries.forEach((entry, i) => {
+    const next = chart.entries[i + 1];
+    if (next === undefined) return;
+    need(
+      entry.start,
+      next.start,
+      windReach(entry, fontSize, s)[1] + windReach(next, fontSize, s)[0],
+    );
+    const rain = (e: ChartEntry) =>
+      e.rainp !== undefined && e.rainp >= SAFETY_LEVELS.rain
+        ? textWidth(`${e.rainp}%`, fontSize) / 2
+        : undefined;
+    const [a, b] = [rain(entry), rain(next)];
+    if (a !== undefined && b !== undefined) need(entry.start, next.start, a + b);
+  });
+  // A day's label stands 3 px off its midnight, on the side it fits; counted whole either side.
+  const times = [
+    ...chart.midnights.map(({ at, text }) => ({ at, reach: 3 + textWidth(text, fontSize) })),
+    ...chart.hours.map(({ at, text }) => ({ at, reach: textWidth(text, fontSize) / 2 })),
+  ].sort((a, b) => a.at - b.at);
+  times.forEach((label, i) => {
+    const next = times[i + 1];
+    if (next !== undefined) need(label.at, next.at, label.reach + next.reach);
+  });
+  return least;
+}
+
+/** The room a view needs past the coming night's end for the hour written there, "06시". */
+export const nightEndRoom = (fontSize: number) => textWidth('06시', fontSize) / 2 + 1;
+
+/**
+ * Pixels an hour: about a day in view, denser where the first view would stop short of the
+ * coming night's end ("06시", whole), never denser than the figures allow, and stretched over
+ * the view for a short forecast.
+ */
+function hourScale(chart: ForecastChart, view: number, fontSize: number, s: number): number {
+  const spanHours = (chart.span.to - chart.span.from) / HOUR_MS;
+  const toNightEnd = (comingNightEnd(chart) - chart.span.from) / HOUR_MS;
+  const wanted = Math.min(
+    view / HOURS_IN_VIEW,
+    // A pixel spare for the drawing's width, rounded up to whole pixels.
+    Math.max(0, view - nightEndRoom(fontSize) - 1) / toNightEnd,
+  );
+  return Math.max(wanted, leastHourScale(chart, fontSize, s), view / spanHours);
+}
+
 /** Whether `chart` is within what the forecast window can give, so its drawing stays bounded. */
 function withinWindow(chart: ForecastChart): boolean {
   const spanHours = (chart.span.to - chart.span.from) / HOUR_MS;
@@ -204,7 +280,7 @@ export function chartLayout(
   const rainGutter = Math.ceil(textWidth('100', fontSize) + 6 * s);
   const view = Math.max(0, available - gutter - rainGutter);
   const spanHours = (chart.span.to - chart.span.from) / HOUR_MS;
-  const pxPerHour = Math.max(view / HOURS_IN_VIEW, LEAST_PX_PER_HOUR * s, view / spanHours);
+  const pxPerHour = hourScale(chart, view, fontSize, s);
   const width = Math.ceil(spanHours * pxPerHour);
 
   const nowRow = Math.round(20 * s);
@@ -264,7 +340,7 @@ export function chartLayout(
     });
     if (hasArrow) {
       arrows[entry.windLevel] += arrow(
-        cx + 6.5 * s,
+        cx + ARROW_OFFSET * s,
         windBaseline - 0.35 * fontSize,
         arrowDegrees(entry.wdir!),
         s,
