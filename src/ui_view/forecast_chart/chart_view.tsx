@@ -1,5 +1,10 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { AppText } from '../../components/app_text';
 
@@ -16,8 +21,8 @@ import { ChartGroup, ChartPath, ChartRect, ChartSvg, ChartText } from './svg';
 import type { ChartTextProps } from './svg/types';
 import type { Entrance } from '../entrance';
 import { PAST_OPACITY } from './inks';
-import { chartLayout, entryAt, type ChartLayout, type TextPlace } from './layout';
-import { openingOffset } from './scrolled';
+import { chartLayout, entryAt, textWidth, type ChartLayout, type TextPlace } from './layout';
+import { entryInView, openingOffset, sameStickyDay, stickyDay, type StickyDay } from './scrolled';
 
 /** The width of the focus ring around the chart. */
 export const FOCUS_RING = 2;
@@ -64,12 +69,36 @@ function LaidOutChart({
   const scroll = useRef<ScrollView>(null);
   const count = chart.entries.length;
   const view = layout.view;
+  // Where the drawing stands scrolled, kept out of state: a scroll redraws only what it changes.
+  const offset = useRef<number | undefined>(undefined);
+  const [sticky, setSticky] = useState(() =>
+    stickyDay(chart, layout, openingOffset(chart, layout, view)),
+  );
+
+  const scrolledTo = useCallback(
+    (x: number) => {
+      offset.current = x;
+      const next = stickyDay(chart, layout, x);
+      setSticky((current) => (sameStickyDay(current, next) ? current : next));
+      // A reading of an hour no longer in view would speak of what the chart does not show.
+      setSelected((current) =>
+        current !== undefined && !entryInView(layout, current, x, view) ? undefined : current,
+      );
+    },
+    [chart, layout, view],
+  );
+  // A new layout (the clock moves on, the screen turns) keeps the view where it stands.
+  useEffect(() => {
+    if (offset.current !== undefined) scrolledTo(offset.current);
+  }, [scrolledTo]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    scrolledTo(event.nativeEvent.contentOffset.x);
   // The chart opens on the coming night, once: later layouts leave the reader's scroll alone.
-  const opened = useRef(false);
   const open = () => {
-    if (opened.current) return;
-    opened.current = true;
-    scroll.current?.scrollTo({ x: openingOffset(chart, layout, view), animated: false });
+    if (offset.current !== undefined) return;
+    const x = openingOffset(chart, layout, view);
+    scroll.current?.scrollTo({ x, animated: false });
+    scrolledTo(x);
   };
 
   const step = useCallback(
@@ -122,6 +151,8 @@ function LaidOutChart({
               step(event.nativeEvent.actionName === 'increment' ? 1 : -1)
             }
             testID="forecast-chart"
+            onScroll={onScroll}
+            scrollEventThrottle={32}
             onContentSizeChange={open}
             {...arrowKeyProps(step)}
           >
@@ -130,7 +161,7 @@ function LaidOutChart({
                 <Backdrop layout={layout} />
                 {/* The column over the nights and under the marks; its dot's ring over them. */}
                 {selected !== undefined && <SelectedColumn layout={layout} entry={selected} />}
-                <Drawing layout={layout} />
+                <Drawing layout={layout} sticky={sticky} />
                 {selected !== undefined && <SelectedDot layout={layout} entry={selected} />}
               </ChartSvg>
               {/* One layer for every column: a pressable per column would cost a long frame. */}
@@ -144,6 +175,7 @@ function LaidOutChart({
               />
             </View>
           </ScrollView>
+          <StickyDayLabel layout={layout} sticky={sticky} />
           <RainScale layout={layout} />
         </View>
       </ChartReveal>
@@ -275,10 +307,52 @@ const Backdrop = memo(function Backdrop({ layout }: { layout: ChartLayout }) {
   );
 });
 
-/** Every mark and word over the backdrop: drawn once for a layout. */
-const Drawing = memo(function Drawing({ layout }: { layout: ChartLayout }) {
+/**
+ * The day of the leftmost hour in view, over the scrolling chart's left edge; it changes as
+ * each midnight reaches the edge. It lies over the chart rather than in it, so that a scroll
+ * moves nothing but the drawing.
+ */
+function StickyDayLabel({ layout, sticky }: { layout: ChartLayout; sticky: StickyDay }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const { place } = sticky;
+  if (place === undefined) return null;
+  const width = Math.ceil(place.x + textWidth(place.text, layout.fontSize) + place.x);
+  return (
+    <View pointerEvents="none" style={[styles.sticky, { left: layout.gutter }]}>
+      <ChartSvg width={width} height={layout.height}>
+        <ChartText
+          x={place.x}
+          y={place.y}
+          fontSize={layout.fontSize}
+          textAnchor={place.anchor}
+          fill={colors.chartDayText}
+          bold
+          testID="chart-day"
+        >
+          {place.text}
+        </ChartText>
+      </ChartSvg>
+    </View>
+  );
+}
+
+/**
+ * Every mark and word over the backdrop: drawn again only for a new layout, or when the day
+ * at the left edge covers other labels.
+ */
+const Drawing = memo(function Drawing({
+  layout,
+  sticky,
+}: {
+  layout: ChartLayout;
+  sticky: StickyDay;
+}) {
   const { colors } = useTheme();
   const small = layout.fontSize;
+  // The day at the view's left edge stands for its own label and any hour it covers.
+  const hours = layout.hours.filter((_, i) => !sticky.hiddenHours.includes(i));
+  const midnights = layout.midnights.filter((_, i) => i !== sticky.hiddenMidnight);
   return (
     <>
       <ChartPath d={layout.bars.present} fill={colors.chartRainFill} />
@@ -351,7 +425,7 @@ const Drawing = memo(function Drawing({ layout }: { layout: ChartLayout }) {
       {(Object.keys(layout.arrows) as WindLevel[]).map((level) => (
         <ChartPath key={level} d={layout.arrows[level]} fill={windInk(colors)[level]} />
       ))}
-      {layout.hours.map((place) => (
+      {hours.map((place) => (
         <ChartText
           key={place.x}
           x={place.x}
@@ -363,7 +437,7 @@ const Drawing = memo(function Drawing({ layout }: { layout: ChartLayout }) {
           {place.text}
         </ChartText>
       ))}
-      {layout.midnights.map(({ label }) => (
+      {midnights.map(({ label }) => (
         <ChartText
           key={label.x}
           x={label.x}
@@ -445,4 +519,5 @@ const useStyles = themedStyles(({ colors, textStyles }) => ({
   frame: { padding: FOCUS_RING },
   row: { flexDirection: 'row' },
   pointer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  sticky: { position: 'absolute', top: 0 },
 }));

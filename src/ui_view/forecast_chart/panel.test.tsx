@@ -125,6 +125,34 @@ describe('ForecastPanel', () => {
     expect(readout).toHaveTextContent(`${when(1)} · 맑음 · - · 체감 - · 비 0% · 동풍 2㎧`);
   });
 
+  it.each<[string, number, boolean]>([
+    ['stays on an hour still in view', 0, true],
+    ['clears when its hour scrolls out of view', 5000, false],
+  ])('reads out a column, and %s', async (_, x, kept) => {
+    panel(entries([3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18]));
+    const pointer = await screen.findByTestId('chart-pointer');
+    fireEvent(pointer, 'responderGrant', { nativeEvent: { locationX: 0 } });
+    const readout = screen.getByTestId('chart-readout');
+    const reading = `${when(0)} · 맑음 · 3.0℃ · 체감 1℃ · 비 0% · 동풍 2㎧`;
+    expect(readout).toHaveTextContent(reading);
+    fireEvent.scroll(screen.getByTestId('forecast-chart'), {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+    expect(readout).toHaveTextContent(kept ? reading : '그래프를 누르면 그 시간의 예보가 보입니다');
+  });
+
+  it('writes the day of the leftmost hour in view at the left edge as it scrolls', async () => {
+    panel(entries(Array.from({ length: 16 }, (_, i) => i)));
+    const chart = await screen.findByTestId('forecast-chart');
+    fireEvent.scroll(chart, { nativeEvent: { contentOffset: { x: 5000, y: 0 } } });
+    // The last entry's day, the last midnight's.
+    const last = new Date(first() + 15 * SLOT_MS);
+    const lastDay =
+      last.getUTCDate() === 1 ? `${last.getUTCMonth() + 1}월 1일` : `${last.getUTCDate()}일`;
+    // Drawn as SVG text, which the phones' test renderer keeps in the drawing's own props.
+    expect(screen.UNSAFE_getByProps({ testID: 'chart-day' }).props.children).toBe(lastDay);
+  });
+
   it('switches to a table and back, saving the choice', async () => {
     panel(entries([3, 4]));
     fireEvent.press(await screen.findByText('표로 보기'));

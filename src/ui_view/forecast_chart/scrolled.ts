@@ -1,11 +1,16 @@
-import { nightEndRoom, type ChartLayout } from './layout';
-import type { ForecastChart } from './model';
+import { kstParts } from '../../models/observation_time';
+import { nightEndRoom, textWidth, type ChartLayout, type TextPlace } from './layout';
+import { dayText, type ForecastChart } from './model';
 import { comingNightEnd } from './night_end';
 
 /**
- * What the scrolling chart shows where its view stands. Pure pixels, from the layout; `view`
- * is the width the drawing is seen through.
+ * What the scrolling chart shows where its view stands: how far it opens scrolled, which
+ * entries are in view, and the day written at the view's left edge. Pure pixels, from the
+ * layout; `offset` is how far the drawing is scrolled, `view` the width it is seen through.
  */
+
+/** The day's label stands this far inside the view, as a day stands off its midnight. */
+const INSET = 3;
 
 function xAt(chart: ForecastChart, layout: ChartLayout, at: number): number {
   const { from, to } = chart.span;
@@ -21,4 +26,78 @@ function xAt(chart: ForecastChart, layout: ChartLayout, at: number): number {
 export function openingOffset(chart: ForecastChart, layout: ChartLayout, view: number): number {
   const reach = xAt(chart, layout, comingNightEnd(chart)) + nightEndRoom(layout.fontSize);
   return Math.min(Math.max(0, reach - view), Math.max(0, layout.width - view));
+}
+
+/** Whether entry `entry`'s centre, where its column and dot stand, is in the view. */
+export function entryInView(
+  layout: ChartLayout,
+  entry: number,
+  offset: number,
+  view: number,
+): boolean {
+  const x = layout.xs[entry];
+  return x !== undefined && x >= offset && x <= offset + view;
+}
+
+export interface StickyDay {
+  /** The day of the leftmost hour in view, placed from the view's left edge; undefined while
+   * the next day's own label passes the edge. */
+  place?: TextPlace;
+  /** The drawing's labels under it, left out while it stands there: positions in the layout's
+   * `midnights` and `hours`. */
+  hiddenMidnight?: number;
+  hiddenHours: number[];
+}
+
+/** The left and right ends of a placed text. */
+export function textEnds(place: TextPlace, size: number): [number, number] {
+  const width = textWidth(place.text, size);
+  const left =
+    place.anchor === 'start'
+      ? place.x
+      : place.anchor === 'end'
+        ? place.x - width
+        : place.x - width / 2;
+  return [left, left + width];
+}
+
+/**
+ * The day written at the left edge of a view scrolled by `offset`: the day of the last
+ * midnight at or left of the edge, else the chart's first day. The drawing's own label of that
+ * day and any hour it would cover step aside; it steps aside itself for the next day's label.
+ */
+export function stickyDay(chart: ForecastChart, layout: ChartLayout, offset: number): StickyDay {
+  const size = layout.fontSize;
+  let day: number | undefined;
+  layout.midnights.forEach(({ x }, i) => {
+    if (x <= offset) day = i;
+  });
+  const text =
+    day === undefined ? dayText(kstParts(chart.span.from)) : layout.midnights[day]!.label.text;
+  const y = (layout.hours[0] ?? layout.midnights[0]?.label)?.y;
+  if (y === undefined) return { hiddenHours: [] };
+  // What it covers in the drawing, the gap to the next word included.
+  const left = offset;
+  const right = offset + INSET + textWidth(text, size) + INSET;
+  const under = (place: TextPlace) => {
+    const [l, r] = textEnds(place, size);
+    return l < right && r > left;
+  };
+  const next = layout.midnights.find((midnight, i) => i !== day && under(midnight.label));
+  if (next !== undefined) return { hiddenMidnight: day, hiddenHours: [] };
+  return {
+    place: { x: INSET, y, text, anchor: 'start' },
+    hiddenMidnight: day,
+    hiddenHours: layout.hours.flatMap((place, i) => (under(place) ? [i] : [])),
+  };
+}
+
+/** Whether two sticky days draw the same, so that a scroll that changes nothing draws nothing. */
+export function sameStickyDay(a: StickyDay, b: StickyDay): boolean {
+  return (
+    a.place?.text === b.place?.text &&
+    a.place?.y === b.place?.y &&
+    a.hiddenMidnight === b.hiddenMidnight &&
+    a.hiddenHours.join() === b.hiddenHours.join()
+  );
 }

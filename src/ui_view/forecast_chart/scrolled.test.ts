@@ -1,0 +1,111 @@
+import { forecastChart, type ForecastChart } from './model';
+import { HourlyWeatherData } from '../../models/hourly_weather_data';
+import { chartLayout, type ChartLayout, type TextPlace } from './layout';
+import { entryInView, stickyDay, textEnds, type StickyDay } from './scrolled';
+
+/** Before every entry below: 20 December 2026, noon in Korea. */
+const NOW = Date.UTC(2026, 11, 20, 3);
+
+/** Entries every three hours from 21 December 00시 (Korean), `count` of them. */
+function chartOf(count: number): ForecastChart {
+  const hourlyList = Array.from({ length: count }, (_, index) => {
+    const at = new Date(Date.UTC(2026, 11, 21, index * 3));
+    const time = `202612${at.getUTCDate()}${String(at.getUTCHours()).padStart(2, '0')}`;
+    return new HourlyWeatherData({ time, temp: index % 5, rainp: 70, wspd: 3, wdir: 0 });
+  });
+  return forecastChart({ hourlyList, now: NOW })!;
+}
+
+const CHART = chartOf(24);
+
+/** The time labels the drawing still writes beside the sticky day, in drawing pixels. */
+function drawnLabels(layout: ChartLayout, sticky: StickyDay): TextPlace[] {
+  return [
+    ...layout.hours.filter((_, i) => !sticky.hiddenHours.includes(i)),
+    ...layout.midnights.filter((_, i) => i !== sticky.hiddenMidnight).map(({ label }) => label),
+  ];
+}
+
+describe('stickyDay', () => {
+  it.each([
+    ['normal text', 1],
+    ['twice the text', 2],
+  ])('never writes over a label, and always names the day at the left edge: %s', (_, scale) => {
+    const layout = chartLayout(CHART, 314, scale)!;
+    const view = 314 - layout.gutter;
+    const size = layout.fontSize;
+    for (let offset = 0; offset <= layout.width - view; offset += 1) {
+      const sticky = stickyDay(CHART, layout, offset);
+      const labels = drawnLabels(layout, sticky);
+      if (sticky.place === undefined) {
+        // Only while the next day's own label passes the edge, where it names the day.
+        const near = layout.midnights.find(({ label }) => {
+          const [left, right] = textEnds(label, size);
+          return right > offset && left < offset + 3 * size;
+        });
+        expect({ offset, near: near !== undefined }).toEqual({ offset, near: true });
+        continue;
+      }
+      const [left, right] = textEnds(
+        { ...sticky.place, x: offset + sticky.place.x },
+        layout.fontSize,
+      );
+      const over = labels
+        .filter((label) => {
+          const [l, r] = textEnds(label, size);
+          return l < right && left < r;
+        })
+        .map((label) => label.text);
+      expect({ offset, over }).toEqual({ offset, over: [] });
+      // The day of the leftmost hour in view.
+      const leftmost = layout.midnights.filter(({ x }) => x <= offset).at(-1);
+      expect({ offset, day: sticky.place.text }).toEqual({
+        offset,
+        day: leftmost?.label.text ?? '20일',
+      });
+    }
+  });
+
+  const layout = chartLayout(CHART, 314, 1)!;
+  const midnight = (day: string) => layout.midnights.find(({ label }) => label.text === day)!;
+  const hour = (text: string, after: string) =>
+    layout.hours.findIndex((place) => place.text === text && place.x > midnight(after).x);
+
+  it.each<[string, () => number, string | undefined, () => Partial<StickyDay>]>([
+    // The chart begins at 20일 22:30: its first midnight's own label is right at the edge.
+    ['unscrolled', () => 0, undefined, () => ({ hiddenHours: [] })],
+    ['just past a midnight', () => midnight('21일').x + 1, '21일', () => ({ hiddenMidnight: 0 })],
+    [
+      'with an hour under the day',
+      () => layout.hours[hour('06시', '21일')]!.x - 10,
+      '21일',
+      () => ({ hiddenMidnight: 0, hiddenHours: [hour('06시', '21일')] }),
+    ],
+    [
+      'with the next midnight close',
+      () => midnight('22일').x - 5,
+      undefined,
+      () => ({ hiddenMidnight: 0, hiddenHours: [] }),
+    ],
+    ['past the next midnight', () => midnight('22일').x, '22일', () => ({ hiddenMidnight: 1 })],
+  ])('writes the day at the left edge %s', (_, offset, day, hidden) => {
+    const sticky = stickyDay(CHART, layout, offset());
+    expect(sticky.place?.text).toBe(day);
+    expect(sticky).toMatchObject(hidden());
+  });
+});
+
+describe('entryInView', () => {
+  const layout = chartLayout(CHART, 314, 1)!;
+  const view = 314 - layout.gutter;
+  it.each<[string, number, (x: number) => number, boolean]>([
+    ['the first entry, unscrolled', 0, () => 0, true],
+    ['an entry at the right edge', 5, (x) => x - view, true],
+    ['an entry just past the right edge', 5, (x) => x - view - 1, false],
+    ['an entry at the left edge', 5, (x) => x, true],
+    ['an entry just left of the view', 5, (x) => x + 1, false],
+    ['no entry there', 99, () => 0, false],
+  ])('tells %s', (_, entry, offset, shown) => {
+    expect(entryInView(layout, entry, offset(layout.xs[entry] ?? 0), view)).toBe(shown);
+  });
+});
