@@ -326,6 +326,10 @@ const EXTREMES: [string, Values[]][] = [
     sixteen((i) => [{ temp: i - 5 }, { rainp: 100 }, { wspd: 25, wdir: 45 }][i % 3]!),
   ],
   ['gales of two figures', sixteen((i) => ({ temp: i, rainp: 90, wspd: 99, wdir: i * 45 }))],
+  [
+    'a calm, dry day opened by a gale',
+    sixteen((i) => ({ temp: 3, rainp: 0, wspd: i === 0 ? 25 : 2, wdir: 90 })),
+  ],
 ];
 
 describe('the chart keeps its words apart', () => {

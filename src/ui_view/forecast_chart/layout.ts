@@ -185,27 +185,49 @@ function windReach(entry: ChartEntry, fontSize: number, s: number): [number, num
     : [text / 2, text / 2];
 }
 
+/** Where an extreme's word stands and how far down a bar beside it must reach to lie under it. */
+interface ExtremeRoom {
+  entry: number;
+  width: number;
+  /** A bar whose top is above this lies under the word. */
+  reach: number;
+}
+
 /**
  * The densest scale, in pixels an hour, at which no figure of `chart` runs into its
  * neighbour's: wind figures with their arrows, rain figures of neighbouring entries, and the
  * time labels along the bottom (a day written after its midnight, the hours centred). It is
  * worked out from the figures this forecast has: a calm, dry one packs denser than a stormy one.
+ * The first and last wind figures are held inside the drawing, which pushes them towards their
+ * neighbours; an extreme with a bar on one side only keeps the room to step off it within its
+ * own column.
  */
-function leastHourScale(chart: ForecastChart, fontSize: number, s: number): number {
+function leastHourScale(
+  chart: ForecastChart,
+  fontSize: number,
+  s: number,
+  extremes: readonly ExtremeRoom[],
+  barTop: (entry: ChartEntry) => number | undefined,
+): number {
   const gap = FIGURE_GAP * s;
   let least = 0;
-  const need = (from: number, to: number, pixels: number) => {
+  const atLeast = (from: number, to: number, pixels: number) => {
     const hours = (to - from) / HOUR_MS;
-    if (hours > 0) least = Math.max(least, (pixels + gap) / hours);
+    if (hours > 0) least = Math.max(least, pixels / hours);
   };
-  chart.entries.forEach((entry, i) => {
-    const next = chart.entries[i + 1];
+  const need = (from: number, to: number, pixels: number) => atLeast(from, to, pixels + gap);
+  const entries = chart.entries;
+  const reaches = entries.map((entry) => windReach(entry, fontSize, s));
+  entries.forEach((entry, i) => {
+    const next = entries[i + 1];
     if (next === undefined) return;
-    need(
-      entry.start,
-      next.start,
-      windReach(entry, fontSize, s)[1] + windReach(next, fontSize, s)[0],
-    );
+    const [left, right] = [reaches[i]![1], reaches[i + 1]![0]];
+    need(entry.start, next.start, left + right);
+    // Held a pixel inside the drawing's ends, the first figure and the last arrow stand
+    // nearer their neighbours.
+    if (i === 0) need(chart.span.from, next.start, 1 + reaches[i]![0] + left + right);
+    if (i === entries.length - 2)
+      need(entry.start, chart.span.to, left + right + reaches[i + 1]![1] + 1);
     const rain = (e: ChartEntry) =>
       e.rainp !== undefined && e.rainp >= SAFETY_LEVELS.rain
         ? textWidth(`${e.rainp}%`, fontSize) / 2
@@ -222,6 +244,18 @@ function leastHourScale(chart: ForecastChart, fontSize: number, s: number): numb
     const next = times[i + 1];
     if (next !== undefined) need(label.at, next.at, label.reach + next.reach);
   });
+  for (const { entry, width, reach } of extremes) {
+    const under = (i: number) => {
+      const top = entries[i] === undefined ? undefined : barTop(entries[i]);
+      return top !== undefined && top < reach;
+    };
+    const sides = [entry - 1, entry + 1].filter(under);
+    // Under its own bar, or between two, no step aside clears it.
+    if (under(entry) || sides.length !== 1) continue;
+    // Stepped half a column less a pixel away from the bar, its edge and a pixel of room
+    // clear the bar's side: 1.5 columns of 3 hours from the entry's centre.
+    atLeast(0, 4.5 * HOUR_MS, width / 2 + 2 + 9 * s);
+  }
   return least;
 }
 
@@ -230,10 +264,10 @@ export const nightEndRoom = (fontSize: number) => textWidth('06시', fontSize) /
 
 /**
  * Pixels an hour: about a day in view, denser where the first view would stop short of the
- * coming night's end ("06시", whole), never denser than the figures allow, and stretched over
- * the view for a short forecast.
+ * coming night's end ("06시", whole), never denser than the figures allow (`least`), and
+ * stretched over the view for a short forecast.
  */
-function hourScale(chart: ForecastChart, view: number, fontSize: number, s: number): number {
+function hourScale(chart: ForecastChart, view: number, fontSize: number, least: number): number {
   const spanHours = (chart.span.to - chart.span.from) / HOUR_MS;
   const toNightEnd = (comingNightEnd(chart) - chart.span.from) / HOUR_MS;
   const wanted = Math.min(
@@ -241,7 +275,7 @@ function hourScale(chart: ForecastChart, view: number, fontSize: number, s: numb
     // A pixel spare for the drawing's width, rounded up to whole pixels.
     Math.max(0, view - nightEndRoom(fontSize) - 1) / toNightEnd,
   );
-  return Math.max(wanted, leastHourScale(chart, fontSize, s), view / spanHours);
+  return Math.max(wanted, least, view / spanHours);
 }
 
 /** Whether `chart` is within what the forecast window can give, so its drawing stays bounded. */
@@ -279,9 +313,6 @@ export function chartLayout(
   // "℃" does over the degrees, rather than after each, which would narrow the view.
   const rainGutter = Math.ceil(textWidth('100', fontSize) + 6 * s);
   const view = Math.max(0, available - gutter - rainGutter);
-  const spanHours = (chart.span.to - chart.span.from) / HOUR_MS;
-  const pxPerHour = hourScale(chart, view, fontSize, s);
-  const width = Math.ceil(spanHours * pxPerHour);
 
   const nowRow = Math.round(20 * s);
   const labelRoom = markFontSize + 8;
@@ -291,9 +322,29 @@ export function chartLayout(
   const axisBaseline = windBaseline + 8 + fontSize;
   const height = Math.ceil(axisBaseline + 0.35 * fontSize + 2);
 
-  const x = linear([chart.span.from, chart.span.to], [0, width]);
   const yTemp = linear(chart.temperatureDomain, [plotBottom - labelRoom, plotTop + labelRoom]);
   const yRain = linear([0, 100], [plotBottom, plotTop + fontSize + 4]);
+  const barTop = (entry: ChartEntry) =>
+    entry.rainp !== undefined && entry.rainp > 0 ? yRain(entry.rainp) : undefined;
+  // The extremes stand over and under their dots, wherever the scale puts them across.
+  const highY = yTemp(chart.high.value) - 8;
+  const lowY = yTemp(chart.low.value) + markFontSize + 6;
+  const extremes = (
+    [
+      [chart.high, highY],
+      [chart.low, lowY],
+    ] as const
+  ).map(([{ entry, text }, y]) => ({
+    entry,
+    width: textWidth(text, markFontSize),
+    reach: y + 0.25 * markFontSize,
+  }));
+
+  const spanHours = (chart.span.to - chart.span.from) / HOUR_MS;
+  const least = leastHourScale(chart, fontSize, s, extremes, barTop);
+  const pxPerHour = hourScale(chart, view, fontSize, least);
+  const width = Math.ceil(spanHours * pxPerHour);
+  const x = linear([chart.span.from, chart.span.to], [0, width]);
 
   const entries = chart.entries;
   const xs = entries.map((entry) => x(entry.start));
@@ -316,8 +367,8 @@ export function chartLayout(
     const group = entry.past ? 'past' : 'present';
     const cx = xs[i]!;
     if (entry.temp !== undefined) dots[group] += circlePath(cx, yTemp(entry.temp), 3 * s);
-    if (entry.rainp !== undefined && entry.rainp > 0) {
-      const top = yRain(entry.rainp);
+    const top = barTop(entry);
+    if (top !== undefined) {
       bars[group] += `M${cx - barHalf},${plotBottom}V${top}H${cx + barHalf}V${plotBottom}Z`;
       barEdges[group] += `M${cx - barHalf},${plotBottom}V${top}H${cx + barHalf}V${plotBottom}`;
       barBoxes.push({ left: cx - barHalf, right: cx + barHalf, top });
@@ -330,9 +381,12 @@ export function chartLayout(
     const cx = xs[i]!;
     const text = entry.wspd === undefined ? '-' : String(entry.wspd);
     const hasArrow = entry.wdir !== undefined && entry.wspd !== undefined;
-    // The figure ends at the entry's centre and its arrow follows it, so neither needs measuring.
+    // The figure ends at the entry's centre and its arrow follows it, both held a pixel inside
+    // the drawing: the scale leaves room for the first and last to step in.
+    const [left, right] = windReach(entry, fontSize, s);
+    const centre = Math.min(Math.max(cx, 1 + left), width - 1 - right);
     wind.push({
-      x: hasArrow ? cx : cx + textWidth(text, fontSize) / 2,
+      x: hasArrow ? centre : centre + textWidth(text, fontSize) / 2,
       y: windBaseline,
       text,
       anchor: 'end',
@@ -340,7 +394,7 @@ export function chartLayout(
     });
     if (hasArrow) {
       arrows[entry.windLevel] += arrow(
-        cx + ARROW_OFFSET * s,
+        centre + ARROW_OFFSET * s,
         windBaseline - 0.35 * fontSize,
         arrowDegrees(entry.wdir!),
         s,
@@ -430,10 +484,7 @@ export function chartLayout(
       barsUnder(place) < barsUnder(best) ? place : best,
     );
   };
-  const marks = [
-    mark(chart.high, yTemp(chart.high.value) - 8),
-    mark(chart.low, yTemp(chart.low.value) + markFontSize + 6),
-  ];
+  const marks = [mark(chart.high, highY), mark(chart.low, lowY)];
   taken.push(...marks.map((place) => ({ place, size: markFontSize })));
 
   const rainFigures: TextPlace[] = [];
