@@ -60,7 +60,7 @@ describe('chartLayout', () => {
   ])('keeps about a day in view, less where the words need room: %s', (_, room, scale, hours) => {
     const layout = layoutOf(chartOf(TWO_DAYS), room, scale);
     const pxPerHour = layout.width / (48 + 3);
-    const inView = (room - layout.gutter) / pxPerHour;
+    const inView = layout.view / pxPerHour;
     expect(inView).toBeGreaterThanOrEqual(hours[0]);
     expect(inView).toBeLessThanOrEqual(hours[1]);
   });
@@ -483,7 +483,7 @@ describe('chartLayout: the hours in the first view', () => {
   /** The first view of `chart`: where it opens and how wide it is. */
   function firstView(chart: ForecastChart, room: number, scale: number) {
     const layout = layoutOf(chart, room, scale);
-    const view = room - layout.gutter;
+    const view = layout.view;
     const offset = openingOffset(chart, layout, view);
     const x = (at: number) =>
       ((at - chart.span.from) / (chart.span.to - chart.span.from)) * layout.width;
@@ -512,15 +512,27 @@ describe('chartLayout: the hours in the first view', () => {
 
   it.each<[string, Values, number, number[]]>([
     ['a calm forecast at 390 px', FORECASTS[0]![1], 314, HOURS],
-    ['a calm forecast at 320 px', FORECASTS[0]![1], 244, HOURS],
-    // Two-digit winds with their arrows and "100%" figures at every entry hold the scale back:
-    // in the morning, when the coming night's end is a day away, the night wins over the present.
-    ['a stormy forecast at 390 px', FORECASTS[1]![1], 314, HOURS.filter((hour) => hour !== 6)],
+    // The rain scale's side leaves 186 px of view at 320 px; a day's label and its 06시 six
+    // hours on hold a calm forecast to some 23 hours in it. In the morning, when the coming
+    // night's end is nearly a day away, the night wins over the present.
+    [
+      'a calm forecast at 320 px',
+      FORECASTS[0]![1],
+      244,
+      HOURS.filter((hour) => hour < 6 || hour > 10),
+    ],
+    // Two-digit winds with their arrows and "100%" figures at every entry hold the scale back.
+    [
+      'a stormy forecast at 390 px',
+      FORECASTS[1]![1],
+      314,
+      HOURS.filter((hour) => hour < 6 || hour > 9),
+    ],
     [
       'a stormy forecast at 320 px',
       FORECASTS[1]![1],
       244,
-      [...HOURS.slice(14), ...HOURS.slice(0, 6)],
+      [...HOURS.slice(17), ...HOURS.slice(0, 6)],
     ],
   ])('shows "지금" with the night in the first view: %s', (_, values, room, hours) => {
     // On a usual day: a month's first day is written wider ("1월 1일"), which can hold the
@@ -534,15 +546,30 @@ describe('chartLayout: the hours in the first view', () => {
   it('opens at its start when the night fits from there', () => {
     const chart = chartAt([2026, 11, 20], 15, FORECASTS[0]![1]);
     const layout = layoutOf(chart, 244, 1);
-    expect(openingOffset(chart, layout, 244 - layout.gutter)).toBe(0);
+    expect(openingOffset(chart, layout, layout.view)).toBe(0);
   });
 
-  it('shows the night of a calm forecast at 320 px by a denser scale than a day in view', () => {
-    const { layout } = firstView(chartAt([2026, 11, 20], 6, FORECASTS[0]![1]), 244, 1);
+  it('shows the night of a calm forecast at 390 px by a denser scale than a day in view', () => {
     const chart = chartAt([2026, 11, 20], 6, FORECASTS[0]![1]);
-    const hoursInView =
-      (244 - layout.gutter) / (layout.width / ((chart.span.to - chart.span.from) / HOUR));
+    const { layout } = firstView(chart, 314, 1);
+    const hoursInView = layout.view / (layout.width / ((chart.span.to - chart.span.from) / HOUR));
     expect(hoursInView).toBeGreaterThan(25.5);
-    expect(openingOffset(chart, layout, 244 - layout.gutter)).toBe(0);
+    expect(openingOffset(chart, layout, layout.view)).toBe(0);
+  });
+
+  it('packs a calm morning at 320 px as densely as its day and 06시 allow, scrolled onto the night', () => {
+    const chart = chartAt([2026, 11, 20], 6, FORECASTS[0]![1]);
+    const { layout, endShown } = firstView(chart, 244, 1);
+    const day = layout.midnights[0]!.label;
+    const [, dayEnd] = ends(day, layout.fontSize);
+    const [morningStart] = ends(
+      layout.hours.find((place) => place.x > day.x)!,
+      layout.fontSize,
+    );
+    // Five pixels apart, as any two figures stand at the densest.
+    expect(morningStart - dayEnd).toBeGreaterThanOrEqual(5);
+    expect(morningStart - dayEnd).toBeLessThan(6);
+    expect(openingOffset(chart, layout, layout.view)).toBeGreaterThan(0);
+    expect(endShown).toBe(true);
   });
 });

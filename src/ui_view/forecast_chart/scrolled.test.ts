@@ -32,7 +32,7 @@ describe('stickyDay', () => {
     ['twice the text', 2],
   ])('never writes over a label, and always names the day at the left edge: %s', (_, scale) => {
     const layout = chartLayout(CHART, 314, scale)!;
-    const view = 314 - layout.gutter;
+    const view = layout.view;
     const size = layout.fontSize;
     for (let offset = 0; offset <= layout.width - view; offset += 1) {
       const sticky = stickyDay(CHART, layout, offset);
@@ -97,7 +97,7 @@ describe('stickyDay', () => {
 
 describe('entryInView', () => {
   const layout = chartLayout(CHART, 314, 1)!;
-  const view = 314 - layout.gutter;
+  const view = layout.view;
   it.each<[string, number, (x: number) => number, boolean]>([
     ['the first entry, unscrolled', 0, () => 0, true],
     ['an entry at the right edge', 5, (x) => x - view, true],
