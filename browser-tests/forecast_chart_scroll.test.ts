@@ -108,23 +108,33 @@ const toNightEnd = (hours: string[]) =>
   hours.slice(0, hours.indexOf('06시', hours.indexOf('지금')) + 1);
 
 describe('the forecast chart at 320 px', () => {
-  it.each<[string, number, boolean]>([
-    ['08시, normal text', 8, false],
-    ['08시, 200 % text', 8, true],
-    ['15시, normal text', 15, false],
-    ['23시, 200 % text', 23, true],
+  // In the morning the coming night's end is nearly a day away: between the two scales the
+  // hours' and days' words leave no room for both it and "지금", and the chart opens on the night.
+  it.each<[string, 'with "지금"' | 'scrolled onto the night', number, boolean]>([
+    ['08시, normal text', 'scrolled onto the night', 8, false],
+    ['08시, 200 % text', 'scrolled onto the night', 8, true],
+    ['15시, normal text', 'with "지금"', 15, false],
+    ['23시, 200 % text', 'with "지금"', 23, true],
   ])(
-    'opens with "지금" and the coming night to its 06시 in view at %s',
-    async (label, hour, doubleText) => {
+    'opens with the coming night to its 06시 in view at %s, %s',
+    async (label, opening, hour, doubleText) => {
       const { page, errors } = await openChartAt(kstAt(hour), {
         size: { width: 320, height: 640 },
         doubleText,
       });
       await screenshot(page, `forecast-chart-320-first-view-${hour}${doubleText ? '-200' : ''}`);
       const shown = await inView(page);
-      expect(shown.now).toBe(true);
-      // "06시" after "지금", whole in the view: the night's end, tomorrow's unless after midnight.
-      expect(toNightEnd(shown.hours).at(-1)).toBe('06시');
+      if (opening === 'with "지금"') {
+        expect(shown.now).toBe(true);
+        // "06시" after "지금", whole in the view: the night's end, tomorrow's unless after midnight.
+        expect(toNightEnd(shown.hours).at(-1)).toBe('06시');
+      } else {
+        expect(shown.now).toBe(false);
+        expect(shown.scrolled).toBeGreaterThan(0);
+        // Tomorrow's 06시, whole in the view.
+        expect(shown.hours.slice(shown.hours.indexOf('21일'))).toContain('06시');
+        expect(shown.hours).toContain('21일');
+      }
       expect(shown.crowded).toEqual([]);
       expect(errors).toEqual([]);
     },
