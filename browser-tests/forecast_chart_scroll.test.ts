@@ -65,7 +65,7 @@ async function openChartAt(now: number, { size, doubleText = false, theme = 'lig
 
 /**
  * What the chart's view shows: where it is scrolled, the hours whose labels stand whole in
- * it, "지금" and the day at its left edge, and the words in view that overlap.
+ * it, "지금", the day and "‹ 지금" at its left edge, and the words in view that overlap.
  */
 async function inView(page: Page) {
   return page.getByTestId('forecast-chart').evaluate((chart) => {
@@ -74,6 +74,7 @@ async function inView(page: Page) {
     const texts = [
       ...chart.querySelectorAll('svg text'),
       ...document.querySelectorAll('[data-testid="chart-day"]'),
+      ...document.querySelectorAll('[data-testid="chart-now-aside"]'),
     ]
       // Each word over the lines is drawn twice, its halo first: the halo is left out.
       .filter((text) => !text.getAttribute('stroke'))
@@ -98,6 +99,7 @@ async function inView(page: Page) {
         .map(({ text }) => text),
       now: now !== undefined && whole(now.box),
       day: document.querySelector('[data-testid="chart-day"]')?.textContent ?? undefined,
+      aside: document.querySelector('[data-testid="chart-now-aside"]')?.textContent ?? undefined,
       crowded,
     };
   });
@@ -126,10 +128,13 @@ describe('the forecast chart at 320 px', () => {
       const shown = await inView(page);
       if (opening === 'with "지금"') {
         expect(shown.now).toBe(true);
+        expect(shown.aside).toBeUndefined();
         // "06시" after "지금", whole in the view: the night's end, tomorrow's unless after midnight.
         expect(toNightEnd(shown.hours).at(-1)).toBe('06시');
       } else {
         expect(shown.now).toBe(false);
+        // The present just left of the view, said at its left edge.
+        expect(shown.aside).toBe('‹ 지금');
         expect(shown.scrolled).toBeGreaterThan(0);
         // Tomorrow's 06시, whole in the view.
         expect(shown.hours.slice(shown.hours.indexOf('21일'))).toContain('06시');

@@ -17,7 +17,15 @@ import type { ChartTextProps } from './svg/types';
 import type { Entrance } from '../entrance';
 import { PAST_OPACITY } from './inks';
 import { chartLayout, entryAt, textWidth, type ChartLayout, type TextPlace } from './layout';
-import { entryInView, openingOffset, sameStickyDay, stickyDay, type StickyDay } from './scrolled';
+import {
+  entryInView,
+  nowAside,
+  openingOffset,
+  sameStickyDay,
+  stickyDay,
+  type NowAside,
+  type StickyDay,
+} from './scrolled';
 
 /** The width of the focus ring around the chart. */
 export const FOCUS_RING = 2;
@@ -69,12 +77,20 @@ function LaidOutChart({
   const [sticky, setSticky] = useState(() =>
     stickyDay(chart, layout, openingOffset(chart, layout, view)),
   );
+  const [present, setPresent] = useState(() =>
+    nowAside(layout, openingOffset(chart, layout, view)),
+  );
 
   const scrolledTo = useCallback(
     (x: number) => {
       offset.current = x;
       const next = stickyDay(chart, layout, x);
       setSticky((current) => (sameStickyDay(current, next) ? current : next));
+      const aside = nowAside(layout, x);
+      // Only its coming and going redraws it: a scroll leaves it as it stands.
+      setPresent((current) =>
+        current && aside && current.pill.width === aside.pill.width ? current : aside,
+      );
       // A reading of an hour no longer in view would speak of what the chart does not show.
       setSelected((current) =>
         current !== undefined && !entryInView(layout, current, x, view) ? undefined : current,
@@ -171,6 +187,7 @@ function LaidOutChart({
             </View>
           </ScrollView>
           <StickyDayLabel layout={layout} sticky={sticky} />
+          {present && <NowAsideLabel layout={layout} aside={present} />}
           <RainScale layout={layout} />
         </View>
       </ChartReveal>
@@ -326,6 +343,38 @@ function StickyDayLabel({ layout, sticky }: { layout: ChartLayout; sticky: Stick
           testID="chart-day"
         >
           {place.text}
+        </ChartText>
+      </ChartSvg>
+    </View>
+  );
+}
+
+/** "‹ 지금" at the view's left edge while the drawing's own pill is scrolled out of view. */
+function NowAsideLabel({ layout, aside }: { layout: ChartLayout; aside: NowAside }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const { pill, label } = aside;
+  return (
+    <View pointerEvents="none" style={[styles.sticky, { left: layout.gutter }]}>
+      <ChartSvg width={pill.width} height={pill.height}>
+        <ChartRect
+          x={0}
+          y={0}
+          width={pill.width}
+          height={pill.height}
+          rx={pill.height / 2}
+          fill={colors.chartNow}
+        />
+        <ChartText
+          x={label.x}
+          y={label.y}
+          fontSize={layout.fontSize}
+          textAnchor={label.anchor}
+          fill={colors.onChartNow}
+          bold
+          testID="chart-now-aside"
+        >
+          {label.text}
         </ChartText>
       </ChartSvg>
     </View>

@@ -1,7 +1,14 @@
 import { forecastChart, type ForecastChart } from './model';
 import { HourlyWeatherData } from '../../models/hourly_weather_data';
 import { chartLayout, type ChartLayout, type TextPlace } from './layout';
-import { entryInView, stickyDay, textEnds, type StickyDay } from './scrolled';
+import {
+  entryInView,
+  nowAside,
+  openingOffset,
+  stickyDay,
+  textEnds,
+  type StickyDay,
+} from './scrolled';
 
 /** Before every entry below: 20 December 2026, noon in Korea. */
 const NOW = Date.UTC(2026, 11, 20, 3);
@@ -107,5 +114,62 @@ describe('entryInView', () => {
     ['no entry there', 99, () => 0, false],
   ])('tells %s', (_, entry, offset, shown) => {
     expect(entryInView(layout, entry, offset(layout.xs[entry] ?? 0), view)).toBe(shown);
+  });
+});
+
+describe('nowAside', () => {
+  // The present six hours into the entries, so the drawing has its "지금".
+  const hourlyList = CHART.entries.map(
+    (_, index) =>
+      new HourlyWeatherData({
+        time: `202612${21 + Math.floor((index * 3) / 24)}${String((index * 3) % 24).padStart(2, '0')}`,
+        temp: 1,
+        rainp: 10,
+        wspd: 2,
+        wdir: 0,
+      }),
+  );
+  const chart = forecastChart({ hourlyList, now: Date.UTC(2026, 11, 20, 21) })!;
+  const layout = chartLayout(chart, 244, 1)!;
+  const pill = layout.now!.pill;
+
+  it.each<[string, number, boolean]>([
+    ['unscrolled', 0, false],
+    ["scrolled to the pill's left end", pill.x, false],
+    ['scrolled a pixel into the pill', pill.x + 1, true],
+    ['scrolled far past it', layout.width - layout.view, true],
+  ])("stands at the left edge only once the drawing's pill is cut: %s", (_, offset, shown) => {
+    expect(nowAside(layout, offset) !== undefined).toBe(shown);
+  });
+
+  describe('the opening, beside an extreme', () => {
+    // Without its "지금", so that only the extreme and the night's end decide.
+    const bare = { ...layout, now: undefined, marks: [] };
+    const opening = openingOffset(chart, bare, bare.view);
+    const extreme = (x: number, text: string): TextPlace => ({ x, y: 40, text, anchor: 'start' });
+
+    it('scrolls on past an extreme it would cut through', () => {
+      expect(opening).toBeGreaterThan(0);
+      const mark = extreme(opening - 10, '최저 -6.0℃');
+      const offset = openingOffset(chart, { ...bare, marks: [mark] }, bare.view);
+      // Just past it: the night's end, at the view's right edge before, is still in view.
+      expect(offset).toBe(Math.ceil(textEnds(mark, bare.markFontSize)[1]) + 1);
+    });
+
+    it("cuts it rather than lose the night's end, where scrolling past would", () => {
+      const mark = extreme(opening - 10, `최저 -6.0℃${'_'.repeat(60)}`);
+      expect(openingOffset(chart, { ...bare, marks: [mark] }, bare.view)).toBe(opening);
+    });
+  });
+
+  it('writes "‹ 지금" inside its pill, in the pill row above the sticky day\'s', () => {
+    const aside = nowAside(layout, layout.width - layout.view)!;
+    expect(aside.label.text).toBe('‹ 지금');
+    const [left, right] = textEnds(aside.label, layout.fontSize);
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(right).toBeLessThanOrEqual(aside.pill.width);
+    expect(aside.pill.height).toBe(pill.height);
+    const day = stickyDay(chart, layout, layout.width - layout.view).place;
+    expect(day === undefined || day.y - layout.fontSize > aside.pill.height).toBe(true);
   });
 });

@@ -24,8 +24,40 @@ function xAt(chart: ForecastChart, layout: ChartLayout, at: number): number {
  * hours under way.
  */
 export function openingOffset(chart: ForecastChart, layout: ChartLayout, view: number): number {
-  const reach = xAt(chart, layout, comingNightEnd(chart)) + nightEndRoom(layout.fontSize);
-  return Math.min(Math.max(0, reach - view), Math.max(0, layout.width - view));
+  const end = xAt(chart, layout, comingNightEnd(chart));
+  const room = nightEndRoom(layout.fontSize);
+  const last = Math.max(0, layout.width - view);
+  const offset = Math.min(Math.max(0, end + room - view), last);
+  if (offset === 0) return 0;
+  // Not through the middle of "최저 -6.0℃", whose cut-off end would stand alone at the edge,
+  // where a little further on still shows the night's "06시" whole and loses no "지금".
+  const cut = layout.marks
+    .map((mark) => textEnds(mark, layout.markFontSize))
+    .find(([left, right]) => left < offset && right > offset);
+  const past = cut === undefined ? offset : Math.min(Math.ceil(cut[1]) + 1, last);
+  const nowLost = (x: number) => nowAside(layout, x) !== undefined;
+  return past <= end - room && (nowLost(offset) || !nowLost(past)) ? past : offset;
+}
+
+/**
+ * The "지금" pill set at the view's left edge when the drawing's own is scrolled out of it, or
+ * undefined while that one shows whole. The chart may open scrolled onto the night, leaving the
+ * present just to the left: the pill says where it went.
+ */
+export function nowAside(layout: ChartLayout, offset: number): NowAside | undefined {
+  const { now } = layout;
+  if (now === undefined || now.pill.x >= offset - 0.5) return undefined;
+  const text = `‹ ${now.label.text}`;
+  const width = Math.ceil(textWidth(text, layout.fontSize) + now.pill.height);
+  return {
+    pill: { width, height: now.pill.height },
+    label: { x: width / 2, y: now.label.y, text, anchor: 'middle' },
+  };
+}
+
+export interface NowAside {
+  pill: { width: number; height: number };
+  label: TextPlace;
 }
 
 /** Whether entry `entry`'s centre, where its column and dot stand, is in the view. */
