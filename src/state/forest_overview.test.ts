@@ -177,4 +177,20 @@ describe('refreshForests', () => {
     expect(stationsAsked()).toEqual([1, 2, 3]);
     expect(arrived).toEqual([]);
   });
+
+  it('gives up the fetches on their way once the screen has gone, keeping none of them', async () => {
+    const release = heldAnswers();
+    const leaving = new AbortController();
+    const { arrived, done } = refresh(FIVE, leaving.signal);
+    await eventually(() => expect(stationsAsked()).toEqual([1, 2, 3]));
+    leaving.abort();
+    // Ends with the answers still held: nothing waits on a service for a screen that is gone.
+    await done;
+    for (const station of [1, 2, 3]) release(station);
+    await settle();
+    expect(arrived).toEqual([]);
+    for (const station of [1, 2, 3]) {
+      expect(await new WeatherCacheStrategy().getOne(station)).toBeUndefined();
+    }
+  });
 });

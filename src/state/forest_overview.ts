@@ -34,7 +34,7 @@ export interface RefreshOptions {
   service?: ServiceOptions;
   /** The clock that stamps kept documents. */
   now?(): number;
-  /** Aborted when the screen goes: the fetches still waiting never start. */
+  /** Aborted when the screen goes: fetches on their way are given up, those waiting never start. */
   signal?: AbortSignal;
   /** Each forest's answer, by its position in the list, as it arrives. */
   onOutcome(index: number, outcome: FetchOutcome): void;
@@ -52,7 +52,7 @@ export function refreshForests(
   return runPool(
     forests,
     OVERVIEW_FETCHES_AT_ONCE,
-    (forest) => freshWeather(forest.frShko, undefined, { service, now }),
+    (forest) => freshWeather(forest.frShko, undefined, { service, now, signal }),
     (weather, _, index) =>
       onOutcome(index, weather ? { status: 'fresh', weather } : { status: 'failed' }),
     signal,
