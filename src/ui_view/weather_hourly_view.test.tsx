@@ -11,6 +11,7 @@ import { tintContrast } from './hourly_card_values';
 import { HourlyView, WeatherHourlyView } from './weather_hourly_view';
 import { Entrance } from './entrance';
 import { hostParent } from '../testing/host_parent';
+import { forgetPersisted, load } from '../state/persisted';
 
 const mockForeground = new Set<() => void>();
 jest.mock('../platform/foreground', () => ({
@@ -56,6 +57,15 @@ const FULL_HOUR = {
   wdir: 270,
   wspd: 3,
 };
+
+// The chart's view (graph or table) is read before the strip is drawn, as a second visit finds
+// it; read while drawn, it would redraw a test's strip after its checks.
+beforeEach(async () => {
+  await act(async () => {
+    forgetPersisted();
+    await load('forecastView');
+  });
+});
 
 function strip(hourlyList: HourlyWeatherData[]) {
   const screenController = new Animated.Value(1);
