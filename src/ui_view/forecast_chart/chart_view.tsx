@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppText } from '../../components/app_text';
@@ -326,58 +326,81 @@ const Backdrop = memo(function Backdrop({ layout }: { layout: ChartLayout }) {
  */
 function StickyDayLabel({ layout, sticky }: { layout: ChartLayout; sticky: StickyDay }) {
   const { colors } = useTheme();
-  const styles = useStyles();
   const { place } = sticky;
   if (place === undefined) return null;
   const width = Math.ceil(place.x + textWidth(place.text, layout.fontSize) + place.x);
   return (
-    <View pointerEvents="none" style={[styles.sticky, { left: layout.gutter }]}>
-      <ChartSvg width={width} height={layout.height}>
-        <ChartText
-          x={place.x}
-          y={place.y}
-          fontSize={layout.fontSize}
-          textAnchor={place.anchor}
-          fill={colors.chartDayText}
-          bold
-          testID="chart-day"
-        >
-          {place.text}
-        </ChartText>
-      </ChartSvg>
-    </View>
+    <AtViewEdge layout={layout} width={width} height={layout.height}>
+      <EdgeText layout={layout} place={place} fill={colors.chartDayText} tag="chart-day" />
+    </AtViewEdge>
   );
 }
 
 /** "‹ 지금" at the view's left edge while the drawing's own pill is scrolled out of view. */
 function NowAsideLabel({ layout, aside }: { layout: ChartLayout; aside: NowAside }) {
   const { colors } = useTheme();
-  const styles = useStyles();
   const { pill, label } = aside;
   return (
+    <AtViewEdge layout={layout} width={pill.width} height={pill.height}>
+      <ChartRect
+        x={0}
+        y={0}
+        width={pill.width}
+        height={pill.height}
+        rx={pill.height / 2}
+        fill={colors.chartNow}
+      />
+      <EdgeText layout={layout} place={label} fill={colors.onChartNow} tag="chart-now-aside" />
+    </AtViewEdge>
+  );
+}
+
+/** A drawing of its own over the view's left edge, which touches and scrolls pass through. */
+function AtViewEdge({
+  layout,
+  width,
+  height,
+  children,
+}: {
+  layout: ChartLayout;
+  width: number;
+  height: number;
+  children: ReactNode;
+}) {
+  const styles = useStyles();
+  return (
     <View pointerEvents="none" style={[styles.sticky, { left: layout.gutter }]}>
-      <ChartSvg width={pill.width} height={pill.height}>
-        <ChartRect
-          x={0}
-          y={0}
-          width={pill.width}
-          height={pill.height}
-          rx={pill.height / 2}
-          fill={colors.chartNow}
-        />
-        <ChartText
-          x={label.x}
-          y={label.y}
-          fontSize={layout.fontSize}
-          textAnchor={label.anchor}
-          fill={colors.onChartNow}
-          bold
-          testID="chart-now-aside"
-        >
-          {label.text}
-        </ChartText>
+      <ChartSvg width={width} height={height}>
+        {children}
       </ChartSvg>
     </View>
+  );
+}
+
+/** A word of such a drawing, found by tests as `tag`. */
+function EdgeText({
+  layout,
+  place,
+  fill,
+  tag,
+}: {
+  layout: ChartLayout;
+  place: TextPlace;
+  fill: string;
+  tag: string;
+}) {
+  return (
+    <ChartText
+      x={place.x}
+      y={place.y}
+      fontSize={layout.fontSize}
+      textAnchor={place.anchor}
+      fill={fill}
+      bold
+      testID={tag}
+    >
+      {place.text}
+    </ChartText>
   );
 }
 

@@ -144,10 +144,20 @@ function arrow(cx: number, cy: number, degrees: number, scale: number): string {
 
 /** Where a placed text begins and ends, a pixel of room kept either side. */
 function across(place: TextPlace, size: number): [number, number] {
-  const w = textWidth(place.text, size);
+  const [left, right] = textEnds(place, size);
+  return [left - 1, right + 1];
+}
+
+/** The left and right ends of a placed text. */
+export function textEnds(place: TextPlace, size: number): [number, number] {
+  const width = textWidth(place.text, size);
   const left =
-    place.anchor === 'start' ? place.x : place.anchor === 'end' ? place.x - w : place.x - w / 2;
-  return [left - 1, left + w + 1];
+    place.anchor === 'start'
+      ? place.x
+      : place.anchor === 'end'
+        ? place.x - width
+        : place.x - width / 2;
+  return [left, left + width];
 }
 
 /** A text at its size. */

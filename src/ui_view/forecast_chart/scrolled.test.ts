@@ -1,14 +1,7 @@
 import { forecastChart, type ForecastChart } from './model';
 import { HourlyWeatherData } from '../../models/hourly_weather_data';
-import { chartLayout, type ChartLayout, type TextPlace } from './layout';
-import {
-  entryInView,
-  nowAside,
-  openingOffset,
-  stickyDay,
-  textEnds,
-  type StickyDay,
-} from './scrolled';
+import { chartLayout, textEnds, type ChartLayout, type TextPlace } from './layout';
+import { entryInView, nowAside, openingOffset, stickyDay, type StickyDay } from './scrolled';
 
 /** Before every entry below: 20 December 2026, noon in Korea. */
 const NOW = Date.UTC(2026, 11, 20, 3);

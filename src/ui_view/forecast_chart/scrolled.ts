@@ -1,5 +1,5 @@
 import { kstParts } from '../../models/observation_time';
-import { nightEndRoom, textWidth, type ChartLayout, type TextPlace } from './layout';
+import { nightEndRoom, textEnds, textWidth, type ChartLayout, type TextPlace } from './layout';
 import { dayText, type ForecastChart } from './model';
 import { comingNightEnd } from './night_end';
 
@@ -79,18 +79,6 @@ export interface StickyDay {
    * `midnights` and `hours`. */
   hiddenMidnight?: number;
   hiddenHours: number[];
-}
-
-/** The left and right ends of a placed text. */
-export function textEnds(place: TextPlace, size: number): [number, number] {
-  const width = textWidth(place.text, size);
-  const left =
-    place.anchor === 'start'
-      ? place.x
-      : place.anchor === 'end'
-        ? place.x - width
-        : place.x - width / 2;
-  return [left, left + width];
 }
 
 /**
