@@ -215,9 +215,51 @@ function HaloText({
       >
         {place.text}
       </ChartText>
-      <ChartText {...rest} {...at}>
+      <PlacedText {...rest} place={place}>
         {place.text}
-      </ChartText>
+      </PlacedText>
+    </>
+  );
+}
+
+/** A word where the layout placed it. */
+function PlacedText({
+  place,
+  ...rest
+}: { place: TextPlace } & Omit<ChartTextProps, 'x' | 'y' | 'textAnchor'>) {
+  return <ChartText {...rest} x={place.x} y={place.y} textAnchor={place.anchor} />;
+}
+
+/** "지금" on its pill, the pill's left end at `left`. */
+function NowPill({
+  left,
+  width,
+  height,
+  label,
+  fontSize,
+  testID,
+}: {
+  left: number;
+  width: number;
+  height: number;
+  label: TextPlace;
+  fontSize: number;
+  testID?: string;
+}) {
+  const { colors } = useTheme();
+  return (
+    <>
+      <ChartRect
+        x={left}
+        y={0}
+        width={width}
+        height={height}
+        rx={height / 2}
+        fill={colors.chartNow}
+      />
+      <PlacedText place={label} fontSize={fontSize} fill={colors.onChartNow} bold testID={testID}>
+        {label.text}
+      </PlacedText>
     </>
   );
 }
@@ -238,16 +280,14 @@ function Scale({ layout }: { layout: ChartLayout }) {
       </ChartText>
       {layout.grid.map(({ label }) =>
         label === undefined ? null : (
-          <ChartText
+          <PlacedText
             key={label.text}
-            x={label.x}
-            y={label.y}
+            place={label}
             fontSize={layout.fontSize}
-            textAnchor={label.anchor}
             fill={colors.chartAxisText}
           >
             {label.text}
-          </ChartText>
+          </PlacedText>
         ),
       )}
     </ChartSvg>
@@ -265,27 +305,19 @@ function RainScale({ layout }: { layout: ChartLayout }) {
         stroke={colors.chartRain}
         strokeWidth={1.5}
       />
-      <ChartText
-        x={layout.rainUnit.x}
-        y={layout.rainUnit.y}
-        fontSize={layout.fontSize}
-        textAnchor={layout.rainUnit.anchor}
-        fill={colors.chartRain}
-      >
+      <PlacedText place={layout.rainUnit} fontSize={layout.fontSize} fill={colors.chartRain}>
         {layout.rainUnit.text}
-      </ChartText>
+      </PlacedText>
       {layout.rainScale.map(({ label, level }) => (
-        <ChartText
+        <PlacedText
           key={label.text}
-          x={label.x}
-          y={label.y}
+          place={label}
           fontSize={layout.fontSize}
-          textAnchor={label.anchor}
           fill={colors.chartRain}
           bold={level}
         >
           {label.text}
-        </ChartText>
+        </PlacedText>
       ))}
     </ChartSvg>
   );
@@ -331,26 +363,32 @@ function StickyDayLabel({ layout, sticky }: { layout: ChartLayout; sticky: Stick
   const width = Math.ceil(place.x + textWidth(place.text, layout.fontSize) + place.x);
   return (
     <AtViewEdge layout={layout} width={width} height={layout.height}>
-      <EdgeText layout={layout} place={place} fill={colors.chartDayText} tag="chart-day" />
+      <PlacedText
+        place={place}
+        fontSize={layout.fontSize}
+        fill={colors.chartDayText}
+        bold
+        testID="chart-day"
+      >
+        {place.text}
+      </PlacedText>
     </AtViewEdge>
   );
 }
 
 /** "‹ 지금" at the view's left edge while the drawing's own pill is scrolled out of view. */
 function NowAsideLabel({ layout, aside }: { layout: ChartLayout; aside: NowAside }) {
-  const { colors } = useTheme();
   const { pill, label } = aside;
   return (
     <AtViewEdge layout={layout} width={pill.width} height={pill.height}>
-      <ChartRect
-        x={0}
-        y={0}
+      <NowPill
+        left={0}
         width={pill.width}
         height={pill.height}
-        rx={pill.height / 2}
-        fill={colors.chartNow}
+        label={label}
+        fontSize={layout.fontSize}
+        testID="chart-now-aside"
       />
-      <EdgeText layout={layout} place={label} fill={colors.onChartNow} tag="chart-now-aside" />
     </AtViewEdge>
   );
 }
@@ -374,33 +412,6 @@ function AtViewEdge({
         {children}
       </ChartSvg>
     </View>
-  );
-}
-
-/** A word of such a drawing, found by tests as `tag`. */
-function EdgeText({
-  layout,
-  place,
-  fill,
-  tag,
-}: {
-  layout: ChartLayout;
-  place: TextPlace;
-  fill: string;
-  tag: string;
-}) {
-  return (
-    <ChartText
-      x={place.x}
-      y={place.y}
-      fontSize={layout.fontSize}
-      textAnchor={place.anchor}
-      fill={fill}
-      bold
-      testID={tag}
-    >
-      {place.text}
-    </ChartText>
   );
 }
 
@@ -477,67 +488,37 @@ const Drawing = memo(function Drawing({
       ))}
       {/* A passed hour's wind keeps its full ink: dimmed, a word falls under 4.5:1 in the red light. */}
       {layout.wind.map((place, i) => (
-        <ChartText
+        <PlacedText
           key={i}
-          x={place.x}
-          y={place.y}
+          place={place}
           fontSize={small}
-          textAnchor={place.anchor}
           fill={windInk(colors)[place.level]}
           bold={place.level !== 'calm'}
         >
           {place.text}
-        </ChartText>
+        </PlacedText>
       ))}
       {(Object.keys(layout.arrows) as WindLevel[]).map((level) => (
         <ChartPath key={level} d={layout.arrows[level]} fill={windInk(colors)[level]} />
       ))}
       {hours.map((place) => (
-        <ChartText
-          key={place.x}
-          x={place.x}
-          y={place.y}
-          fontSize={small}
-          textAnchor={place.anchor}
-          fill={colors.chartAxisText}
-        >
+        <PlacedText key={place.x} place={place} fontSize={small} fill={colors.chartAxisText}>
           {place.text}
-        </ChartText>
+        </PlacedText>
       ))}
       {midnights.map(({ label }) => (
-        <ChartText
-          key={label.x}
-          x={label.x}
-          y={label.y}
-          fontSize={small}
-          textAnchor={label.anchor}
-          fill={colors.chartDayText}
-          bold
-        >
+        <PlacedText key={label.x} place={label} fontSize={small} fill={colors.chartDayText} bold>
           {label.text}
-        </ChartText>
+        </PlacedText>
       ))}
       {layout.now !== undefined && (
-        <>
-          <ChartRect
-            x={layout.now.pill.x}
-            y={0}
-            width={layout.now.pill.width}
-            height={layout.now.pill.height}
-            rx={layout.now.pill.height / 2}
-            fill={colors.chartNow}
-          />
-          <ChartText
-            x={layout.now.label.x}
-            y={layout.now.label.y}
-            fontSize={small}
-            textAnchor="middle"
-            fill={colors.onChartNow}
-            bold
-          >
-            {layout.now.label.text}
-          </ChartText>
-        </>
+        <NowPill
+          left={layout.now.pill.x}
+          width={layout.now.pill.width}
+          height={layout.now.pill.height}
+          label={layout.now.label}
+          fontSize={small}
+        />
       )}
     </>
   );
