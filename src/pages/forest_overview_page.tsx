@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CenteredMessage, retryAction } from '../components/centered_message';
@@ -14,12 +13,11 @@ import { navigation } from '../platform/navigation';
 import { useForestOverview, type ForestOverview } from '../state/use_forest_overview';
 import { useOverviewOrder } from '../state/use_overview_order';
 import { useSettledOrder } from '../state/use_settled_order';
-import { OfflineBanner } from '../ui_view/offline_banner';
 import { afterTap, chooseForest } from '../state/choose_forest';
 import { spacing } from '../theme/tokens';
 import { themedStyles } from '../theme/themed_styles';
 import { HELD_ELSEWHERE } from './forest_list';
-import { OverviewOrderChoice } from './overview_order_choice';
+import { ForestRowsHead } from './forest_rows_head';
 import { OverviewRowCard } from './overview_row_card';
 
 export const OVERVIEW_TITLE = '내 휴양림';
@@ -67,24 +65,14 @@ export function ForestOverviewView({ overview, order, onChooseOrder }: ForestOve
         onBack={back}
         trailing={listed && <RefreshButton refreshing={progress.running} onRefresh={refresh} />}
       />
-      {listed && <OverviewOrderChoice order={order} onChoose={onChooseOrder} />}
-      {offline && (
-        <OfflineBanner
-          observedAt={undefined}
-          retrying={progress.running}
-          retryFailed={false}
-          onRetry={refresh}
-        />
-      )}
-      {progress.running && (
-        <AppText
-          style={styles.progress}
-          accessibilityLiveRegion="polite"
-          testID="overview-progress"
-        >
-          {progressText(progress)}
-        </AppText>
-      )}
+      <ForestRowsHead
+        order={listed ? { order, onChoose: onChooseOrder } : undefined}
+        offline={offline}
+        running={progress.running}
+        onRetry={refresh}
+        progress={progress.running ? progressText(progress) : undefined}
+        progressTestID="overview-progress"
+      />
       {status === 'reading' ? (
         <CenteredMessage waiting testID="overview-reading" />
       ) : status === 'held-elsewhere' ? (
@@ -130,12 +118,6 @@ export function ForestOverviewView({ overview, order, onChooseOrder }: ForestOve
   );
 }
 
-const useStyles = themedStyles(({ colors, textStyles }) => ({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
-  progress: {
-    ...textStyles.caption,
-    color: colors.textSecondary,
-    paddingHorizontal: spacing.xl,
-    paddingBottom: spacing.sm,
-  },
 }));

@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '../components/screen_header';
@@ -17,8 +16,7 @@ import { useSettledOrder } from '../state/use_settled_order';
 import { useTonightComparison, type TonightComparison } from '../state/use_tonight_comparison';
 import { spacing } from '../theme/tokens';
 import { themedStyles } from '../theme/themed_styles';
-import { OfflineBanner } from '../ui_view/offline_banner';
-import { OverviewOrderChoice } from './overview_order_choice';
+import { ForestRowsHead } from './forest_rows_head';
 import { OverviewRowCard } from './overview_row_card';
 import type { TonightRequest } from './tonight_route';
 
@@ -88,26 +86,18 @@ export function TonightComparisonView({
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="tonight-screen">
       <ScreenHeader title={TONIGHT_TITLE} onBack={back} />
-      {rows.length > 0 && (
-        <OverviewOrderChoice
-          order={order}
-          onChoose={onChooseOrder}
-          labels={COMPARISON_ORDER_LABELS}
-        />
-      )}
-      {offline && (
-        <OfflineBanner
-          observedAt={undefined}
-          retrying={progress.running}
-          retryFailed={false}
-          onRetry={retry}
-        />
-      )}
-      {progress.running && (
-        <AppText style={styles.progress} accessibilityLiveRegion="polite" testID="tonight-progress">
-          {comparisonProgressText(progress)}
-        </AppText>
-      )}
+      <ForestRowsHead
+        order={
+          rows.length > 0
+            ? { order, onChoose: onChooseOrder, labels: COMPARISON_ORDER_LABELS }
+            : undefined
+        }
+        offline={offline}
+        running={progress.running}
+        onRetry={retry}
+        progress={progress.running ? comparisonProgressText(progress) : undefined}
+        progressTestID="tonight-progress"
+      />
       <FlatList
         data={rows}
         keyExtractor={(_, index) => keys[index]!}
@@ -119,12 +109,6 @@ export function TonightComparisonView({
   );
 }
 
-const useStyles = themedStyles(({ colors, textStyles }) => ({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
-  progress: {
-    ...textStyles.caption,
-    color: colors.textSecondary,
-    paddingHorizontal: spacing.xl,
-    paddingBottom: spacing.sm,
-  },
 }));
