@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, processColor, StyleSheet } from 'react-native';
+import { Animated, processColor, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AA_TEXT_CONTRAST, contrastRatio } from '../lib/color';
@@ -9,6 +9,7 @@ import { WeatherFormatData } from '../models/weather_format_data';
 import { BasicWeatherView } from './basic_weather_view';
 import { Entrance } from './entrance';
 import { hostParent } from '../testing/host_parent';
+import { wrapsByWords } from '../testing/wraps_by_words';
 
 const observation = (fields: Partial<WeatherData>) =>
   Object.assign(new WeatherData(), {
@@ -188,6 +189,15 @@ describe('BasicWeatherView', () => {
     const shown = screen.getByText(text);
     const ink = StyleSheet.flatten(shown.props.style).color as string;
     expect(contrastRatio(ink, groundOf(shown))).toBeGreaterThanOrEqual(AA_TEXT_CONTRAST);
+  });
+
+  it('breaks every label and value between Korean words on either phone', () => {
+    panel(observation({}), 1);
+    const texts = screen.UNSAFE_getAllByType(Text).filter((text) => text.props.children !== '');
+    expect(texts.length).toBeGreaterThan(0);
+    expect(
+      texts.filter((text) => !wrapsByWords(text.props)).map((text) => text.props.children),
+    ).toEqual([]);
   });
 });
 
