@@ -12,7 +12,8 @@ import {
   openRecentForests,
   openSearch,
   openSelection,
-  type Reach,
+  type NamedScreen,
+  visitEach,
 } from './screens';
 
 const session = browserSession();
@@ -20,7 +21,7 @@ const session = browserSession();
 const WEATHER = '**/resting/forestOne*';
 
 /** The app's screens and pop-ups, each reached from a fresh start. */
-const SCREENS: [name: string, reach: Reach][] = [
+const SCREENS: NamedScreen[] = [
   ['weather', async () => {}],
   ['menu', openMenu],
   ['icon chooser', openIconChooser],
@@ -97,19 +98,13 @@ describe('accessibility of every screen', () => {
       if (doubleText) await withDoubleText(page);
     });
     const tag = label.replace(/[^\d]+/g, '-').replace(/-$/, '');
-    await page.getByTestId('weather-screen').waitFor();
-    for (const [name, reach] of SCREENS) {
-      await page.goto(page.url());
-      await page.getByTestId('weather-screen').waitFor();
-      await settled(page);
-      await reach(page);
-      await settled(page);
+    await visitEach(page, SCREENS, async (name) => {
       await screenshot(page, `a11y-${tag}-${name.replaceAll(' ', '-')}`);
       // No text is cut: none runs off the screen or out of a box around it, but along a
       // scroller's own direction, where scrolling brings it into view.
       const overflow = await page.evaluate(cutTexts, size.width);
       expect({ name, overflow }).toEqual({ name, overflow: [] });
-    }
+    });
   });
 });
 

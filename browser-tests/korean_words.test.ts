@@ -1,4 +1,3 @@
-import { settled } from './facts';
 import { browserSession, screenshot, withDoubleText } from './harness';
 import {
   openExitDialog,
@@ -6,13 +5,14 @@ import {
   openOverview,
   openRecentForests,
   openSelection,
-  type Reach,
+  type NamedScreen,
+  visitEach,
 } from './screens';
 
 const session = browserSession();
 
 /** Screens with Korean text of some length, each reached from the weather screen. */
-const SCREENS: [name: string, reach: Reach][] = [
+const SCREENS: NamedScreen[] = [
   ['weather', async () => {}],
   [
     'weather, its lower sections',
@@ -38,10 +38,9 @@ const SCREENS: [name: string, reach: Reach][] = [
 
 /**
  * The Korean words, and figures with a unit sign ("4㎧"), on the page drawn over more than one
- * line though the line they sit on could
- * hold them whole, each with the text it is part of. A run
- * of adjacent text nodes (a number and its unit written apart) counts as one text. Runs in the
- * page, so it destructures nothing: the tests' transform would call helpers the page lacks.
+ * line though the line they sit on could hold them whole, each with the text it is part of. A
+ * run of adjacent text nodes (a number and its unit written apart) counts as one text. Runs in
+ * the page, so it destructures nothing: the tests' transform would call helpers the page lacks.
  */
 function splitKoreanWords(): string[] {
   const hangul = /[\uac00-\ud7a3]/;
@@ -174,13 +173,7 @@ describe('Korean text', () => {
     });
     const found: { name: string; split: string[] }[] = [];
     const tag = label.replace(/[^\d]+/g, '-').replace(/-$/, '');
-    await page.getByTestId('weather-screen').waitFor();
-    for (const [name, reach] of SCREENS) {
-      await page.goto(page.url());
-      await page.getByTestId('weather-screen').waitFor();
-      await settled(page);
-      await reach(page);
-      await settled(page);
+    await visitEach(page, SCREENS, async (name) => {
       await screenshot(page, `words-${tag}-${name.replace(/[^a-z]+/g, '-')}`);
       const split = await page.evaluate(splitKoreanWords);
       const overlaps = await page.evaluate(overlappingTexts);
@@ -189,7 +182,7 @@ describe('Korean text', () => {
       const lonely = doubleText ? [] : await page.evaluate(lonelyLastWords);
       if (split.length > 0 || overlaps.length > 0 || lonely.length > 0)
         found.push({ name, split: [...split, ...overlaps, ...lonely] });
-    }
+    });
     expect(found).toEqual([]);
     expect(errors).toEqual([]);
   });

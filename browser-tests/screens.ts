@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { settled } from './facts';
 import { choose, pickRegion, toSelection } from './lists';
 
 /** Opens a screen or pop-up from the weather screen of a fresh start. */
@@ -56,3 +57,26 @@ export const openOverview: Reach = async (page) => {
   await screen.getByTestId('overview-row').getByTestId('overview-temperature').waitFor();
   await screen.getByTestId('overview-progress').waitFor({ state: 'detached' });
 };
+
+/** A screen or pop-up by name, with the way to it from the weather screen. */
+export type NamedScreen = [name: string, reach: Reach];
+
+/**
+ * Each of `screens` in turn, reached from the weather screen of a fresh load of the page and
+ * looked at by `look` once the page is at rest.
+ */
+export async function visitEach(
+  page: Page,
+  screens: readonly NamedScreen[],
+  look: (name: string) => Promise<void>,
+): Promise<void> {
+  await page.getByTestId('weather-screen').waitFor();
+  for (const [name, reach] of screens) {
+    await page.goto(page.url());
+    await page.getByTestId('weather-screen').waitFor();
+    await settled(page);
+    await reach(page);
+    await settled(page);
+    await look(name);
+  }
+}

@@ -14,13 +14,13 @@ import {
   openRecentForests,
   openSearch,
   openSelection,
-  type Reach,
+  type NamedScreen,
 } from './screens';
 
 const session = browserSession();
 
 /** The screens and pop-ups, each reached from the weather screen of a fresh start. */
-const SCREENS: [name: string, reach: Reach][] = [
+const SCREENS: NamedScreen[] = [
   ['weather', async () => {}],
   ['menu', openMenu],
   [
