@@ -2,51 +2,18 @@ import { FavMtData } from '../data/fav_mt_data';
 import { FavoriteStrategy } from '../db/favorite_strategy';
 import { WeatherCacheStrategy } from '../db/weather_cache_strategy';
 import type { FetchOutcome } from '../models/overview_row';
-import { writeJson, type JsonObject } from '../lib/json';
+import { writeJson } from '../lib/json';
 import { freshDatabases } from '../testing/databases';
-import { deferred } from '../testing/deferred';
 import { eventually } from '../testing/eventually';
-import { startTestServer, type Reply, type TestServer } from '../testing/test_server';
-import { weatherDocument } from '../testing/weather_document';
+import { stationDocument, stationService } from '../testing/station_service';
+import type { Reply } from '../testing/test_server';
 import { readOverview, refreshForests } from './forest_overview';
 
 freshDatabases();
 
-/** Station `obsId`'s document, its temperature telling which station it came from. */
-function documentOf(obsId: number): string {
-  const document = weatherDocument();
-  const forest = document.forestPlaceDTO as JsonObject;
-  (forest.shko60 as JsonObject).obsId = obsId;
-  (forest.shko60 as JsonObject).ta = obsId * 10;
-  return writeJson(document);
-}
-
-const STATION = /^\/resting\/forestOne\?obsId=(\d+)$/;
-
-/** What the server answers for each station; by default its document at once. */
-let answerFor: (station: number) => Reply;
-let server: TestServer;
-/** The most requests the server has held open at one time. */
-let mostAtOnce = 0;
-beforeAll(async () => {
-  let open = 0;
-  server = await startTestServer((path) => {
-    const station = STATION.exec(path)?.[1];
-    if (!station) return { status: 404 };
-    const reply = answerFor(Number(station));
-    open += 1;
-    mostAtOnce = Math.max(mostAtOnce, open);
-    const answered = reply.hold ?? Promise.resolve();
-    void answered.finally(() => (open -= 1));
-    return { ...reply, hold: answered };
-  });
-});
-afterAll(() => server.close());
+const service = stationService();
 
 beforeEach(() => {
-  answerFor = (station) => ({ body: documentOf(station) });
-  server.requests.length = 0;
-  mostAtOnce = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -55,25 +22,12 @@ const forest = (station: number) =>
   new FavMtData(station, `휴양림 ${station}`, `지역 ${station}`, `http://forest.test/${station}`);
 const FIVE = [1, 2, 3, 4, 5].map(forest);
 
-const stationsAsked = () => server.requests.map((path) => Number(STATION.exec(path)?.[1]));
-
-/** Holds every station's answer until the test lets it go. */
-function heldAnswers() {
-  const held = new Map<number, ReturnType<typeof deferred<void>>>();
-  answerFor = (station) => {
-    const gate = deferred<void>();
-    held.set(station, gate);
-    return { body: documentOf(station), hold: gate.promise };
-  };
-  return (station: number) => held.get(station)!.resolve();
-}
-
 /** Starts a refresh, noting each answer as "index:status". */
 function refresh(forests: readonly FavMtData[], signal?: AbortSignal) {
   const arrived: string[] = [];
   const outcomes = new Map<number, FetchOutcome>();
   const done = refreshForests(forests, {
-    service: { baseUrl: server.url },
+    service: { baseUrl: service.url },
     signal,
     onOutcome: (index, outcome) => {
       arrived.push(`${index}:${outcome.status}`);
@@ -89,7 +43,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 describe('readOverview', () => {
   it('lists the recent forests in their order, each with the weather kept for it', async () => {
     await new FavoriteStrategy().insertData([forest(7), forest(3), forest(5)]);
-    await new WeatherCacheStrategy().save(3, documentOf(3), 1_000, []);
+    await new WeatherCacheStrategy().save(3, stationDocument(3), 1_000, []);
     await new WeatherCacheStrategy().save(5, '<html>not a document', 1_000, []);
     const entries = await readOverview();
     expect(entries.map((entry) => entry.forest.frName)).toEqual([
@@ -99,7 +53,7 @@ describe('readOverview', () => {
     ]);
     expect(entries.map((entry) => entry.kept?.temperature)).toEqual([undefined, '3.0', undefined]);
     expect(entries.every((entry) => entry.outcome.status === 'idle')).toBe(true);
-    expect(server.requests).toEqual([]);
+    expect(service.requests).toEqual([]);
   });
 
   it('answers an empty list for a new installation', async () => {
@@ -109,22 +63,22 @@ describe('readOverview', () => {
 
 describe('refreshForests', () => {
   it('fetches at most three at once, in list order, and hands on each answer as it arrives', async () => {
-    const release = heldAnswers();
+    const release = service.holdAnswers();
     const { arrived, done } = refresh(FIVE);
-    await eventually(() => expect(stationsAsked()).toEqual([1, 2, 3]));
+    await eventually(() => expect(service.stationsAsked()).toEqual([1, 2, 3]));
     await settle();
-    expect(stationsAsked()).toEqual([1, 2, 3]);
+    expect(service.stationsAsked()).toEqual([1, 2, 3]);
 
     release(2);
-    await eventually(() => expect(stationsAsked()).toEqual([1, 2, 3, 4]));
+    await eventually(() => expect(service.stationsAsked()).toEqual([1, 2, 3, 4]));
     expect(arrived).toEqual(['1:fresh']);
     release(4);
-    await eventually(() => expect(stationsAsked()).toEqual([1, 2, 3, 4, 5]));
+    await eventually(() => expect(service.stationsAsked()).toEqual([1, 2, 3, 4, 5]));
     expect(arrived).toEqual(['1:fresh', '3:fresh']);
     for (const station of [5, 1, 3]) release(station);
     await done;
     expect(arrived).toEqual(['1:fresh', '3:fresh', '4:fresh', '0:fresh', '2:fresh']);
-    expect(mostAtOnce).toBe(3);
+    expect(service.mostAtOnce).toBe(3);
   });
 
   it("gives each forest its own station's weather, and keeps each fresh answer", async () => {
@@ -138,7 +92,7 @@ describe('refreshForests', () => {
     await eventually(async () => {
       for (const station of [1, 2, 3, 4, 5]) {
         expect((await new WeatherCacheStrategy().getOne(station))?.document).toBe(
-          documentOf(station),
+          stationDocument(station),
         );
       }
     });
@@ -150,10 +104,10 @@ describe('refreshForests', () => {
     ['a document without its forest block', { body: writeJson({ hr3List: [], others: {} }) }],
     [
       'a whole document over a megabyte',
-      { body: documentOf(2).replace(/^\{/, `{"padding":"${'x'.repeat(1024 * 1024)}",`) },
+      { body: stationDocument(2).replace(/^\{/, `{"padding":"${'x'.repeat(1024 * 1024)}",`) },
     ],
   ])('counts %s as a failed fetch, and keeps nothing of it', async (_, reply) => {
-    answerFor = (station) => (station === 2 ? reply : { body: documentOf(station) });
+    service.answerFor = (station) => (station === 2 ? reply : { body: stationDocument(station) });
     const { outcomes, done } = refresh(FIVE.slice(0, 3));
     await done;
     expect([0, 1, 2].map((index) => outcomes.get(index)?.status)).toEqual([
@@ -166,23 +120,23 @@ describe('refreshForests', () => {
   });
 
   it('never starts the fetches still waiting once the screen has gone', async () => {
-    const release = heldAnswers();
+    const release = service.holdAnswers();
     const leaving = new AbortController();
     const { arrived, done } = refresh(FIVE, leaving.signal);
-    await eventually(() => expect(stationsAsked()).toEqual([1, 2, 3]));
+    await eventually(() => expect(service.stationsAsked()).toEqual([1, 2, 3]));
     leaving.abort();
     for (const station of [1, 2, 3]) release(station);
     await done;
     await settle();
-    expect(stationsAsked()).toEqual([1, 2, 3]);
+    expect(service.stationsAsked()).toEqual([1, 2, 3]);
     expect(arrived).toEqual([]);
   });
 
   it('gives up the fetches on their way once the screen has gone, keeping none of them', async () => {
-    const release = heldAnswers();
+    const release = service.holdAnswers();
     const leaving = new AbortController();
     const { arrived, done } = refresh(FIVE, leaving.signal);
-    await eventually(() => expect(stationsAsked()).toEqual([1, 2, 3]));
+    await eventually(() => expect(service.stationsAsked()).toEqual([1, 2, 3]));
     leaving.abort();
     // Ends with the answers still held: nothing waits on a service for a screen that is gone.
     await done;

@@ -1,48 +1,16 @@
 import { RestingParsingData } from '../data/resting_parsing_data';
 import { WeatherCacheStrategy } from '../db/weather_cache_strategy';
-import { writeJson, type JsonObject } from '../lib/json';
 import type { ComparedFrom } from '../models/tonight_comparison';
 import { freshDatabases } from '../testing/databases';
-import { deferred } from '../testing/deferred';
 import { eventually } from '../testing/eventually';
-import { startTestServer, type Reply, type TestServer } from '../testing/test_server';
-import { weatherDocument } from '../testing/weather_document';
+import { stationDocument, stationService } from '../testing/station_service';
 import { compareTonight } from './tonight_comparison';
 
 freshDatabases();
 
-/** Station `obsId`'s document, its temperature telling which station it came from. */
-function documentOf(obsId: number, tenths = obsId * 10): string {
-  const document = weatherDocument();
-  const forest = document.forestPlaceDTO as JsonObject;
-  (forest.shko60 as JsonObject).obsId = obsId;
-  (forest.shko60 as JsonObject).ta = tenths;
-  return writeJson(document);
-}
-
-const STATION = /^\/resting\/forestOne\?obsId=(\d+)$/;
-
-let answerFor: (station: number) => Reply;
-let server: TestServer;
-/** Stations whose connection was closed by the app before their answer was sent. */
-let givenUp: number[];
-beforeAll(async () => {
-  server = await startTestServer((path, request) => {
-    const station = Number(STATION.exec(path)?.[1]);
-    if (!station) return { status: 404 };
-    const reply = answerFor(station);
-    const closed = () => givenUp.push(station);
-    request.socket.once('close', closed);
-    void (reply.hold ?? Promise.resolve()).finally(() => request.socket.off('close', closed));
-    return reply;
-  });
-});
-afterAll(() => server.close());
+const service = stationService();
 
 beforeEach(() => {
-  answerFor = (station) => ({ body: documentOf(station) });
-  server.requests.length = 0;
-  givenUp = [];
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -56,8 +24,6 @@ const forest = (station: number) =>
   });
 const TEN = Array.from({ length: 10 }, (_, n) => forest(n + 1));
 
-const stationsAsked = () => server.requests.map((path) => Number(STATION.exec(path)?.[1]));
-
 /** A moment for requests that should not come, to have come if they were going to. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
@@ -69,7 +35,7 @@ function compare(forests: readonly RestingParsingData[], signal?: AbortSignal) {
   const shown = new Map<number, string>();
   const kept: (string | undefined)[] = [];
   const done = compareTonight(forests, {
-    service: { baseUrl: server.url },
+    service: { baseUrl: service.url },
     now: () => NOW,
     signal,
     onKept: (documents) => kept.push(...documents.map((document) => document?.model.temperature)),
@@ -86,7 +52,7 @@ function compare(forests: readonly RestingParsingData[], signal?: AbortSignal) {
 const keep = (station: number, minutesAgo: number, tenths: number) =>
   new WeatherCacheStrategy().save(
     station,
-    documentOf(station, tenths),
+    stationDocument(station, tenths),
     NOW - minutesAgo * MINUTE,
     [],
   );
@@ -103,7 +69,7 @@ describe('compareTonight and the documents kept a moment ago', () => {
     const comparison = compare([forest(1)]);
     await comparison.done;
     await settle();
-    expect(server.requests).toHaveLength(requests);
+    expect(service.requests).toHaveLength(requests);
     expect(comparison.shown.get(0)).toBe(shown);
     expect(comparison.kept).toEqual(['9.9']);
   });
@@ -114,7 +80,7 @@ describe('compareTonight and the documents kept a moment ago', () => {
     await keep(5, 3, 55);
     const comparison = compare(TEN.slice(0, 5));
     await comparison.done;
-    expect(stationsAsked().sort((a, b) => a - b)).toEqual([1, 3, 4]);
+    expect(service.stationsAsked().sort((a, b) => a - b)).toEqual([1, 3, 4]);
     expect([0, 1, 2, 3, 4].map((index) => comparison.shown.get(index))).toEqual([
       '1.0 service',
       '2.2 kept',
@@ -126,24 +92,24 @@ describe('compareTonight and the documents kept a moment ago', () => {
 
   it('a second comparison soon after the first asks nothing at all', async () => {
     await compare(TEN).done;
-    expect(server.requests).toHaveLength(10);
+    expect(service.requests).toHaveLength(10);
     // Each answer is kept as it arrives, a moment after it is shown.
     await eventually(async () => {
       for (const station of TEN.map((one) => one.frShko!)) {
         expect(await new WeatherCacheStrategy().getOne(station)).toBeDefined();
       }
     });
-    server.requests.length = 0;
+    service.requests.length = 0;
     const again = compare(TEN);
     await again.done;
     await settle();
-    expect(server.requests).toEqual([]);
+    expect(service.requests).toEqual([]);
     expect([...again.shown.values()].every((text) => text.endsWith(' kept'))).toBe(true);
   });
 
   it('a failed fetch answers "failed", and the kept document is still handed over', async () => {
     await keep(1, 90, 11);
-    answerFor = () => ({ status: 503 });
+    service.answerFor = () => ({ status: 503 });
     const comparison = compare([forest(1), forest(2)]);
     await comparison.done;
     expect([...comparison.shown.entries()].sort()).toEqual([
@@ -155,28 +121,17 @@ describe('compareTonight and the documents kept a moment ago', () => {
 });
 
 describe('compareTonight through the pool', () => {
-  /** Holds every station's answer until the test lets it go. */
-  function heldAnswers() {
-    const held = new Map<number, ReturnType<typeof deferred<void>>>();
-    answerFor = (station) => {
-      const gate = deferred<void>();
-      held.set(station, gate);
-      return { body: documentOf(station), hold: gate.promise };
-    };
-    return (station: number) => held.get(station)!.resolve();
-  }
-
   it('asks three at a time, nearest first', async () => {
-    const release = heldAnswers();
+    const release = service.holdAnswers();
     const comparison = compare(TEN);
-    await eventually(() => expect(stationsAsked()).toEqual([1, 2, 3]));
+    await eventually(() => expect(service.stationsAsked()).toEqual([1, 2, 3]));
     await settle();
-    expect(stationsAsked()).toEqual([1, 2, 3]);
+    expect(service.stationsAsked()).toEqual([1, 2, 3]);
     release(2);
-    await eventually(() => expect(stationsAsked()).toEqual([1, 2, 3, 4]));
+    await eventually(() => expect(service.stationsAsked()).toEqual([1, 2, 3, 4]));
     expect([...comparison.shown.keys()]).toEqual([1]);
     for (const station of [1, 3, 4, 5, 6, 7, 8, 9, 10]) {
-      await eventually(() => expect(stationsAsked()).toContain(station));
+      await eventually(() => expect(service.stationsAsked()).toContain(station));
       release(station);
     }
     await comparison.done;
@@ -184,15 +139,15 @@ describe('compareTonight through the pool', () => {
   });
 
   it('leaving gives up the requests on their way and never sends those still waiting', async () => {
-    heldAnswers();
+    service.holdAnswers();
     const leaving = new AbortController();
     const comparison = compare(TEN, leaving.signal);
-    await eventually(() => expect(stationsAsked()).toEqual([1, 2, 3]));
+    await eventually(() => expect(service.stationsAsked()).toEqual([1, 2, 3]));
     leaving.abort();
     await comparison.done;
-    await eventually(() => expect([...givenUp].sort()).toEqual([1, 2, 3]));
+    await eventually(() => expect([...service.givenUp].sort()).toEqual([1, 2, 3]));
     await settle();
-    expect(stationsAsked()).toEqual([1, 2, 3]);
+    expect(service.stationsAsked()).toEqual([1, 2, 3]);
     expect(comparison.shown.size).toBe(0);
     for (const station of [1, 2, 3]) {
       expect(await new WeatherCacheStrategy().getOne(station)).toBeUndefined();
@@ -205,7 +160,7 @@ describe('compareTonight through the pool', () => {
     leaving.abort();
     await comparison.done;
     await settle();
-    expect(server.requests).toEqual([]);
+    expect(service.requests).toEqual([]);
     expect(comparison.kept).toEqual([]);
   });
 });
