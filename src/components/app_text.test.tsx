@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { wrapsByWords } from '../testing/wraps_by_words';
 import { AppText } from './app_text';
+import { wrapsByWords } from '../testing/wraps_by_words';
 
 describe('AppText', () => {
   it('breaks Korean between words and keeps the style it is given', () => {

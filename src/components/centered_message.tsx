@@ -1,7 +1,6 @@
 import { ActivityIndicator, View, type ViewProps } from 'react-native';
 
 import { AppText } from './app_text';
-
 import { spacing } from '../theme/tokens';
 import { themedStyles } from '../theme/themed_styles';
 import { useTheme } from '../theme/theme_context';

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from './app_text';
-
 import { spacing } from '../theme/tokens';
 import { themedStyles } from '../theme/themed_styles';
 import { IconButton } from './icon_button';

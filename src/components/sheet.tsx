@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
-
 import { spacing } from '../theme/tokens';
 import { Icon } from './icon';
 import { themedStyles } from '../theme/themed_styles';

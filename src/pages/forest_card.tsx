@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
-
 import { Icon } from '../components/icon';
 import type { RestingParsingData } from '../data/resting_parsing_data';
 import { radius, robotoStyle, spacing } from '../theme/tokens';

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CenteredMessage, retryAction } from '../components/centered_message';

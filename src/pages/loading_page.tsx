@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
-
 import { PillButton } from '../components/pill_button';
 import { useAsync } from '../components/use_async';
 import { spacing } from '../theme/tokens';

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
-
 import { Icon } from '../components/icon';
 import { ORDER_LABELS, OVERVIEW_ORDERS, type OverviewOrder } from '../models/overview_order';
 import { arrowKeyProps, type ArrowStep } from '../platform/arrow_keys';

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
-
 import { Icon } from '../components/icon';
 import { ThemedImage } from '../components/themed_image';
 import { NO_WEATHER, type OverviewRow, type RowFlag } from '../models/overview_row';

@@ -1,7 +1,6 @@
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
-
 import { Icon } from '../components/icon';
 import { showDialog } from '../routes/popups';
 import { radius, spacing } from '../theme/tokens';

@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, useWindowDimensions, View } from 'react-native';
-
-import { AppText } from '../components/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../components/app_text';
 import { useOnePerFrame } from '../components/use_one_per_frame';
 import type { RootParams } from '../routes/routes';
 import { useExitOnBack } from './exit_on_back';

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { AppText } from '../components/app_text';
-
 import { Icon } from '../components/icon';
 import { Sheet } from '../components/sheet';
 import { showBottomSheet, showDialog } from '../routes/popups';

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, View, type Animated } from 'react-native';
 
 import { AppText } from '../components/app_text';
-
 import { AcrossGradient } from '../components/gradients';
 import { useNow } from '../components/use_now';
 import { hexColor } from '../lib/color';

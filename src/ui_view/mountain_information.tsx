@@ -1,7 +1,6 @@
 import { Pressable, View, type Animated } from 'react-native';
 
 import { AppText } from '../components/app_text';
-
 import { radius, robotoStyle, spacing } from '../theme/tokens';
 import type { WeatherData } from '../models/weather_data';
 import { enterActivates } from '../platform/key_activation';

@@ -1,5 +1,4 @@
 import { AppText } from '../components/app_text';
-
 import { useNow } from '../components/use_now';
 import { describeObservation } from '../models/observation_time';
 import { themedStyles } from '../theme/themed_styles';

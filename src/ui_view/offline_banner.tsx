@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
-
 import { Icon } from '../components/icon';
 import { radius, robotoStyle, spacing } from '../theme/tokens';
 import { describeForecastIssue } from '../models/forecast_issue';

@@ -1,7 +1,6 @@
 import { View, type Animated } from 'react-native';
 
 import { AppText } from '../components/app_text';
-
 import { Icon, type IconName } from '../components/icon';
 import { useNow } from '../components/use_now';
 import { spacing } from '../theme/tokens';

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { View, type Animated } from 'react-native';
 
 import { AppText } from '../components/app_text';
-
 import { useNow } from '../components/use_now';
 import { tonight, tonightLabel } from '../models/tonight';
 import type { WeatherData } from '../models/weather_data';

@@ -1,7 +1,6 @@
 import { View, type Animated } from 'react-native';
 
 import { AppText } from '../components/app_text';
-
 import { robotoStyle, spacing } from '../theme/tokens';
 import type { Entrance } from './entrance';
 import { EntranceView } from './entrance_view';

@@ -1,8 +1,7 @@
 import { Pressable, View } from 'react-native';
-
-import { AppText } from '../components/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../components/app_text';
 import { radius, robotoStyle, spacing } from '../theme/tokens';
 import { themedStyles } from '../theme/themed_styles';
 

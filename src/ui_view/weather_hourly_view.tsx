@@ -2,7 +2,6 @@ import { memo, useEffect, useMemo } from 'react';
 import { FlatList, Image, View, type Animated } from 'react-native';
 
 import { AppText } from '../components/app_text';
-
 import { CornerGradient } from '../components/gradients';
 import { useNow } from '../components/use_now';
 import { hexColor } from '../lib/color';

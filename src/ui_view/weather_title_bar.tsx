@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../components/app_text';
-
 import { Icon } from '../components/icon';
 import { IconButton } from '../components/icon_button';
 import { spacing, textRoles } from '../theme/tokens';

@@ -1,7 +1,6 @@
 import { Pressable } from 'react-native';
 
 import { AppText } from '../app_text';
-
 import { radius, robotoStyle, spacing } from '../../theme/tokens';
 import { themedStyles } from '../../theme/themed_styles';
 import type { RefreshButtonProps } from './types';

@@ -2,7 +2,6 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
-
 import { PillButton } from '../../components/pill_button';
 import { preloadWeatherMenus } from '../../pages/weather_menus';
 import { loadOnce } from '../../lib/load_once';

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppText } from '../../components/app_text';
-
 import { circlePath } from '../../lib/circle_path';
 import { spacing } from '../../theme/tokens';
 import type { ThemeColors } from '../../theme/theme_colors';

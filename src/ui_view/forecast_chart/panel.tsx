@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
-
 import { useOnePerFrame } from '../../components/use_one_per_frame';
 import { radius, robotoStyle, spacing } from '../../theme/tokens';
 import { themedStyles } from '../../theme/themed_styles';

@@ -2,7 +2,6 @@ import { Fragment, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../components/app_text';
-
 import { useTextScale } from '../../platform/text_scale';
 import { robotoStyle, spacing, textRoles } from '../../theme/tokens';
 import { themedStyles } from '../../theme/themed_styles';

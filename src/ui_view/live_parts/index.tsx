@@ -1,7 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../components/app_text';
-
 import type { LiveStyle, LiveTextProps, LiveViewProps } from './types';
 import { useAnimatedNumber } from '../use_animated_number';
 

@@ -1,7 +1,6 @@
 import { type Text, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
-
 import type { LiveStyle, LiveTextProps, LiveViewProps } from './types';
 import { usePaintFrames } from '../paint_frames.web';
 
