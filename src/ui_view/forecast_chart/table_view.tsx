@@ -1,4 +1,4 @@
-import { Fragment, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../components/app_text';
@@ -15,7 +15,6 @@ import {
   type EntryRow,
 } from './table/rows';
 import { tableSemantics as a11y } from './table/semantics';
-import { wholeWordStyle } from './table/whole_word';
 
 /** How much of a passed entry shows through, as on its card. */
 const PAST_OPACITY = 0.4;
@@ -100,7 +99,7 @@ function EntryRowView({ row, plan }: { row: EntryRow; plan: ColumnPlan }) {
               style={i === 0 ? styles.value : styles.aside}
               testID="forecast-table-line"
             >
-              {wholeWords(line)}
+              {line}
             </AppText>
           ))}
         </View>
@@ -118,16 +117,6 @@ function columnStyle({ shape, widths }: ColumnPlan, column: number): ViewStyle {
   if (shape !== 'wide' && column === 0) return { flexBasis: '100%' };
   if (shape === 'paired') return { flexBasis: '50%' };
   return { flexBasis: widths[column], flexGrow: 1, flexShrink: 1 };
-}
-
-/** `line` word by word, each word held on one line; lines break at its spaces. */
-function wholeWords(line: string) {
-  return line.split(' ').map((word, i) => (
-    <Fragment key={i}>
-      {i > 0 && ' '}
-      <AppText style={wholeWordStyle}>{word}</AppText>
-    </Fragment>
-  ));
 }
 
 const useStyles = themedStyles(({ colors, textStyles }) => ({
